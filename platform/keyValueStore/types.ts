@@ -1,0 +1,6 @@
+/** The device key-value store for small, non-secret texts (the push token). */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  clear(): Promise<void>;
+}

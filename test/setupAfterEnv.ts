@@ -1,0 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { __push } from './mocks/messaging';
+import { __netinfo } from './mocks/netinfo';
+import { __reset as resetSecureStore } from './mocks/secureStore';
+
+beforeEach(async () => {
+  resetSecureStore();
+  __push.reset();
+  __netinfo.reset();
+  await AsyncStorage.clear();
+});

@@ -1,0 +1,9 @@
+// Vendor SDKs have no native side under Jest: each is replaced by a small fake with test hooks.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
+jest.mock('@react-native-firebase/messaging', () => require('./mocks/messaging'));
+jest.mock('react-native-adtrace', () => require('./mocks/adtrace'));
+jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo'));
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.3' }));
