@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { config } from '../config';
+import { attribution } from '../platform/attribution';
+import { ToastHost } from '../platform/toast';
+import { store } from '../store';
+import { useAppFonts } from '../theme';
+import { linking } from './linking';
+import { MainNavigator } from './MainNavigator';
+import { isMountedRef, navigationRef } from './navigationService';
+import type { SignedInTabName } from './navigationTypes';
+import { wirePush } from './pushWiring';
+import { toastConfig } from './toastConfig';
+
+export default function App() {
+  const [initialRoute, setInitialRoute] = useState<SignedInTabName>('Profile');
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    isMountedRef.current = true;
+    const unwirePush = wirePush(setInitialRoute);
+    attribution.start(config.adtraceAppToken);
+    return () => {
+      isMountedRef.current = false;
+      unwirePush();
+      attribution.stop();
+    };
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        {fontsReady && (
+          <NavigationContainer linking={linking} ref={navigationRef}>
+            <MainNavigator initialRouteName={initialRoute} />
+          </NavigationContainer>
+        )}
+        <ToastHost config={toastConfig} />
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

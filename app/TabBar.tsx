@@ -1,0 +1,131 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Image } from 'expo-image';
+import type { ComponentType } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import OrdersIcon from '../assets/images/drawings/tab_orders.svg';
+import OrdersIconActive from '../assets/images/drawings/tab_orders_active.svg';
+import ProfileIcon from '../assets/images/drawings/tab_profile.svg';
+import ProfileIconActive from '../assets/images/drawings/tab_profile_active.svg';
+import { Localization } from '../localization';
+import { Colors, Fonts, fontSize, RinzoImages, windowSize } from '../theme';
+import type { TabOptions } from './MainNavigator';
+
+const texts = Localization.Farsi.TabBar;
+const colors = Colors.Components.tabBar;
+
+const BAR_HEIGHT = 105;
+const BUTTON_SIZE = 64;
+const BUTTON_PICTURE_SIZE = 124;
+// Chosen once: the bar's ground and the raised button's offset follow the window's width class.
+const ground = windowSize.isWide ? RinzoImages.tabBarLarge : RinzoImages.tabBar;
+const pictureLift = windowSize.isWide ? 22 : 20;
+
+type TabIndex = 0 | 1 | 2;
+
+export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const focused = state.routes[state.index];
+  const focusedOptions = descriptors[focused.key]?.options as TabOptions | undefined;
+  if (focusedOptions?.tabBarVisible === false) return null;
+
+  const press = (index: TabIndex) => {
+    const route = state.routes[index];
+    if (!route) return;
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (state.index === index || event.defaultPrevented) return;
+    navigation.navigate(route.name);
+  };
+
+  return (
+    <View style={styles.bar} pointerEvents="box-none">
+      <ImageBackground source={ground} resizeMode="cover" style={styles.ground}>
+        <View style={styles.row}>
+          <TabItem
+            title={texts.Profile}
+            focused={state.index === 0}
+            Icon={ProfileIcon}
+            ActiveIcon={ProfileIconActive}
+            onPress={() => press(0)}
+          />
+          <Text style={[styles.title, styles.newOrderTitle]}>{texts.NewOrder}</Text>
+          <TabItem
+            title={texts.Orders}
+            focused={state.index === 2}
+            Icon={OrdersIcon}
+            ActiveIcon={OrdersIconActive}
+            onPress={() => press(2)}
+          />
+        </View>
+      </ImageBackground>
+      <Pressable
+        style={styles.newOrderButton}
+        onPress={() => press(1)}
+        hitSlop={{ top: BUTTON_PICTURE_SIZE - BUTTON_SIZE }}
+        accessibilityRole="button"
+        accessibilityLabel={texts.NewOrder}
+      >
+        <Image source={RinzoImages.addOrder} style={styles.newOrderPicture} contentFit="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+interface TabItemProps {
+  title: string;
+  focused: boolean;
+  Icon: ComponentType<SvgProps>;
+  ActiveIcon: ComponentType<SvgProps>;
+  onPress: () => void;
+}
+
+function TabItem({ title, focused, Icon, ActiveIcon, onPress }: TabItemProps) {
+  const Drawing = focused ? ActiveIcon : Icon;
+  return (
+    <Pressable
+      style={styles.tab}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: focused }}
+      accessibilityLabel={title}
+    >
+      <Drawing width={24} height={24} />
+      <Text style={[styles.title, { color: focused ? colors.activeTitle : colors.inactiveTitle }]}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_HEIGHT },
+  ground: { width: '100%', height: BAR_HEIGHT },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 40,
+    paddingTop: 25,
+  },
+  tab: { alignItems: 'center', justifyContent: 'center', minWidth: 56 },
+  title: { marginTop: 4, fontFamily: Fonts.main, fontSize: fontSize(12), textAlign: 'center' },
+  newOrderTitle: { alignSelf: 'flex-end', marginBottom: 12, color: colors.inactiveTitle },
+  newOrderButton: {
+    position: 'absolute',
+    bottom: 43,
+    left: (windowSize.width - BUTTON_SIZE) / 2,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    zIndex: 2,
+    elevation: 2,
+  },
+  newOrderPicture: {
+    position: 'absolute',
+    bottom: pictureLift,
+    width: BUTTON_PICTURE_SIZE,
+    height: BUTTON_PICTURE_SIZE,
+  },
+});

@@ -1,0 +1,17 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootParamList } from './navigationTypes';
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+/** Set by the root while it is mounted; navigation asked for outside that window is dropped. */
+export const isMountedRef = { current: false };
+
+type Navigate = typeof navigationRef.navigate;
+
+/** Navigates from code that runs outside any screen, such as push handlers. */
+export const navigate: Navigate = (...args: Parameters<Navigate>) => {
+  if (isMountedRef.current && navigationRef.isReady()) {
+    navigationRef.navigate(...args);
+  }
+};

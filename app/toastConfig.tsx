@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ToastConfig } from 'react-native-toast-message';
+
+import { Fonts, fontSize } from '../theme';
+
+// One quiet dark pill for every short message; texts are Persian, so centred and in our face.
+export const toastConfig: ToastConfig = {
+  info: ({ text1 }) => (
+    <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  ),
+};
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '85%',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 18,
+    backgroundColor: 'rgba(24, 18, 90, 0.92)',
+  },
+  text: {
+    color: '#ffffff',
+    fontFamily: Fonts.main,
+    fontSize: fontSize(14),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,121 @@
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createDevServer, type DevServer } from '../devserver/server';
+import { chromiumPath } from '../scripts/chromium';
+import { serveStatic } from '../scripts/staticServer';
+
+const apiPort = Number(process.env.E2E_API_PORT);
+const appPort = Number(process.env.E2E_APP_PORT);
+const distDir = process.env.E2E_DIST ?? '';
+const artifacts = path.resolve(__dirname, 'artifacts');
+
+export const apiBase = `http://127.0.0.1:${apiPort}`;
+export const appBase = `http://127.0.0.1:${appPort}`;
+
+export interface Stack {
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** The devserver (test mode) on the port the web build was made for, the app, and Chromium. */
+export async function startStack(): Promise<Stack> {
+  if (!apiPort || !appPort || !distDir) throw new Error('run browser tests through `npm run test:e2e`');
+  const devserver: DevServer = await createDevServer({ port: apiPort, testMode: true, quiet: true });
+  const app: Server = await serveStatic(distDir, appPort);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  return {
+    browser,
+    async close() {
+      await browser.close();
+      await new Promise((resolve) => app.close(resolve));
+      await devserver.close();
+    },
+  };
+}
+
+export interface OpenOptions {
+  /** A token placed in the browser's storage before the app starts, as if signed in before. */
+  token?: string;
+  /** Start with the browser reporting no network; call `goOnline` to bring it back. */
+  offline?: boolean;
+  path?: string;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  goOnline(): Promise<void>;
+  goOffline(): Promise<void>;
+}
+
+/** A fresh phone-sized browser context with Persian locale and Tehran time. */
+export async function openApp(stack: Stack, options: OpenOptions = {}): Promise<AppPage> {
+  const context = await stack.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+  });
+  await context.addInitScript(
+    ({ token, offline }) => {
+      // The app trusts navigator.onLine and its events; a test flips them to play a lost network.
+      const flags = window as unknown as { __online: boolean };
+      flags.__online = !offline;
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => flags.__online });
+      if (token && !sessionStorage.getItem('e2e-token-set')) {
+        localStorage.setItem('authorization', token);
+        sessionStorage.setItem('e2e-token-set', '1');
+      }
+    },
+    { token: options.token, offline: options.offline ?? false },
+  );
+  const page = await context.newPage();
+  await page.goto(`${appBase}${options.path ?? '/'}`);
+  const setOnline = (online: boolean) =>
+    page.evaluate((value) => {
+      (window as unknown as { __online: boolean }).__online = value;
+      window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+    }, online);
+  return { page, context, goOnline: () => setOnline(true), goOffline: () => setOnline(false) };
+}
+
+/** Saves a 390x844 screenshot under e2e/artifacts for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+}
+
+async function devRequest<T>(method: string, route: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${apiBase}${route}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  body?: unknown;
+  authorized: boolean;
+}
+
+/** The devserver's dev-only controls. */
+export const dev = {
+  reset: () => devRequest('POST', '/dev/reset'),
+  session: (mobile: string) =>
+    devRequest<{ authorization: string }>('POST', '/dev/session', { mobile }).then((a) => a.authorization),
+  requests: (apiPath: string) =>
+    devRequest<{ requests: LoggedRequest[] }>('GET', `/dev/requests?path=${encodeURIComponent(apiPath)}`).then(
+      (a) => a.requests,
+    ),
+  fault: (fault: { path: string; kind: 'network' | 'non-json' | 'code'; code?: number; times?: number }) =>
+    devRequest('POST', '/dev/fault', fault),
+  latestVersion: (version: { major: number; minor: number; micro: number; apkUrl?: string; isUpgrade?: boolean }) =>
+    devRequest('POST', '/dev/latest-version', version),
+};

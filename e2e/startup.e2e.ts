@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { dev, openApp, screenshot, startStack, type Stack } from './harness';
+
+const OFFLINE_TEXT = 'دستگاه به اینترنت متصل نمیباشد';
+
+describe('start-up', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack.close();
+  });
+  beforeEach(async () => {
+    await dev.reset();
+  });
+
+  it('starts offline behind the dialog without a request, then goes on when the network returns', async () => {
+    const { page, context, goOnline } = await openApp(stack, { offline: true });
+    await page.getByText(OFFLINE_TEXT).waitFor();
+    assert.ok(await page.getByTestId('splash').isVisible(), 'the splash stays under the dialog');
+    await screenshot(page, 'offline-dialog');
+    await page.waitForTimeout(1000);
+    assert.equal((await dev.requests('/user')).length, 0);
+    assert.equal((await dev.requests('/user/versions')).length, 0);
+
+    await goOnline();
+    await page.getByText(OFFLINE_TEXT).waitFor({ state: 'hidden' });
+    await page.getByTestId('splash').waitFor({ state: 'detached' });
+    await page.getByText('Intro', { exact: true }).waitFor();
+    const reports = await dev.requests('/user/versions');
+    assert.equal(reports.length, 1);
+    assert.deepEqual(reports[0].body, { currentVersion: '4.2.3' });
+    await context.close();
+  });
+
+  it('lands a returning customer with a stored token on the tabs', async () => {
+    const token = await dev.session('09121234567');
+    const { page, context } = await openApp(stack, { token });
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await screenshot(page, 'signed-in-tabs');
+    await context.close();
+  });
+
+  it('treats a token the server no longer accepts as signed out', async () => {
+    const { page, context } = await openApp(stack, { token: 'revoked-token' });
+    await page.getByText('Intro', { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('authorization')), null);
+    await context.close();
+  });
+});

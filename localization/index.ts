@@ -1,0 +1,3 @@
+export { Localization } from './Localization';
+export type { FarsiTexts } from './Localization';
+export { fillPlaceholder } from './fillPlaceholder';

@@ -1,0 +1,7 @@
+// The one place screens take action creators from.
+export * from './invoices/actions';
+export * from './currentOrder/actions';
+export * from './user/actions';
+export { getUserData, stopUserDataRetry } from './user/getUserData';
+export { checkAppVersion, type VersionCheck } from './user/checkAppVersion';
+export * from './orders/actions';

@@ -1,0 +1,58 @@
+import { API } from '../../api';
+import type { ItemCategory, ItemGroup, ServicePrice } from '../../api/types';
+import {
+  ADD_ITEM,
+  FETCH_ITEMS_FAILED,
+  FETCH_ITEMS_START,
+  FETCH_ITEMS_SUCCESS,
+  ON_CHANGE_TEXT,
+  REMOVE_ITEM,
+  RESET_INVOICES,
+  UPDATE_INVOICES,
+} from '../actionTypes';
+import type { AppThunk } from '../types';
+import type { BasketEntry, ServiceType } from './types';
+
+export const addItem = (item: ServicePrice, selectedItem: ItemGroup, serviceType: ServiceType) => ({
+  type: ADD_ITEM,
+  item,
+  selectedItem,
+  serviceType,
+});
+
+export const removeItem = (item: ServicePrice, selectedItem: ItemGroup, serviceType: ServiceType) => ({
+  type: REMOVE_ITEM,
+  item,
+  selectedItem,
+  serviceType,
+});
+
+export const fethcItemsStart = () => ({ type: FETCH_ITEMS_START });
+
+export const fethcItemsSuccess = (items: ItemCategory[]) => ({ type: FETCH_ITEMS_SUCCESS, items });
+
+export const fetchItemsFailed = () => ({ type: FETCH_ITEMS_FAILED });
+
+export const updateInvoice = (invoice: BasketEntry) => ({ type: UPDATE_INVOICES, invoice });
+
+export const resetInvoices = () => ({ type: RESET_INVOICES });
+
+export const onChangeText = (text: string) => ({ type: ON_CHANGE_TEXT, text });
+
+/** Loads the catalogue; the callback sees the categories as received, before they are prepared. */
+export function fetchItems(callback?: (categories: ItemCategory[]) => void): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(fethcItemsStart());
+    try {
+      const { categories } = await API.getItems();
+      if (!Array.isArray(categories)) {
+        throw new Error('Catalogue answer without categories');
+      }
+      callback?.(categories);
+      dispatch(fethcItemsSuccess(categories));
+    } catch (error) {
+      console.warn('Loading the catalogue failed:', error);
+      dispatch(fetchItemsFailed());
+    }
+  };
+}

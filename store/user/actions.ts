@@ -1,0 +1,37 @@
+import { API } from '../../api';
+import type { CurrentUserAnswer, FavAddress } from '../../api/types';
+import { GET_USER_DATA, LOGIN, REFETCH_USER_DATA, SAVE_ADDRESSES, SAVE_USER_DATA } from '../actionTypes';
+import type { AppThunk } from '../types';
+
+export const login = (auth: string) => ({ type: LOGIN, auth });
+
+export const saveUserData = (user: CurrentUserAnswer) => ({ type: SAVE_USER_DATA, user });
+
+export const endGetUserData = (user: CurrentUserAnswer | null, auth: string | null, loading: boolean) => ({
+  type: GET_USER_DATA,
+  user,
+  auth,
+  loading,
+});
+
+export const endReFetchData = (user: CurrentUserAnswer) => ({ type: REFETCH_USER_DATA, user });
+
+export const saveAddresses = (addresses: FavAddress[]) => ({ type: SAVE_ADDRESSES, addresses });
+
+/**
+ * Reloads the user after a change of balance or inviter. The callback runs before the
+ * record is replaced; the promise rejects on failure so a caller can end its busy state.
+ */
+export function reFetchData(callback?: () => void): AppThunk<Promise<CurrentUserAnswer>> {
+  return async (dispatch) => {
+    try {
+      const answer = await API.GetCurrentUser();
+      callback?.();
+      dispatch(endReFetchData(answer));
+      return answer;
+    } catch (error) {
+      console.warn('Reloading the user failed:', error);
+      throw error;
+    }
+  };
+}

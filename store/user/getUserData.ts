@@ -1,0 +1,75 @@
+import { API } from '../../api';
+import { tokenStorage } from '../../platform/tokenStorage';
+import type { AppThunk } from '../types';
+import { endGetUserData } from './actions';
+
+type Dispatch = Parameters<AppThunk>[0];
+type GetState = Parameters<AppThunk>[1];
+
+const SIGNED_OUT_PAUSE_MS = 400;
+const FIRST_RETRY_MS = 2_000;
+const LONGEST_RETRY_MS = 30_000;
+
+// Only the newest load may apply its result or schedule a retry; older ones end silently.
+let generation = 0;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+function cancelRetry(): void {
+  if (retryTimer !== null) {
+    clearTimeout(retryTimer);
+    retryTimer = null;
+  }
+}
+
+/** 2, 4, 8, 16, then 30 seconds for every later attempt. */
+function retryDelayMs(failedAttempts: number): number {
+  return Math.min(FIRST_RETRY_MS * 2 ** (failedAttempts - 1), LONGEST_RETRY_MS);
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function loadUser(dispatch: Dispatch, getState: GetState, run: number, failedAttempts: number): Promise<void> {
+  const isCurrent = () => run === generation;
+  try {
+    const token = await tokenStorage.readToken();
+    if (!token) {
+      await pause(SIGNED_OUT_PAUSE_MS);
+      if (isCurrent()) dispatch(endGetUserData(null, null, false));
+      return;
+    }
+    const answer = await API.GetCurrentUser(token);
+    if (!isCurrent()) return;
+    if (!answer?.user) {
+      // The server no longer accepts the token.
+      tokenStorage.removeToken().catch((error: unknown) => console.warn('Removing the token failed:', error));
+      dispatch(endGetUserData(null, null, false));
+      return;
+    }
+    dispatch(endGetUserData(answer, token, false));
+  } catch (error) {
+    console.warn('Loading the user failed:', error);
+    // Only the first load retries: until it ends the app cannot leave the splash.
+    if (isCurrent() && getState().user.loading) {
+      const attempts = failedAttempts + 1;
+      retryTimer = setTimeout(() => {
+        retryTimer = null;
+        void loadUser(dispatch, getState, run, attempts);
+      }, retryDelayMs(attempts));
+    }
+  }
+}
+
+/** Loads the stored token's user; supersedes any load or retry still pending. */
+export function getUserData(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    cancelRetry();
+    generation += 1;
+    return loadUser(dispatch, getState, generation, 0);
+  };
+}
+
+/** Drops the pending retry and any load in flight, e.g. when the device goes offline or the user signs out. */
+export function stopUserDataRetry(): void {
+  cancelRetry();
+  generation += 1;
+}

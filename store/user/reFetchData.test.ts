@@ -1,0 +1,45 @@
+import { API } from '../../api';
+import type { CurrentUserAnswer } from '../../api/types';
+import { createAppStore } from '../index';
+import { endGetUserData, reFetchData } from './actions';
+
+jest.mock('../../api', () => ({ API: { GetCurrentUser: jest.fn() } }));
+const GetCurrentUser = jest.mocked(API.GetCurrentUser);
+
+const before: CurrentUserAnswer = { user: { id: 'u1', credit: 1000 } };
+const after: CurrentUserAnswer = { user: { id: 'u1', credit: 51000 } };
+
+function signedInStore() {
+  const store = createAppStore();
+  store.dispatch(endGetUserData(before, 'token-1', false));
+  return store;
+}
+
+beforeEach(() => GetCurrentUser.mockReset());
+
+describe('reFetchData', () => {
+  it('calls the callback before the user is replaced, then resolves with the answer', async () => {
+    GetCurrentUser.mockResolvedValue(after);
+    const store = signedInStore();
+    const seenByCallback: (CurrentUserAnswer | null)[] = [];
+
+    const result = await store.dispatch(reFetchData(() => seenByCallback.push(store.getState().user.user)));
+
+    expect(seenByCallback).toEqual([before]);
+    expect(store.getState().user.user).toEqual(after);
+    expect(result).toEqual(after);
+  });
+
+  it('rejects on failure without calling the callback or changing the user', async () => {
+    GetCurrentUser.mockRejectedValue(new Error('Network request failed'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = signedInStore();
+    const callback = jest.fn();
+
+    await expect(store.dispatch(reFetchData(callback))).rejects.toThrow('Network request failed');
+
+    expect(callback).not.toHaveBeenCalled();
+    expect(store.getState().user.user).toBe(before);
+    warn.mockRestore();
+  });
+});
