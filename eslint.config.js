@@ -13,4 +13,9 @@ module.exports = defineConfig([
       'no-console': ['warn', { allow: ['warn', 'error', 'info', 'log'] }],
     },
   },
+  {
+    // jest.mock factories are hoisted above imports, so they must require() what they return.
+    files: ['test/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { createDevServer, type DevServer } from '../devserver/server';
+import { createServer, type DevServer } from '../devserver/server';
 import { chromiumPath } from '../scripts/chromium';
 import { serveStatic } from '../scripts/staticServer';
 
@@ -24,7 +24,7 @@ export interface Stack {
 /** The devserver (test mode) on the port the web build was made for, the app, and Chromium. */
 export async function startStack(): Promise<Stack> {
   if (!apiPort || !appPort || !distDir) throw new Error('run browser tests through `npm run test:e2e`');
-  const devserver: DevServer = await createDevServer({ port: apiPort, testMode: true, quiet: true });
+  const devserver: DevServer = await createServer({ port: apiPort, testMode: true, log: () => {} });
   const app: Server = await serveStatic(distDir, appPort);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   return {
@@ -59,19 +59,17 @@ export async function openApp(stack: Stack, options: OpenOptions = {}): Promise<
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
   });
-  await context.addInitScript(
-    ({ token, offline }) => {
-      // The app trusts navigator.onLine and its events; a test flips them to play a lost network.
-      const flags = window as unknown as { __online: boolean };
-      flags.__online = !offline;
-      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => flags.__online });
-      if (token && !sessionStorage.getItem('e2e-token-set')) {
-        localStorage.setItem('authorization', token);
-        sessionStorage.setItem('e2e-token-set', '1');
-      }
-    },
-    { token: options.token, offline: options.offline ?? false },
-  );
+  // A plain script: the test runner's transpiler would add helpers a browser does not have.
+  // The app trusts navigator.onLine and its events; a test flips them to play a lost network.
+  await context.addInitScript(`
+    window.__online = ${JSON.stringify(!(options.offline ?? false))};
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => window.__online });
+    const token = ${JSON.stringify(options.token ?? null)};
+    if (token && !sessionStorage.getItem('e2e-token-set')) {
+      localStorage.setItem('authorization', token);
+      sessionStorage.setItem('e2e-token-set', '1');
+    }
+  `);
   const page = await context.newPage();
   await page.goto(`${appBase}${options.path ?? '/'}`);
   const setOnline = (online: boolean) =>

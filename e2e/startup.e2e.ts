@@ -21,6 +21,7 @@ describe('start-up', () => {
     const { page, context, goOnline } = await openApp(stack, { offline: true });
     await page.getByText(OFFLINE_TEXT).waitFor();
     assert.ok(await page.getByTestId('splash').isVisible(), 'the splash stays under the dialog');
+    await page.waitForTimeout(500);
     await screenshot(page, 'offline-dialog');
     await page.waitForTimeout(1000);
     assert.equal((await dev.requests('/user')).length, 0);

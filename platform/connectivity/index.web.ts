@@ -1,9 +1,21 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import type { SubscribeConnectivity } from './types';
 
-// In a browser reachability stays unknown at first, so the online flag decides; no probe requests.
-NetInfo.configure({ reachabilityShouldRun: () => false });
-
-export const subscribeConnectivity: SubscribeConnectivity = (listener) =>
-  NetInfo.addEventListener((state) => listener(state.isConnected === true));
+// A browser tells its online state by navigator.onLine and the online/offline events; no probe
+// requests are made.
+export const subscribeConnectivity: SubscribeConnectivity = (listener) => {
+  let last: boolean | undefined;
+  const report = () => {
+    const connected = navigator.onLine;
+    // Only a change is news: some browsers repeat the same state.
+    if (connected === last) return;
+    last = connected;
+    listener(connected);
+  };
+  window.addEventListener('online', report);
+  window.addEventListener('offline', report);
+  report();
+  return () => {
+    window.removeEventListener('online', report);
+    window.removeEventListener('offline', report);
+  };
+};

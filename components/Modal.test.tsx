@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Modal as NativeModal, Text, TouchableWithoutFeedback } from 'react-native';
+
+import { Modal } from './Modal';
+
+const content = 'آیا از خروج خود اطمینان دارید!؟';
+
+// One finger at (100, y) at time t, in the shape the responder system hands to a pan responder.
+function touchAt(y: number, previousY: number, t: number) {
+  const touch = { pageX: 100, pageY: y, locationX: 100, locationY: y, identifier: 0, timestamp: t };
+  return {
+    nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: previousY,
+          startTimeStamp: 0,
+          currentPageX: 100,
+          currentPageY: y,
+          currentTimeStamp: t,
+          previousPageX: 100,
+          previousPageY: previousY,
+          previousTimeStamp: t - 1,
+        },
+      ],
+    },
+  };
+}
+
+// Plays the responder calls a finger makes on the sheet: down, a move, up.
+function drag(fromY: number, toY: number) {
+  let surface = screen.getByText(content);
+  while (typeof surface.props.onResponderMove !== 'function') {
+    if (!surface.parent) throw new Error('nothing on the sheet answers touches');
+    surface = surface.parent;
+  }
+  const handlers = surface.props;
+  act(() => {
+    const down = touchAt(fromY, fromY, 1);
+    handlers.onStartShouldSetResponder(down);
+    handlers.onResponderGrant(down);
+    handlers.onResponderMove(touchAt(toY, fromY, 2));
+    handlers.onResponderRelease(touchAt(toY, toY, 3));
+  });
+}
+
+const gestures = {
+  'the back key': () => fireEvent(screen.UNSAFE_getByType(NativeModal), 'requestClose'),
+  'a backdrop press': () => fireEvent.press(screen.UNSAFE_getByType(TouchableWithoutFeedback)),
+  'a swipe down': () => drag(300, 550),
+};
+
+function Dialog({ onCancel, closesOnCancel }: { onCancel: () => void; closesOnCancel: boolean }) {
+  const [isVisible, setIsVisible] = useState(true);
+  const cancel = () => {
+    onCancel();
+    if (closesOnCancel) setIsVisible(false);
+  };
+  return (
+    <Modal isVisible={isVisible} onCancel={cancel}>
+      <Text>{content}</Text>
+    </Modal>
+  );
+}
+
+async function letAnimationsEnd() {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
+describe('Modal', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(Object.entries(gestures))('stays open after %s when the caller keeps it', async (_, gesture) => {
+    const onCancel = jest.fn();
+    render(<Dialog onCancel={onCancel} closesOnCancel={false} />);
+    await letAnimationsEnd();
+
+    gesture();
+    await letAnimationsEnd();
+    gesture();
+    await letAnimationsEnd();
+
+    expect(onCancel).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(content)).toBeOnTheScreen();
+  });
+
+  it.each(Object.entries(gestures))('closes after %s when the caller hides it', async (_, gesture) => {
+    const onCancel = jest.fn();
+    render(<Dialog onCancel={onCancel} closesOnCancel />);
+    await letAnimationsEnd();
+
+    gesture();
+    await letAnimationsEnd();
+
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(content)).not.toBeOnTheScreen();
+  });
+
+  it('does not take a short drag for a swipe', async () => {
+    const onCancel = jest.fn();
+    render(<Dialog onCancel={onCancel} closesOnCancel />);
+    await letAnimationsEnd();
+
+    drag(300, 340);
+    await letAnimationsEnd();
+
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.getByText(content)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,79 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
+
+import { Colors } from '../theme';
+
+export type ModalProps = {
+  isVisible: boolean;
+  onCancel?: () => void;
+  innerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+// The browser has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A bottom sheet. It never hides itself: back, backdrop and swipe down only ask the caller. */
+export function Modal({ isVisible, onCancel, innerStyle, children }: ModalProps) {
+  const sheet = useRef<ReactNativeModal>(null);
+  const isVisibleNow = useRef(isVisible);
+  useEffect(() => {
+    isVisibleNow.current = isVisible;
+  }, [isVisible]);
+
+  const onSwipeDown = () => {
+    onCancel?.();
+    // A caller that keeps the sheet open gets it back in place instead of half dragged away.
+    requestAnimationFrame(() => {
+      if (isVisibleNow.current) sheet.current?.open();
+    });
+  };
+
+  return (
+    <ReactNativeModal
+      ref={sheet}
+      isVisible={isVisible}
+      onBackButtonPress={onCancel}
+      onBackdropPress={onCancel}
+      onSwipeComplete={onSwipeDown}
+      swipeDirection="down"
+      backdropColor={Colors.Components.Modal.backdrop}
+      backdropOpacity={1}
+      statusBarTranslucent
+      avoidKeyboard={Platform.OS === 'ios'}
+      useNativeDriver={useNativeDriver}
+      useNativeDriverForBackdrop={useNativeDriver}
+      // Fading the backdrop out while the sheet slides away flickers with the native driver.
+      backdropTransitionOutTiming={0}
+      hideModalContentWhileAnimating
+      style={styles.sheet}
+    >
+      <View accessibilityViewIsModal>
+        <View style={styles.handle} />
+        <View style={[styles.panel, innerStyle]}>{children}</View>
+      </View>
+    </ReactNativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    margin: 0,
+    justifyContent: 'flex-end',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 65,
+    height: 7,
+    borderRadius: 3.5,
+    backgroundColor: Colors.Components.Modal.handle,
+  },
+  panel: {
+    marginTop: 15,
+    padding: 20,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: Colors.Components.Modal.background,
+  },
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { Colors } from '../theme';
+
+export type ShadowedBoxProps = {
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+// The white area covers all but this top band of the gradient, which reads as a soft shadow.
+const SHADOW_BAND = 15;
+const RADIUS = 20;
+const SHADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 1)'] as const;
+
+export function ShadowedBox({ height, style, children }: ShadowedBoxProps) {
+  return (
+    <View style={[styles.panel, { height }]}>
+      <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />
+      <View style={[styles.content, style]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+  },
+  content: {
+    position: 'absolute',
+    top: SHADOW_BAND,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    borderTopLeftRadius: RADIUS,
+    borderTopRightRadius: RADIUS,
+    backgroundColor: Colors.Components.Screen.panelBackground,
+  },
+});

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet } from 'react-native';
+
+import { windowSize } from '../theme';
+import { AccessibilityLabels } from './accessibilityLabels';
+import SpinnerAnimation from './SpinnerAnimation';
+
+export type SpinnerProps = {
+  isVisible: boolean;
+};
+
+const FADE_DURATION = 200;
+const BACKDROP = 'rgba(0,0,0,0.5)';
+const ANIMATION_SIZE = windowSize.width / 2.5;
+const useNativeDriver = Platform.OS !== 'web';
+
+const claimTouch = () => true;
+
+/**
+ * A busy overlay over its parent (place it last in the screen's root). It stays inside the
+ * screen's own view tree, so it lies above the screen but below any dialog.
+ */
+export function Spinner({ isVisible }: SpinnerProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  // Stays mounted after `isVisible` turns false, until the fade out ends.
+  const [isMounted, setIsMounted] = useState(isVisible);
+  if (isVisible && !isMounted) setIsMounted(true);
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: isVisible ? 1 : 0,
+      duration: FADE_DURATION,
+      useNativeDriver,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !isVisible) setIsMounted(false);
+    });
+    return () => fade.stop();
+  }, [isVisible, opacity]);
+
+  if (!isMounted) return null;
+
+  return (
+    <Animated.View
+      // Touches stop here while busy; a fading-out overlay already lets them through.
+      pointerEvents={isVisible ? 'auto' : 'none'}
+      onStartShouldSetResponder={claimTouch}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={AccessibilityLabels.loading}
+      accessibilityViewIsModal={isVisible}
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'yes' : 'no-hide-descendants'}
+      style={[styles.overlay, { opacity }]}
+    >
+      <SpinnerAnimation size={ANIMATION_SIZE} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    // Above later siblings too. No elevation: its shadow would show through the veil on Android.
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BACKDROP,
+  },
+});

@@ -1,0 +1,5 @@
+// Names read out by screen readers for controls that show no text of their own.
+export const AccessibilityLabels = {
+  back: 'بازگشت',
+  loading: 'در حال بارگذاری',
+} as const;

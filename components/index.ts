@@ -1,0 +1,10 @@
+export { Screen, type ScreenProps } from './Screen';
+export { Header, type HeaderProps } from './Header';
+export { Button, type ButtonProps } from './Button';
+export { Input, type InputProps } from './Input';
+export { OptionalInput, type OptionalInputProps } from './OptionalInput';
+export { Modal, type ModalProps } from './Modal';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { Dash, type DashProps } from './Dash';
+export { EmptyList, type EmptyListProps } from './EmptyList';
+export { ShadowedBox, type ShadowedBoxProps } from './ShadowedBox';

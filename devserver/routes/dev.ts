@@ -1,0 +1,95 @@
+import type { ApiAnswer, AppVersion } from '../../api/types';
+import type { DevContext } from '../context';
+import type { Fault, FaultKind } from '../faults';
+import { answer, isRecord, type DevRequest } from '../http';
+import { fullPath, MOUNTS } from '../mounts';
+import type { LoggedRequest } from '../requestLog';
+import type { Router } from '../router';
+
+const DEV = MOUNTS.dev;
+const FAULT_KINDS: readonly string[] = ['network', 'non-json', 'code'] satisfies FaultKind[];
+const MOBILE = /^09\d{9}$/;
+
+type Invalid = ApiAnswer & { message: string };
+
+const ok = () => answer<ApiAnswer>({ code: 200 });
+const invalid = (message: string) => answer<Invalid>({ code: 400, message });
+const fieldsOf = (request: DevRequest) => (isRecord(request.body) ? request.body : {});
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+
+const isFaultKind = (value: unknown): value is FaultKind =>
+  typeof value === 'string' && FAULT_KINDS.includes(value);
+
+function faultOf(kind: unknown, code: unknown): Fault | string {
+  if (!isFaultKind(kind)) return `kind is one of ${FAULT_KINDS.join(', ')}`;
+  if (kind !== 'code') return { kind };
+  return typeof code === 'number' && Number.isInteger(code)
+    ? { kind, code }
+    : 'kind "code" needs a whole number code';
+}
+
+function armFault(request: DevRequest, context: DevContext) {
+  const { path, kind, code, times = 1 } = fieldsOf(request);
+  if (typeof path !== 'string' || path === '') return invalid('path is required');
+  if (!isCount(times) || times < 1) return invalid('times is a whole number of at least 1');
+  const fault = faultOf(kind, code);
+  if (typeof fault === 'string') return invalid(fault);
+  context.faults.arm(fullPath(path), fault, times);
+  return ok();
+}
+
+function setLatestVersion(request: DevRequest, context: DevContext) {
+  const { major, minor, micro, apkUrl, isUpgrade = false } = fieldsOf(request);
+  if (!isCount(major) || !isCount(minor) || !isCount(micro)) {
+    return invalid('major, minor and micro are whole numbers');
+  }
+  if (apkUrl !== undefined && typeof apkUrl !== 'string') return invalid('apkUrl is a text');
+  if (typeof isUpgrade !== 'boolean') return invalid('isUpgrade is true or false');
+  const version: AppVersion = {
+    major,
+    minor,
+    micro,
+    apkUrl: apkUrl ?? context.state.latestVersion.apkUrl,
+    isUpgrade,
+  };
+  context.state.latestVersion = version;
+  return answer<ApiAnswer & { version: AppVersion }>({ code: 200, version });
+}
+
+function openSession(request: DevRequest, context: DevContext) {
+  const { mobile } = fieldsOf(request);
+  if (typeof mobile !== 'string' || !MOBILE.test(mobile)) {
+    return invalid('mobile is 11 digits starting with 09');
+  }
+  const { token, user } = context.state.signIn(mobile);
+  return answer<ApiAnswer & { authorization: string; id: string }>({
+    code: 200,
+    authorization: token,
+    id: user.record.id,
+  });
+}
+
+function listRequests(request: DevRequest, context: DevContext) {
+  const path = request.query.get('path');
+  const requests = context.requests.list(path === null ? undefined : fullPath(path));
+  return answer<ApiAnswer & { requests: LoggedRequest[] }>({ code: 200, requests });
+}
+
+/** Controls for tests; mounted only in test mode. */
+export function devRoutes(router: Router) {
+  router
+    .on('POST', `${DEV}/reset`, (_request, context) => {
+      context.reset();
+      return ok();
+    })
+    .on('POST', `${DEV}/fault`, armFault)
+    .on('POST', `${DEV}/latest-version`, setLatestVersion)
+    .on('POST', `${DEV}/session`, openSession)
+    .on('GET', `${DEV}/requests`, listRequests)
+    .on('DELETE', `${DEV}/requests`, (_request, context) => {
+      context.requests.clear();
+      return ok();
+    });
+}

@@ -1,0 +1,88 @@
+import { randomBytes } from 'node:crypto';
+
+import type { AppVersion, CurrentUserAnswer, UserRecord } from '../api/types';
+import { UNKNOWN_EMAIL, type DevUser, type Seed } from './seed';
+
+export interface Report<T> {
+  /** The signed-in user, or null for a device that has not signed in. */
+  userId: string | null;
+  value: T;
+  at: string;
+}
+
+const reportOf = <T>(user: DevUser | undefined, value: T): Report<T> => ({
+  userId: user?.record.id ?? null,
+  value,
+  at: new Date().toISOString(),
+});
+
+const SHORT_ID_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+function newShortId(): string {
+  const pick = (byte: number) => SHORT_ID_LETTERS[byte % SHORT_ID_LETTERS.length];
+  return Array.from(randomBytes(6), pick).join('');
+}
+
+/** The service's data, in memory. A fresh instance is the seed again. */
+export class DevState {
+  readonly users = new Map<string, DevUser>();
+  readonly sessions = new Map<string, string>();
+  latestVersion: AppVersion;
+  readonly versionReports: Report<string>[] = [];
+  readonly pushTokens: Report<string>[] = [];
+
+  constructor(seed: Seed) {
+    const copy = structuredClone(seed);
+    copy.users.forEach((user) => this.users.set(user.record.id, user));
+    Object.entries(copy.sessions).forEach(([token, userId]) => this.sessions.set(token, userId));
+    this.latestVersion = copy.latestVersion;
+  }
+
+  userForToken(token: string | undefined): DevUser | undefined {
+    const userId = token === undefined ? undefined : this.sessions.get(token);
+    return userId === undefined ? undefined : this.users.get(userId);
+  }
+
+  userByMobile(mobile: string): DevUser | undefined {
+    return [...this.users.values()].find((user) => user.record.mobile === mobile);
+  }
+
+  /** Signs the phone's owner in, registering a new user for an unknown phone. */
+  signIn(mobile: string): { token: string; user: DevUser } {
+    const user = this.userByMobile(mobile) ?? this.register(mobile);
+    const token = randomBytes(24).toString('hex');
+    this.sessions.set(token, user.record.id);
+    return { token, user };
+  }
+
+  currentUserAnswer(user: DevUser): CurrentUserAnswer {
+    const inviter = user.invitedBy === undefined ? undefined : this.users.get(user.invitedBy);
+    return {
+      code: 200,
+      user: structuredClone(user.record),
+      ...(inviter && { invitedBy: { mobile: inviter.record.mobile } }),
+    };
+  }
+
+  reportVersion(user: DevUser | undefined, currentVersion: string) {
+    this.versionReports.push(reportOf(user, currentVersion));
+  }
+
+  savePushToken(user: DevUser | undefined, token: string) {
+    this.pushTokens.push(reportOf(user, token));
+  }
+
+  private register(mobile: string): DevUser {
+    const record: UserRecord = {
+      id: randomBytes(12).toString('hex'),
+      email: UNKNOWN_EMAIL,
+      mobile,
+      credit: 0,
+      shortId: newShortId(),
+      application: { userInfoPageShown: false },
+    };
+    const user: DevUser = { record };
+    this.users.set(record.id, user);
+    return user;
+  }
+}
