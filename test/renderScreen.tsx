@@ -1,0 +1,50 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppStore, type AppStore } from '../store';
+
+/** Stands in for a route the test does not render: shows its name and params. */
+function RouteProbe() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+export interface RenderScreenOptions {
+  /** The route name the screen is registered under. */
+  routeName: string;
+  params?: object;
+  /** Routes the screen may navigate to; each renders a probe with its name and params. */
+  otherRoutes?: string[];
+  store?: AppStore;
+}
+
+const Stack = createNativeStackNavigator();
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Renders one screen with a real store and a real stack navigator around it. */
+export function renderScreen(Screen: ComponentType, options: RenderScreenOptions) {
+  const store = options.store ?? createAppStore();
+  const result = render(
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={options.routeName} component={Screen} initialParams={options.params} />
+            {(options.otherRoutes ?? []).map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteProbe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...result, store };
+}
