@@ -1,5 +1,6 @@
 module.exports = {
   preset: 'jest-expo/android',
+  clearMocks: true,
   setupFiles: ['./test/setupMocks.ts'],
   setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],

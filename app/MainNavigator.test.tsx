@@ -1,0 +1,111 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installFakeFetch, jsonAnswer } from '../api/testing/fakeFetch';
+import { tokenStorage } from '../platform/tokenStorage';
+import { createAppStore } from '../store';
+import { LOGOUT } from '../store/actionTypes';
+import { __netinfo } from '../test/mocks/netinfo';
+import { MainNavigator } from './MainNavigator';
+
+// Every route shows its own name, so the test reads which tree is on screen.
+jest.mock('./routeScreens', () => {
+  const { useRoute: useProbeRoute } = require('@react-navigation/native');
+  const { Text: ProbeText } = require('react-native');
+  const RouteProbe = () => <ProbeText>{`route:${useProbeRoute().name}`}</ProbeText>;
+  return { routeScreens: new Proxy({}, { get: () => RouteProbe }) };
+});
+
+const OFFLINE_TEXT = 'دستگاه به اینترنت متصل نمیباشد';
+const SARA = { code: 200, user: { id: 'u1', name: 'سارا', credit: 1000 } };
+
+function renderNavigator() {
+  const store = createAppStore();
+  render(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
+      <Provider store={store}>
+        <NavigationContainer>
+          <MainNavigator initialRouteName="Profile" />
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return store;
+}
+
+const online = { isConnected: true, isInternetReachable: true };
+const offline = { isConnected: false, isInternetReachable: false };
+
+function requestsTo(sent: { url: string }[], path: string) {
+  return sent.filter((request) => new URL(request.url).pathname.endsWith(path));
+}
+
+describe('MainNavigator', () => {
+  it('starts offline with the dialog over the splash and asks nothing of the server', async () => {
+    __netinfo.set(offline);
+    const { sent } = installFakeFetch();
+    renderNavigator();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    expect(sent).toHaveLength(0);
+  });
+
+  it('counts an unknown reachability on Android as offline', async () => {
+    __netinfo.set({ isConnected: true, isInternetReachable: null });
+    installFakeFetch();
+    renderNavigator();
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+  });
+
+  it('without a stored token leaves the splash for the signed-out stack after the short wait', async () => {
+    const { sent } = installFakeFetch();
+    renderNavigator();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(await screen.findByText('route:Intro')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(requestsTo(sent, '/user')).toHaveLength(0);
+    const reports = requestsTo(sent, '/user/versions');
+    expect(reports.map((request) => JSON.parse(String(request.body)))).toEqual([{ currentVersion: '4.2.3' }]);
+  });
+
+  it('with a stored token that the server accepts shows the tabs, and sign-out goes straight back', async () => {
+    await tokenStorage.writeToken('token-1');
+    installFakeFetch((request) =>
+      new URL(request.url).pathname.endsWith('/user') ? jsonAnswer(SARA) : jsonAnswer({ code: 200 }),
+    );
+    const store = renderNavigator();
+    expect(await screen.findByText('route:Profile')).toBeTruthy();
+    expect(store.getState().user).toMatchObject({ auth: 'token-1', loading: false, user: SARA });
+
+    act(() => {
+      store.dispatch({ type: LOGOUT });
+    });
+    expect(screen.getByText('route:Intro')).toBeTruthy();
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('loads the user and reports the version again on every return of the network', async () => {
+    await tokenStorage.writeToken('token-1');
+    const { sent } = installFakeFetch((request) =>
+      new URL(request.url).pathname.endsWith('/user') ? jsonAnswer(SARA) : jsonAnswer({ code: 200 }),
+    );
+    renderNavigator();
+    await screen.findByText('route:Profile');
+    for (const _ of [1, 2]) {
+      act(() => __netinfo.report(offline));
+      expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+      await act(async () => {
+        __netinfo.report(online);
+      });
+    }
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    expect(requestsTo(sent, '/user')).toHaveLength(3);
+    expect(requestsTo(sent, '/user/versions')).toHaveLength(3);
+  });
+});
