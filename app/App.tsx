@@ -8,6 +8,8 @@ import { attribution } from '../platform/attribution';
 import { ToastHost } from '../platform/toast';
 import { store } from '../store';
 import { useAppFonts } from '../theme';
+import ComponentGallery from './ComponentGallery';
+import { galleryRequested } from './galleryRequested';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
 import { isMountedRef, navigationRef } from './navigationService';
@@ -29,6 +31,10 @@ export default function App() {
       attribution.stop();
     };
   }, []);
+
+  if (galleryRequested()) {
+    return <SafeAreaProvider>{fontsReady && <ComponentGallery />}</SafeAreaProvider>;
+  }
 
   return (
     <SafeAreaProvider>

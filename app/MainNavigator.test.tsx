@@ -97,7 +97,7 @@ describe('MainNavigator', () => {
     );
     renderNavigator();
     await screen.findByText('route:Profile');
-    for (const _ of [1, 2]) {
+    for (let regain = 1; regain <= 2; regain += 1) {
       act(() => __netinfo.report(offline));
       expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
       await act(async () => {

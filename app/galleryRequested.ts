@@ -1,0 +1,4 @@
+/** Phones always start the app itself. */
+export function galleryRequested(): boolean {
+  return false;
+}
