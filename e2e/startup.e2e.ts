@@ -45,6 +45,18 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('keeps the splash while the first user load fails and gets in when a retry succeeds', async () => {
+    const token = await dev.session('09121234567');
+    await dev.fault({ path: '/user', kind: 'non-json', times: 1 });
+    const { page, context } = await openApp(stack, { token });
+    await page.getByTestId('splash').waitFor();
+    await page.getByText('نسخه 4.2.3').waitFor();
+    await screenshot(page, 'splash');
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor({ timeout: 10000 });
+    assert.equal((await dev.requests('/user')).filter((request) => request.method === 'GET').length, 2);
+    await context.close();
+  });
+
   it('treats a token the server no longer accepts as signed out', async () => {
     const { page, context } = await openApp(stack, { token: 'revoked-token' });
     await page.getByText('Intro', { exact: true }).waitFor();
