@@ -30,7 +30,7 @@ describe('start-up', () => {
     await goOnline();
     await page.getByText(OFFLINE_TEXT).waitFor({ state: 'hidden' });
     await page.getByTestId('splash').waitFor({ state: 'detached' });
-    await page.getByText('Intro', { exact: true }).waitFor();
+    await page.getByText('پوشش تمام تهران').waitFor();
     const reports = await dev.requests('/user/versions');
     assert.equal(reports.length, 1);
     assert.deepEqual(reports[0].body, { currentVersion: '4.2.3' });
@@ -51,6 +51,12 @@ describe('start-up', () => {
     const { page, context } = await openApp(stack, { token });
     await page.getByTestId('splash').waitFor();
     await page.getByText('نسخه 4.2.3').waitFor();
+    const usedFaces = await page.evaluate(() =>
+      [...(document.fonts as unknown as Set<FontFace>)]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.family.replace(/"/g, '')),
+    );
+    assert.ok(usedFaces.includes('IRANSansMobile(FaNum)'), 'the version is drawn in the Persian-digit face');
     await screenshot(page, 'splash');
     await page.getByRole('tab', { name: 'پروفایل' }).waitFor({ timeout: 10000 });
     assert.equal((await dev.requests('/user')).filter((request) => request.method === 'GET').length, 2);
@@ -59,7 +65,7 @@ describe('start-up', () => {
 
   it('treats a token the server no longer accepts as signed out', async () => {
     const { page, context } = await openApp(stack, { token: 'revoked-token' });
-    await page.getByText('Intro', { exact: true }).waitFor();
+    await page.getByText('پوشش تمام تهران').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('authorization')), null);
     await context.close();
   });
