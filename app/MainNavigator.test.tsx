@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installFakeFetch, jsonAnswer } from '../api/testing/fakeFetch';
+import { installFakeFetch, jsonAnswer, type SentRequest } from '../api/testing/fakeFetch';
 import { tokenStorage } from '../platform/tokenStorage';
 import { createAppStore } from '../store';
 import { LOGOUT } from '../store/actionTypes';
@@ -40,7 +40,7 @@ function renderNavigator() {
 const online = { isConnected: true, isInternetReachable: true };
 const offline = { isConnected: false, isInternetReachable: false };
 
-function requestsTo(sent: { url: string }[], path: string) {
+function requestsTo(sent: SentRequest[], path: string) {
   return sent.filter((request) => new URL(request.url).pathname.endsWith(path));
 }
 

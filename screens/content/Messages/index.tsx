@@ -1,0 +1,79 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import EmptyListDrawing from '../../../assets/images/drawings/empty_list.svg';
+import type { Message } from '../../../api/types';
+import type { ProfileStackParamList, SignedInTabParamList } from '../../../app/navigationTypes';
+import { EmptyList, Screen, Spinner } from '../../../components';
+import { PullToRefresh } from '../../../components/PullToRefresh';
+import { RoundedPanel } from '../../../components/RoundedPanel';
+import { Localization } from '../../../localization';
+import { urlOpener } from '../../../platform/openUrl';
+import { useBack } from '../useBack';
+import { MessageCard } from './MessageCard';
+import type { MessagePress } from './messagePress';
+import { useMessagePages } from './useMessagePages';
+
+const texts = Localization.Farsi.Messages;
+
+type MessagesNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<ProfileStackParamList, 'Messages'>,
+  BottomTabNavigationProp<SignedInTabParamList>
+>;
+
+// Close to the end, not the default two screens ahead: pages are asked for as the end shows.
+const END_THRESHOLD = 0.2;
+const DRAWING_SIZE = 160;
+
+const keyOf = (message: Message) => String(message._id);
+
+export function Messages() {
+  const navigation = useNavigation<MessagesNavigation>();
+  const back = useBack();
+  const { messages, loading, refreshing, refresh, loadNextPage } = useMessagePages();
+
+  const open = useCallback(
+    (action: MessagePress) => {
+      if (action.kind === 'order') {
+        navigation.navigate('Orders', { screen: 'OrderDetails', params: { orderId: action.orderId } });
+      } else if (action.kind === 'address') {
+        void urlOpener.openInBrowser(action.url);
+      }
+    },
+    [navigation],
+  );
+
+  return (
+    <Screen title={texts.title} headerLeft onLeftHeaderPress={back}>
+      <RoundedPanel>
+        {loading ? null : (
+          <FlatList
+            data={messages}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <MessageCard message={item} onPress={open} />}
+            onEndReached={loadNextPage}
+            onEndReachedThreshold={END_THRESHOLD}
+            refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
+            contentContainerStyle={messages.length === 0 ? styles.emptyContent : styles.content}
+            ListEmptyComponent={
+              <EmptyList
+                icon={<EmptyListDrawing width={DRAWING_SIZE} height={DRAWING_SIZE} />}
+                title={texts.emptyListTitle}
+                subtitle={texts.emptyListSubtitle}
+              />
+            }
+          />
+        )}
+      </RoundedPanel>
+      <Spinner isVisible={loading} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingVertical: 24 },
+  emptyContent: { flexGrow: 1 },
+});

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { RefreshControl } from 'react-native';
+
+import { installFakeFetch, jsonAnswer, type FakeAnswer } from '../../api/testing/fakeFetch';
+import { showToast } from '../../platform/toast';
+import { renderScreen } from '../../test/renderScreen';
+import { Offers } from './Offers';
+
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+
+const CAMPAIGNS = [
+  { _id: 'c1', pic: 'https://rinzo.example/banners/spring.png', landingPage: 'https://rinzo.example/site/spring/' },
+  { _id: 'c2', pic: 'https://rinzo.example/banners/vip.png', landingPage: 'https://rinzo.example/site/vip/' },
+  { _id: 'c3', pic: 'https://rinzo.example/banners/app.png', landingPage: 'intent://market#Intent;end' },
+];
+
+function serve(...answers: (FakeAnswer | Error)[]) {
+  return installFakeFetch(() => {
+    const next = answers.length > 1 ? answers.shift()! : answers[0];
+    return next instanceof Error ? Promise.reject(next) : next;
+  });
+}
+
+const openOffers = () => renderScreen(Offers, { routeName: 'Offers', otherRoutes: ['InAppWebView', 'Profile'] });
+const banners = () => screen.queryAllByRole('link');
+const pictureOf = (banner: ReturnType<typeof banners>[number]) =>
+  within(banner).UNSAFE_getByType(Image).props.source as { uri: string } | undefined;
+// Until the spinner has faded out and gone, the screen is still changing.
+const spinnerGone = () =>
+  waitFor(() => expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull());
+async function bannersShown(count: number) {
+  await waitFor(() => expect(banners()).toHaveLength(count));
+  await spinnerGone();
+}
+const pullDown = () =>
+  act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+
+describe('Offers', () => {
+  it('shows the banners in the order received and opens a landing page under the offers title', async () => {
+    serve(jsonAnswer({ code: 200, campains: CAMPAIGNS }));
+    openOffers();
+
+    await bannersShown(3);
+    expect(banners().map((banner) => pictureOf(banner)?.uri)).toEqual(CAMPAIGNS.map((campaign) => campaign.pic));
+
+    fireEvent.press(banners()[1]);
+    await screen.findByText(`InAppWebView {"url":"https://rinzo.example/site/vip/","title":"پیشنهادات ویژه"}`);
+  });
+
+  it('does not open a landing page that is not a web address', async () => {
+    serve(jsonAnswer({ code: 200, campains: CAMPAIGNS }));
+    openOffers();
+    await bannersShown(3);
+
+    fireEvent.press(banners()[2]);
+    await act(async () => undefined);
+
+    expect(screen.queryByText(/^InAppWebView/)).toBeNull();
+  });
+
+  it.each([
+    ['no campaigns', jsonAnswer({ code: 200, campains: [] })],
+    ['an answer without the list', jsonAnswer({ code: 500 })],
+    ['a list of malformed entries', jsonAnswer({ code: 200, campains: [null, { pic: 4 }] })],
+  ])('shows an empty or blank panel for %s without failing', async (_case, answer) => {
+    serve(answer);
+    openOffers();
+
+    await spinnerGone();
+    banners().forEach((banner) => expect(pictureOf(banner)).toBeUndefined());
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('keeps the banners shown when a pull-down fails', async () => {
+    serve(jsonAnswer({ code: 200, campains: CAMPAIGNS }), new TypeError('Network request failed'));
+    openOffers();
+    await bannersShown(3);
+
+    await pullDown();
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    expect(banners()).toHaveLength(3);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});

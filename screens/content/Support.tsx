@@ -1,0 +1,63 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+
+import type { SignedInTabParamList } from '../../app/navigationTypes';
+import { Screen } from '../../components';
+import { PullToRefresh } from '../../components/PullToRefresh';
+import { RoundedPanel } from '../../components/RoundedPanel';
+import { Localization } from '../../localization';
+import { WebPage } from '../../platform/webView';
+import { useAppSelector } from '../../store/hooks';
+import { chatAddress } from './chatAddress';
+
+const texts = Localization.Farsi.Support;
+
+// The header's height: the keyboard pushes the chat up from below it.
+const HEADER_OFFSET = 80;
+
+/** The support chat: the chat provider's page for this customer, in a web view. */
+export function Support() {
+  const navigation = useNavigation<BottomTabNavigationProp<SignedInTabParamList, 'Support'>>();
+  const user = useAppSelector((state) => state.user.user?.user);
+  const [url, setUrl] = useState(() => chatAddress(user));
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = () => {
+    // An empty address drops the web view; the next frame builds the address again and a
+    // fresh web view loads the chat from the start.
+    setRefreshing(true);
+    setUrl('');
+    requestAnimationFrame(() => {
+      setUrl(chatAddress(user));
+      setRefreshing(false);
+    });
+  };
+
+  return (
+    <Screen title={texts.title} headerLeft onLeftHeaderPress={() => navigation.navigate('Profile')}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
+      >
+        {url === '' ? null : (
+          <KeyboardAvoidingView
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            keyboardVerticalOffset={HEADER_OFFSET}
+            style={styles.panel}
+          >
+            <RoundedPanel>
+              <WebPage url={url} title={texts.title} bounces={false} />
+            </RoundedPanel>
+          </KeyboardAvoidingView>
+        )}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  panel: { flex: 1 },
+});

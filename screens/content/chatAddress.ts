@@ -1,0 +1,19 @@
+import type { UserRecord } from '../../api/types';
+import { config } from '../../config';
+
+const EMBED_PATH = '/embed/';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The chat widget page for this customer, who shows up in the chat by phone and name. */
+export function chatAddress(user: UserRecord | undefined): string {
+  const query = [
+    ['website_id', config.chatWebsiteId],
+    ['session_merge', 'true'],
+    ['user_phone', text(user?.mobile)],
+    ['user_nickname', text(user?.name)],
+  ]
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `${config.chatUrl.replace(/\/+$/, '')}${EMBED_PATH}?${query}`;
+}
