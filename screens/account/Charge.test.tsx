@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
+
+import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../../api/testing/fakeFetch';
+import { showToast } from '../../platform/toast';
+import { createAppStore } from '../../store';
+import { endGetUserData } from '../../store/actions';
+import { renderScreen } from '../../test/renderScreen';
+import { Charge } from './Charge';
+
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+
+const GATEWAY = 'https://bank.example.com/pay/p-1';
+const PAYMENT_ERROR = 'خطایی در پرداخت رخ داده است لطفا دقایقی دیگر مجددا تلاش نمایید';
+
+function renderCharge(
+  payment: () => FakeAnswer | Promise<FakeAnswer> = () => jsonAnswer({ code: 200, payment: { IPGUrl: GATEWAY } }),
+) {
+  let credit = 250000;
+  const fake = installFakeFetch((request) => {
+    if (request.url.endsWith('/payment')) return payment();
+    credit += 100000;
+    return jsonAnswer({ code: 200, user: { id: 'u1', credit } });
+  });
+  const store = createAppStore();
+  store.dispatch(endGetUserData({ code: 200, user: { id: 'u1', credit: 250000 } }, 'token-1', false));
+  renderScreen(Charge, { routeName: 'Charge', store, otherRoutes: ['Profile'] });
+  return fake.sent;
+}
+
+const field = () => screen.getByLabelText('مبلغ دلخواه');
+const payButton = () => screen.getByRole('button', { name: 'پرداخت' });
+const preset = (name: string) => screen.getByRole('radio', { name });
+const payments = (sent: SentRequest[]) => sent.filter((request) => request.url.endsWith('/payment'));
+const userLoads = (sent: SentRequest[]) => sent.filter((request) => request.url.endsWith('/user'));
+
+/** Plays the app's foreground states as the system reports them. */
+function appState(...states: AppStateStatus[]) {
+  const change = jest.mocked(AppState.addEventListener).mock.calls.at(-1)?.[1] as (state: AppStateStatus) => void;
+  act(() => states.forEach(change));
+}
+
+describe('Charge', () => {
+  it('starts with 30000 in the field, no preset chosen, and payment possible', () => {
+    renderCharge();
+    expect(screen.getByText('250,000 تومان')).toBeTruthy();
+    expect(field().props.value).toBe('30000');
+    ['30,000 تومان', '50,000 تومان', '100,000 تومان', '200,000 تومان'].forEach((name) =>
+      expect(preset(name)).not.toBeChecked(),
+    );
+    expect(payButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['nothing', '', false],
+    ['a lone zero', '0', false],
+    ['an amount starting with zero', '05000', false],
+    ['four digits', '4500', true],
+    ['Persian digits', '۲۵۰۰۰', true],
+  ])('with %s typed, "%s", paying is possible: %s', (_name, typed, enabled) => {
+    renderCharge();
+    fireEvent.changeText(field(), typed);
+    if (enabled) expect(payButton()).toBeEnabled();
+    else expect(payButton()).toBeDisabled();
+  });
+
+  it('takes a preset into the field, and typing afterwards clears the mark', () => {
+    renderCharge();
+    fireEvent.press(preset('100,000 تومان'));
+    expect(preset('100,000 تومان')).toBeChecked();
+    expect(field().props.value).toBe('100000');
+
+    fireEvent.changeText(field(), '1000007');
+    expect(preset('100,000 تومان')).not.toBeChecked();
+    expect(field().props.value).toBe('1000007');
+  });
+
+  it('keeps only ASCII digits of what is typed', () => {
+    renderCharge();
+    fireEvent.changeText(field(), '۱۲,۵00 ');
+    expect(field().props.value).toBe('12500');
+  });
+
+  it('asks for a payment of the amount, marked "rios", and opens the gateway page in the browser', async () => {
+    const sent = renderCharge();
+    fireEvent.press(preset('200,000 تومان'));
+    fireEvent.press(payButton());
+
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(GATEWAY));
+    expect(payments(sent).map((request) => JSON.parse(String(request.body)))).toEqual([
+      { value: '200000', device: 'rios' },
+    ]);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each<[string, () => FakeAnswer | Promise<FakeAnswer>, string]>([
+    ['a refused payment', () => jsonAnswer({ code: 500 }), PAYMENT_ERROR],
+    ['a failed request', () => Promise.reject(new TypeError('Network request failed')), 'خطا'],
+    ['a gateway address that is not a web address', () => jsonAnswer({ code: 200, payment: { IPGUrl: 'javascript:alert(1)' } }), 'خطا'],
+    ['an answer without the address', () => jsonAnswer({ code: 200, payment: null }), 'خطا'],
+  ])('tells of %s, opens nothing and keeps the amount', async (_name, payment, toast) => {
+    renderCharge(payment);
+    fireEvent.changeText(field(), '75000');
+    fireEvent.press(payButton());
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast));
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('75000');
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
+
+  it('reloads the user on every return to the foreground, and only then', async () => {
+    const sent = renderCharge();
+    appState('active');
+    expect(userLoads(sent)).toHaveLength(0);
+
+    appState('inactive', 'background', 'active');
+    expect(await screen.findByText('350,000 تومان')).toBeTruthy();
+    appState('background', 'active');
+    expect(await screen.findByText('450,000 تومان')).toBeTruthy();
+    expect(userLoads(sent)).toHaveLength(2);
+  });
+
+  it('goes to the profile when opened alone, as by the link', async () => {
+    renderCharge();
+    fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(await screen.findByText('Profile {}')).toBeTruthy();
+  });
+});

@@ -1,0 +1,155 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ProfileStackParamList } from '../../app/navigationTypes';
+import { API } from '../../api';
+import { Button, Screen, Spinner } from '../../components';
+import { ChoiceBox, type ChoicePalette } from '../../components/ChoiceBox';
+import { RoundedPanel } from '../../components/RoundedPanel';
+import { Localization } from '../../localization';
+import { toAsciiDigits } from '../../localization/digits';
+import { subscribeBecameActive } from '../../platform/appState';
+import { urlOpener } from '../../platform/openUrl';
+import { showToast } from '../../platform/toast';
+import { reFetchData } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Colors, Fonts, fontSize, thousandSeparator } from '../../theme';
+import { ChargeInput } from './ChargeInput';
+
+const texts = Localization.Farsi.Charge;
+const colors = Colors.Screens.Charge;
+
+/** Payment requests of the wallet are always marked so, whatever the platform. */
+const DEVICE = 'rios';
+
+// In reading order: the first row from the right, then the second.
+const PRESETS = [
+  { selected: 1, label: texts.feeOne, fee: '30000' },
+  { selected: 2, label: texts.feeTwo, fee: '50000' },
+  { selected: 3, label: texts.feeThree, fee: '100000' },
+  { selected: 4, label: texts.feeFour, fee: '200000' },
+] as const;
+const PRESET_ROWS = [PRESETS.slice(0, 2), PRESETS.slice(2)];
+
+const presetPalette: ChoicePalette = {
+  ground: colors.itemBackground,
+  text: colors.itemText,
+  selectedGround: colors.selectedItemBackground,
+  selectedBorder: colors.selectedItemBorder,
+  selectedText: colors.selectedItemText,
+};
+
+/** An amount can be paid unless it is empty or starts with a zero. */
+export const canPay = (fee: string) => fee.trim() !== '' && !fee.startsWith('0');
+
+// A Persian keyboard types Persian digits; the server takes ASCII ones and nothing else.
+const digitsOnly = (text: string) => toAsciiDigits(text).replace(/\D/g, '');
+
+export function Charge() {
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, 'Charge'>>();
+  const dispatch = useAppDispatch();
+  const credit = useAppSelector((state) => state.user.user?.user?.credit);
+  const [fee, setFee] = useState('30000');
+  const [selected, setSelected] = useState(0);
+  const [loading, setLoading] = useState(false);
+
+  // Paying happens in the browser; coming back is when the new credit can be shown.
+  useEffect(
+    () =>
+      subscribeBecameActive(() => {
+        dispatch(reFetchData()).catch(() => undefined);
+      }),
+    [dispatch],
+  );
+
+  const back = () => {
+    // Opened alone by a link or a notification, there is nothing below to go back to.
+    if (navigation.getState().index > 0) navigation.goBack();
+    else navigation.popTo('Profile');
+  };
+
+  const pay = async () => {
+    if (!canPay(fee)) return;
+    setLoading(true);
+    try {
+      const answer = await API.chargeAcount({ value: fee, device: DEVICE });
+      setLoading(false);
+      if (answer.code !== 200) {
+        showToast(Localization.Farsi.ErrorMessages.ErrorInPayment);
+        return;
+      }
+      const gateway = answer.payment?.IPGUrl;
+      const opened = typeof gateway === 'string' && (await urlOpener.openInBrowser(gateway));
+      if (!opened) showToast(Localization.Farsi.Toast.connectionError);
+    } catch {
+      setLoading(false);
+      showToast(Localization.Farsi.Toast.connectionError);
+    }
+  };
+
+  return (
+    <Screen title={texts.title} headerLeft onLeftHeaderPress={back}>
+      <View style={styles.creditBox}>
+        <Text style={styles.creditTitle}>{texts.yourCredit}</Text>
+        <Text style={styles.credit}>
+          {`${thousandSeparator(typeof credit === 'number' && Number.isFinite(credit) ? credit : 0)} ${texts.currency}`}
+        </Text>
+      </View>
+      <RoundedPanel style={styles.panel}>
+        <ChargeInput
+          label={texts.randomFee}
+          keyboardType="number-pad"
+          value={fee}
+          onChangeText={(text) => {
+            setFee(digitsOnly(text));
+            setSelected(0);
+          }}
+        />
+        <View accessibilityRole="radiogroup" style={styles.presets}>
+          {PRESET_ROWS.map((row) => (
+            <View key={row[0].selected} style={styles.presetRow}>
+              {row.map((preset) => (
+                <ChoiceBox
+                  key={preset.selected}
+                  selected={selected === preset.selected}
+                  onPress={() => {
+                    setFee(preset.fee);
+                    setSelected(preset.selected);
+                  }}
+                  palette={presetPalette}
+                  style={styles.preset}
+                >
+                  {preset.label}
+                </ChoiceBox>
+              ))}
+            </View>
+          ))}
+        </View>
+        <Button disabled={!canPay(fee)} onPress={() => void pay()}>
+          {texts.pay}
+        </Button>
+      </RoundedPanel>
+      <Spinner isVisible={loading} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  creditBox: {
+    height: 108,
+    marginHorizontal: 20,
+    marginBottom: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 20,
+    backgroundColor: colors.creditView,
+  },
+  creditTitle: { fontFamily: Fonts.medium, fontSize: fontSize(14), color: colors.creditTitle },
+  credit: { marginTop: 8, fontFamily: Fonts.bold, fontSize: fontSize(20), color: colors.creditText },
+  panel: { justifyContent: 'space-evenly', paddingHorizontal: 20, backgroundColor: colors.background },
+  presets: { gap: 14 },
+  presetRow: { flexDirection: 'row-reverse', gap: 14 },
+  preset: { flex: 1, height: 54 },
+});

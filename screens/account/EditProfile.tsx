@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { API } from '../../api';
+import { Button, Input, OptionalInput, Screen, Spinner } from '../../components';
+import { FieldError } from '../../components/FieldError';
+import { RoundedPanel } from '../../components/RoundedPanel';
+import { Localization } from '../../localization';
+import { showToast } from '../../platform/toast';
+import { saveUserData } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Colors, RinzoImages } from '../../theme';
+import { isValidEmail } from '../login/isValidEmail';
+
+const texts = Localization.Farsi.EditProfile;
+const colors = Colors.Screens.EditProfile;
+
+/** What the server keeps as the e-mail of a user who gave none. */
+const UNKNOWN_EMAIL = 'نامشخص';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function EditProfile() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const record = useAppSelector((state) => state.user.user?.user);
+  const [name, setName] = useState(() => textOf(record?.name));
+  const [email, setEmail] = useState(() => (record?.email === UNKNOWN_EMAIL ? '' : textOf(record?.email)));
+  const [userId] = useState(() => textOf(record?.id));
+  const [emailInvalid, setEmailInvalid] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const save = async () => {
+    // Checked as typed: an address with a blank around it is refused, not trimmed.
+    if (email.trim() !== '' && !isValidEmail(email)) {
+      setEmailInvalid(true);
+      return;
+    }
+    setEmailInvalid(false);
+    setLoading(true);
+    try {
+      await API.editProfile({ userId, name, email });
+      const answer = await API.GetCurrentUser();
+      // An answer without the record would blank the profile; the old one stays until the next load.
+      if (typeof answer.user !== 'object' || answer.user === null) throw new Error('The answer holds no user');
+      dispatch(saveUserData(answer));
+      setLoading(false);
+      navigation.goBack();
+    } catch {
+      setLoading(false);
+      showToast(Localization.Farsi.Toast.connectionError);
+    }
+  };
+
+  return (
+    <Screen title={texts.title} headerLeft onLeftHeaderPress={() => navigation.goBack()}>
+      <RoundedPanel style={styles.panel}>
+        <View style={styles.avatarGround}>
+          <Image source={RinzoImages.avatar} style={styles.avatar} contentFit="cover" />
+        </View>
+        <Input
+          label={texts.name}
+          placeholder={texts.namePlaceholder}
+          value={name}
+          onChangeText={setName}
+          style={styles.nameField}
+          labelStyle={styles.label}
+        />
+        <OptionalInput
+          label={texts.email}
+          placeholder={texts.emailPlaceholder}
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          hasError={emailInvalid}
+          style={styles.emailField}
+          labelStyle={styles.label}
+        />
+        <FieldError text={emailInvalid ? texts.emailInvalid : null} />
+        <View style={styles.spacer} />
+        <Button disabled={name.trim() === ''} onPress={() => void save()}>
+          {texts.confirm}
+        </Button>
+      </RoundedPanel>
+      <Spinner isVisible={loading} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingHorizontal: 20, paddingVertical: 30, backgroundColor: colors.background },
+  avatarGround: {
+    alignSelf: 'center',
+    width: 124,
+    height: 124,
+    borderRadius: 62,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.avatarBackground,
+  },
+  avatar: { width: 110, height: 110, borderRadius: 55 },
+  nameField: { marginTop: 44 },
+  emailField: { marginTop: 36 },
+  label: { backgroundColor: colors.background },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+
+import { API } from '../../../api';
+
+export interface ReviewTopic {
+  id: string;
+  topic: string;
+}
+
+export interface PendingReview {
+  orderId: string;
+  topics: ReviewTopic[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** The topics the server offers, skipping any entry without a text to show. */
+function topicsOf(list: unknown): ReviewTopic[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((item: unknown) => {
+    if (!isRecord(item) || typeof item.topic !== 'string') return [];
+    const id = typeof item.id === 'string' || typeof item.id === 'number' ? String(item.id) : '';
+    return [{ id, topic: item.topic }];
+  });
+}
+
+async function fetchPendingReview(): Promise<PendingReview | null> {
+  const status = await API.getReviewStatus();
+  const orderId = status.order?._id;
+  // Without an order id there is nothing the rating could be sent for.
+  if (status.code !== 200 || status.review !== false || typeof orderId !== 'string' || orderId === '') return null;
+  const answer = await API.getPointTopics();
+  return { orderId, topics: topicsOf(answer.pointsTopic) };
+}
+
+/**
+ * Asks once, when the profile is created, whether the last order still waits for a rating.
+ * A failure asks nothing: the question comes again with the next sign-in or start.
+ */
+export function usePendingReview() {
+  const [review, setReview] = useState<PendingReview | null>(null);
+  const [isOpen, setIsOpen] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    fetchPendingReview()
+      .then((pending) => {
+        if (!mounted || !pending) return;
+        setReview(pending);
+        setIsOpen(true);
+      })
+      .catch((error: unknown) => console.warn('Asking for the review status failed:', error));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return { review, isOpen, close: () => setIsOpen(false) };
+}
