@@ -15,7 +15,6 @@ import { MainNavigator } from './MainNavigator';
 import { isMountedRef, navigationRef } from './navigationService';
 import type { SignedInTabName } from './navigationTypes';
 import { wirePush } from './pushWiring';
-import { toastConfig } from './toastConfig';
 
 export default function App() {
   const [initialRoute, setInitialRoute] = useState<SignedInTabName>('Profile');
@@ -44,7 +43,7 @@ export default function App() {
             <MainNavigator initialRouteName={initialRoute} />
           </NavigationContainer>
         )}
-        <ToastHost config={toastConfig} />
+        <ToastHost />
       </Provider>
     </SafeAreaProvider>
   );

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import ReactNativeModal from 'react-native-modal';
 
+import { ToastHost } from '../platform/toast';
 import { Colors } from '../theme';
 
 export type ModalProps = {
@@ -53,6 +54,8 @@ export function Modal({ isVisible, onCancel, innerStyle, children }: ModalProps)
         <View style={styles.handle} />
         <View style={[styles.panel, innerStyle]}>{children}</View>
       </View>
+      {/* Toasts asked for while the sheet is up would otherwise sit behind it. */}
+      <ToastHost />
     </ReactNativeModal>
   );
 }

@@ -14,7 +14,14 @@ export default function SpinnerAnimation({ size }: SpinnerAnimationProps) {
 
   useEffect(() => {
     const spin = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+      // Not an interaction: an endless one would hold back every task waiting for interactions.
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
     );
     spin.start();
     return () => spin.stop();

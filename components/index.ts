@@ -8,3 +8,4 @@ export { Spinner, type SpinnerProps } from './Spinner';
 export { Dash, type DashProps } from './Dash';
 export { EmptyList, type EmptyListProps } from './EmptyList';
 export { ShadowedBox, type ShadowedBoxProps } from './ShadowedBox';
+export { ChoiceBox, type ChoiceBoxProps } from './ChoiceBox';

@@ -64,6 +64,10 @@ export const Colors = {
       arrow: tone.paleGrey,
       shadow: tone.shadow,
     },
+    Toast: {
+      background: 'rgba(24, 18, 90, 0.92)',
+      text: tone.white,
+    },
     Modal: {
       backdrop: 'rgba(32, 34, 80, 0.56)',
       statusBar: 'rgba(32, 34, 80, 0.4)',
@@ -173,6 +177,9 @@ export const Colors = {
       itemTitle: tone.navy,
       itemDesc: tone.grey,
       shadow: tone.shadow,
+      cardShadeTop: 'rgba(0, 0, 0, 0)',
+      cardShadeBottom: 'rgba(0, 0, 0, 1)',
+      pictureBackground: tone.lavender,
     },
     FreeLaundry: {
       background: tone.white,

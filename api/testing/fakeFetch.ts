@@ -39,7 +39,13 @@ export function installFakeFetch(respond: Responder = () => jsonAnswer({ code: 2
     };
     sent.push(request);
     const answer = await respond(request);
-    return { status: answer.status ?? 200, text: async () => answer.body } as Response;
+    const status = answer.status ?? 200;
+    return {
+      status,
+      ok: status >= 200 && status < 300,
+      text: async () => answer.body,
+      json: async () => JSON.parse(answer.body),
+    } as Response;
   });
   jest.spyOn(global, 'fetch').mockImplementation(fake as unknown as typeof fetch);
   return { sent, fetch: fake };

@@ -1,5 +1,6 @@
 import Toast from 'react-native-toast-message';
 
+import { toastConfig } from './toastConfig';
 import type { ShowToast } from './types';
 
 // react-native-toast-message draws with plain views, so the same module serves every target.
@@ -7,4 +8,10 @@ export const showToast: ShowToast = (message) => {
   Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: 2500 });
 };
 
-export { default as ToastHost } from 'react-native-toast-message';
+/**
+ * Where toasts are drawn. The newest mounted host shows them, so a dialog that covers the
+ * screen mounts one of its own.
+ */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}

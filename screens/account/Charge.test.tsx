@@ -8,7 +8,10 @@ import { endGetUserData } from '../../store/actions';
 import { renderScreen } from '../../test/renderScreen';
 import { Charge } from './Charge';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/toast', () => ({
+  ...jest.requireActual('../../platform/toast'),
+  showToast: jest.fn(),
+}));
 
 const GATEWAY = 'https://bank.example.com/pay/p-1';
 const PAYMENT_ERROR = 'خطایی در پرداخت رخ داده است لطفا دقایقی دیگر مجددا تلاش نمایید';

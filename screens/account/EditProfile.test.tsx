@@ -10,7 +10,10 @@ import { renderScreen } from '../../test/renderScreen';
 import { EditProfile } from './EditProfile';
 import { Profile } from './Profile';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/toast', () => ({
+  ...jest.requireActual('../../platform/toast'),
+  showToast: jest.fn(),
+}));
 
 const REZA: CurrentUserAnswer = { code: 200, user: { id: 'u2', name: 'رضا کریمی', email: 'نامشخص', credit: 0 } };
 const INVALID = 'ایمیل وارد شده نامعتبر است';

@@ -11,7 +11,10 @@ import { __clipboard } from '../../test/mocks/clipboard';
 import { renderScreen } from '../../test/renderScreen';
 import { FreeLaundry } from './FreeLaundry';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/toast', () => ({
+  ...jest.requireActual('../../platform/toast'),
+  showToast: jest.fn(),
+}));
 
 const SARA: CurrentUserAnswer = { code: 200, user: { id: 'u1', shortId: 'R7K2QX' } };
 const REZA: CurrentUserAnswer = { code: 200, user: { id: 'u2', shortId: 'M4T8WZ' }, invitedBy: { mobile: '09121234567' } };

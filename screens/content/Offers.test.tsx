@@ -7,7 +7,10 @@ import { showToast } from '../../platform/toast';
 import { renderScreen } from '../../test/renderScreen';
 import { Offers } from './Offers';
 
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/toast', () => ({
+  ...jest.requireActual('../../platform/toast'),
+  showToast: jest.fn(),
+}));
 
 const CAMPAIGNS = [
   { _id: 'c1', pic: 'https://rinzo.example/banners/spring.png', landingPage: 'https://rinzo.example/site/spring/' },

@@ -2,13 +2,12 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import { toastConfig } from '../../../app/toastConfig';
 import { API } from '../../../api';
 import { Button, Input, Modal } from '../../../components';
 import { ChoiceBox, type ChoicePalette } from '../../../components/ChoiceBox';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
-import { showToast, ToastHost } from '../../../platform/toast';
+import { showToast } from '../../../platform/toast';
 import { Colors, Fonts, fontSize, RinzoImages } from '../../../theme';
 import type { PendingReview, ReviewTopic } from './usePendingReview';
 
@@ -116,8 +115,6 @@ export function ReviewDialog({ review, isVisible, onClose }: ReviewDialogProps) 
           </Button>
         </View>
       )}
-      {/* A failure is told while the sheet stays up; the app's own toast would sit behind it. */}
-      <ToastHost config={toastConfig} />
     </Modal>
   );
 }

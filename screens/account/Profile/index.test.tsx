@@ -10,7 +10,10 @@ import { checkAppVersion } from '../../../store/user/checkAppVersion';
 import { renderScreen } from '../../../test/renderScreen';
 import { Profile } from './index';
 
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../../platform/toast', () => ({
+  ...jest.requireActual('../../../platform/toast'),
+  showToast: jest.fn(),
+}));
 // The version check has its own tests; here it only says what the server published.
 jest.mock('../../../store/user/checkAppVersion', () => ({ checkAppVersion: jest.fn() }));
 

@@ -7,7 +7,10 @@ import { installFakeFetch, jsonAnswer, type FakeAnswer } from '../../../api/test
 import { showToast } from '../../../platform/toast';
 import { renderScreen } from '../../../test/renderScreen';
 
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../platform/toast', () => ({
+  ...jest.requireActual('../../../platform/toast'),
+  showToast: jest.fn(),
+}));
 
 const ordinary = (id: string, messageContent: string): Message => ({ _id: id, messageType: 'normal', messageContent });
 const system = (id: string, messageContent: string, order?: string): Message => ({

@@ -7,7 +7,10 @@ import { installFakeFetch, type FakeAnswer } from '../../../api/testing/fakeFetc
 import { showToast } from '../../../platform/toast';
 import { renderScreen } from '../../../test/renderScreen';
 
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../platform/toast', () => ({
+  ...jest.requireActual('../../../platform/toast'),
+  showToast: jest.fn(),
+}));
 
 interface FeedPost {
   title: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig } from 'react-native-toast-message';
 
-import { Fonts, fontSize } from '../theme';
+import { Colors, Fonts, fontSize } from '../../theme';
 
 // One quiet dark pill for every short message; texts are Persian, so centred and in our face.
 export const toastConfig: ToastConfig = {
@@ -18,10 +18,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderRadius: 18,
-    backgroundColor: 'rgba(24, 18, 90, 0.92)',
+    backgroundColor: Colors.Components.Toast.background,
   },
   text: {
-    color: '#ffffff',
+    color: Colors.Components.Toast.text,
     fontFamily: Fonts.main,
     fontSize: fontSize(14),
     textAlign: 'center',
