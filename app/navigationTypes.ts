@@ -1,10 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { SignInAnswer } from '../api/types';
+
 export type SignedOutStackParamList = {
   Intro: undefined;
   LoginPhaseA: undefined;
   LoginPhaseB: { phone: string };
-  LoginPhaseC: undefined;
+  LoginPhaseC: { userObject: SignInAnswer };
 };
 
 export type ProfileStackParamList = {

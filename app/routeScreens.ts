@@ -1,5 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { Charge } from '../screens/account/Charge';
+import { EditProfile } from '../screens/account/EditProfile';
+import { FreeLaundry } from '../screens/account/FreeLaundry';
+import { Profile } from '../screens/account/Profile';
+import { InAppWebView } from '../screens/content/InAppWebView';
+import { Messages } from '../screens/content/Messages';
+import { Offers } from '../screens/content/Offers';
+import { RinzoAmooz } from '../screens/content/RinzoAmooz';
+import { Support } from '../screens/content/Support';
+import { LoginPhaseA } from '../screens/login/LoginPhaseA';
+import { LoginPhaseB } from '../screens/login/LoginPhaseB';
+import { LoginPhaseC } from '../screens/login/LoginPhaseC';
 import type {
   NewOrderStackParamList,
   OrdersStackParamList,
@@ -7,6 +19,7 @@ import type {
   SignedOutStackParamList,
   SupportStackParamList,
 } from './navigationTypes';
+import { IntroScreen } from './IntroScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type RouteName = keyof (SignedOutStackParamList &
@@ -20,21 +33,21 @@ type RouteName = keyof (SignedOutStackParamList &
  * a route not built yet shows its placeholder.
  */
 export const routeScreens: Record<RouteName, ComponentType> = {
-  Intro: PlaceholderScreen,
-  LoginPhaseA: PlaceholderScreen,
-  LoginPhaseB: PlaceholderScreen,
-  LoginPhaseC: PlaceholderScreen,
-  Profile: PlaceholderScreen,
-  EditProfile: PlaceholderScreen,
-  Charge: PlaceholderScreen,
-  Offers: PlaceholderScreen,
+  Intro: IntroScreen,
+  LoginPhaseA,
+  LoginPhaseB,
+  LoginPhaseC,
+  Profile,
+  EditProfile,
+  Charge,
+  Offers,
   FavoriteAddresses: PlaceholderScreen,
   ItemSelection: PlaceholderScreen,
   ItemDetails: PlaceholderScreen,
-  Messages: PlaceholderScreen,
-  FreeLaundry: PlaceholderScreen,
-  RinzoAmooz: PlaceholderScreen,
-  InAppWebView: PlaceholderScreen,
+  Messages,
+  FreeLaundry,
+  RinzoAmooz,
+  InAppWebView,
   MapScreen: PlaceholderScreen,
   DeliveryMapScreen: PlaceholderScreen,
   OrderSummary: PlaceholderScreen,
@@ -43,5 +56,5 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   Orders: PlaceholderScreen,
   OrderDetails: PlaceholderScreen,
   ItemImage: PlaceholderScreen,
-  Support: PlaceholderScreen,
+  Support,
 };

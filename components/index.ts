@@ -9,3 +9,4 @@ export { Dash, type DashProps } from './Dash';
 export { EmptyList, type EmptyListProps } from './EmptyList';
 export { ShadowedBox, type ShadowedBoxProps } from './ShadowedBox';
 export { ChoiceBox, type ChoiceBoxProps } from './ChoiceBox';
+export { FieldError, type FieldErrorProps } from './FieldError';

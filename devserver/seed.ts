@@ -6,6 +6,8 @@ export interface DevUser {
   record: UserRecord;
   /** Id of the user whose invitation code this one entered. */
   invitedBy?: string;
+  /** Id of the user's last order while it still waits for a rating. */
+  unratedOrderId?: string;
 }
 
 export interface Seed {
@@ -30,6 +32,9 @@ export const SEED_TOKENS = {
   reza: 'dev-token-reza-8b27d4f0',
   newcomer: 'dev-token-new-1c9e7a52',
 } as const;
+
+/** Reza's last order, delivered and not rated yet, so his profile asks for a rating. */
+export const SEED_UNRATED_ORDER_ID = '6650c1d2e3f4a5b6c7d8e9f0';
 
 function appVersion(text: string): Pick<AppVersion, 'major' | 'minor' | 'micro'> {
   const [major, minor, micro] = text.split('.').map(Number);
@@ -61,6 +66,7 @@ export function createSeed(baseUrl: string): Seed {
           application: { userInfoPageShown: true },
         },
         invitedBy: SEED_USER_IDS.sara,
+        unratedOrderId: SEED_UNRATED_ORDER_ID,
       },
       {
         // Signed in but has not filled in the registration form yet.

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { AppVersion, CurrentUserAnswer, UserRecord } from '../api/types';
+import type { AppVersion, CurrentUserAnswer, ReviewRequest, UserRecord } from '../api/types';
 import { UNKNOWN_EMAIL, type DevUser, type Seed } from './seed';
 
 export interface Report<T> {
@@ -8,6 +8,15 @@ export interface Report<T> {
   userId: string | null;
   value: T;
   at: string;
+}
+
+/** A wallet top-up waiting on, or settled at, the bank gateway page. */
+export interface DevPayment {
+  id: string;
+  userId: string;
+  /** Toman. */
+  amount: number;
+  status: 'pending' | 'paid' | 'cancelled';
 }
 
 const reportOf = <T>(user: DevUser | undefined, value: T): Report<T> => ({
@@ -30,6 +39,11 @@ export class DevState {
   latestVersion: AppVersion;
   readonly versionReports: Report<string>[] = [];
   readonly pushTokens: Report<string>[] = [];
+  /** Ratings of last orders, in the order they arrived. */
+  readonly reviews: Report<ReviewRequest>[] = [];
+  readonly payments = new Map<string, DevPayment>();
+  /** Mobile → the last one-time sign-in code sent to it. */
+  readonly signInCodes = new Map<string, string>();
 
   constructor(seed: Seed) {
     const copy = structuredClone(seed);

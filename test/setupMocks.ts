@@ -7,3 +7,5 @@ jest.mock('@react-native-firebase/messaging', () => require('./mocks/messaging')
 jest.mock('react-native-adtrace', () => require('./mocks/adtrace'));
 jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo'));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.3' }));
+jest.mock('expo-clipboard', () => require('./mocks/clipboard'));
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('./mocks/webViewModule'));

@@ -13,7 +13,7 @@ const BAD_REQUEST = answer<ApiAnswer>({ code: 400 });
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** Runs `handle` for the token's user; an unknown or missing token gets 401 and no user. */
-const signedIn =
+export const signedIn =
   (handle: (user: DevUser, request: DevRequest, context: DevContext) => DevResponse) =>
   (request: DevRequest, context: DevContext): DevResponse => {
     const user = context.state.userForToken(request.authorization);

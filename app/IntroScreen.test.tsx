@@ -1,0 +1,76 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { Localization } from '../localization';
+import { windowSize } from '../theme';
+import { renderScreen } from '../test/renderScreen';
+import { IntroScreen } from './IntroScreen';
+
+const texts = Localization.Farsi.Intro;
+
+const renderIntro = () => renderScreen(IntroScreen, { routeName: 'Intro', otherRoutes: ['LoginPhaseA'] });
+const swipeTo = (page: number) =>
+  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+    nativeEvent: { contentOffset: { x: page * windowSize.width, y: 0 } },
+  });
+
+describe('IntroScreen', () => {
+  it('shows the three slides with their texts, starting on the first with "بعدی"', () => {
+    renderIntro();
+
+    [texts.title1, texts.desc1, texts.title2, texts.desc2, texts.title3, texts.desc3].forEach((text) =>
+      expect(screen.getByText(text)).toBeTruthy(),
+    );
+    expect(screen.getByRole('button', { name: texts.next })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: texts.done })).toBeNull();
+  });
+
+  it('moves on with "بعدی" until the last slide offers "شروع", which opens the phone number entry', async () => {
+    renderIntro();
+
+    fireEvent.press(screen.getByRole('button', { name: texts.next }));
+    expect(screen.getByRole('button', { name: texts.next })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: texts.next }));
+    fireEvent.press(screen.getByRole('button', { name: texts.done }));
+
+    expect(await screen.findByText('LoginPhaseA {}')).toBeTruthy();
+  });
+
+  it('follows swipes both ways', () => {
+    renderIntro();
+
+    swipeTo(2);
+    expect(screen.getByRole('button', { name: texts.done })).toBeTruthy();
+    swipeTo(1);
+    expect(screen.getByRole('button', { name: texts.next })).toBeTruthy();
+  });
+
+  it('keeps the page while the pager is between slides', () => {
+    renderIntro();
+
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: { contentOffset: { x: 1.6 * windowSize.width, y: 0 } },
+    });
+
+    expect(screen.getByRole('button', { name: texts.next })).toBeTruthy();
+  });
+
+  it('takes no notice of the offsets its own scroll passes on the way to the next slide', () => {
+    renderIntro();
+
+    fireEvent.press(screen.getByRole('button', { name: texts.next }));
+    swipeTo(0);
+    fireEvent.press(screen.getByRole('button', { name: texts.next }));
+
+    expect(screen.getByRole('button', { name: texts.done })).toBeTruthy();
+  });
+
+  it('goes on from the slide swiped to, not the one before', () => {
+    renderIntro();
+
+    swipeTo(1);
+    fireEvent.press(screen.getByRole('button', { name: texts.next }));
+
+    expect(screen.getByRole('button', { name: texts.done })).toBeTruthy();
+  });
+});

@@ -1,0 +1,77 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import LoginPhone from '../../assets/images/drawings/login_phone.svg';
+import { Colors } from '../../theme';
+
+// The panel's distance from the top, under the illustration and while the keyboard is up.
+export const PANEL_TOP = 155;
+export const PANEL_TOP_WITH_KEYBOARD = 10;
+const SLIDE_DURATION = 200;
+const ILLUSTRATION_HEIGHT = 140;
+
+// iOS tells of the keyboard before it moves; Android only once it has.
+const SHOW_EVENT = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+const HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+
+/** The panel's top, sliding up over the illustration while the keyboard is open. */
+function usePanelTop(): Animated.Value {
+  const [top] = useState(() => new Animated.Value(PANEL_TOP));
+  useEffect(() => {
+    const slideTo = (toValue: number) => () =>
+      Animated.timing(top, {
+        toValue,
+        duration: SLIDE_DURATION,
+        easing: Easing.ease,
+        // `top` is a layout property, which the native driver cannot animate.
+        useNativeDriver: false,
+      }).start();
+    const shown = Keyboard.addListener(SHOW_EVENT, slideTo(PANEL_TOP_WITH_KEYBOARD));
+    const hidden = Keyboard.addListener(HIDE_EVENT, slideTo(PANEL_TOP));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [top]);
+  return top;
+}
+
+/** The illustration across the top and the white panel below it, shared by the sign-in steps. */
+export function LoginPanel({ children }: { children: ReactNode }) {
+  const top = usePanelTop();
+  return (
+    <View style={styles.area}>
+      <View style={styles.illustration} importantForAccessibility="no-hide-descendants">
+        <LoginPhone height={ILLUSTRATION_HEIGHT} width={ILLUSTRATION_HEIGHT * 1.6} />
+      </View>
+      <Animated.View testID="login-panel" style={[styles.panel, { top }]}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {children}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  illustration: {
+    height: PANEL_TOP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    backgroundColor: Colors.Screens.login.background,
+  },
+  content: {
+    paddingHorizontal: 24,
+    paddingTop: 36,
+    paddingBottom: 24,
+  },
+});

@@ -1,0 +1,71 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { SignedOutStackParamList } from '../../app/navigationTypes';
+import { Button, Input, Screen } from '../../components';
+import { FieldError } from '../../components/FieldError';
+import { Localization } from '../../localization';
+import { Colors, Fonts, fontSize } from '../../theme';
+import { LoginPanel } from './LoginPanel';
+import { checkPhone, PHONE_LENGTH } from './phoneRules';
+
+const texts = Localization.Farsi.Login;
+
+/** The first sign-in step: the mobile number, checked as it is typed. */
+export function LoginPhaseA() {
+  const navigation = useNavigation<NativeStackNavigationProp<SignedOutStackParamList, 'LoginPhaseA'>>();
+  // The last complete number; a later, incomplete edit disables the button but keeps it.
+  const [phone, setPhone] = useState('');
+  const [confirmEnable, setConfirmEnable] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+
+  const onChangeText = (typed: string) => {
+    const check = checkPhone(typed);
+    setConfirmEnable(check.confirmEnable);
+    setErrorMessage(check.error);
+    if (check.phone !== undefined) setPhone(check.phone);
+  };
+
+  const onContinue = () => {
+    if (phone.length !== PHONE_LENGTH) {
+      setErrorMessage(texts.PhoneError);
+      return;
+    }
+    navigation.navigate('LoginPhaseB', { phone });
+  };
+
+  return (
+    <Screen title={texts.titleA}>
+      <LoginPanel>
+        <Text style={styles.prompt}>{texts.PhoneNumberRequest}</Text>
+        <Input
+          label={texts.PhoneNumber}
+          placeholder={texts.PhoneNumberPlaceHolder}
+          hasError={errorMessage !== null}
+          keyboardType="number-pad"
+          maxLength={PHONE_LENGTH}
+          onChangeText={onChangeText}
+          onSubmitEditing={confirmEnable ? onContinue : undefined}
+          style={styles.input}
+        />
+        <FieldError text={errorMessage} />
+        <Button disabled={!confirmEnable} onPress={onContinue} style={styles.button}>
+          {texts.continue}
+        </Button>
+      </LoginPanel>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: {
+    textAlign: 'right',
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(15),
+    color: Colors.Screens.login.title,
+  },
+  input: { marginTop: 40 },
+  button: { marginTop: 24 },
+});

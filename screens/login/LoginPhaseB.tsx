@@ -1,0 +1,185 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { SignedOutStackParamList } from '../../app/navigationTypes';
+import { API } from '../../api';
+import EditNumberIcon from '../../assets/images/drawings/edit_number.svg';
+import { Screen, Spinner } from '../../components';
+import { FieldError } from '../../components/FieldError';
+import { PRESSED_OPACITY } from '../../components/pressFeedback';
+import { Localization } from '../../localization';
+import { showToast } from '../../platform/toast';
+import { login } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
+import { Colors, Fonts, fontSize } from '../../theme';
+import { ButtonWithTimer } from './ButtonWithTimer';
+import { CodeBoxes, type CodeBoxesHandle } from './CodeBoxes';
+import { emptyCode, isSendableCode, type CodeDigits } from './codeEntry';
+import { countSignInEvent, isRegistered, keepSignIn } from './completeSignIn';
+import { LoginPanel } from './LoginPanel';
+import { useResendCountdown } from './useResendCountdown';
+
+const texts = Localization.Farsi.Login;
+
+type Navigation = NativeStackNavigationProp<SignedOutStackParamList, 'LoginPhaseB'>;
+
+/** The second sign-in step: the one-time code sent to the phone. */
+export function LoginPhaseB() {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<SignedOutStackParamList, 'LoginPhaseB'>>();
+  const phone = typeof params?.phone === 'string' ? params.phone : '';
+  const dispatch = useAppDispatch();
+  const countdown = useResendCountdown();
+  const boxes = useRef<CodeBoxesHandle>(null);
+  const [code, setCode] = useState<CodeDigits>(emptyCode);
+  const [hasError, setHasError] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  // A second complete code while one is being checked (autofill can deliver it twice) is dropped.
+  const signingIn = useRef(false);
+
+  const { restart } = countdown;
+  const requestCode = useCallback(
+    (byVoice: boolean) => {
+      restart();
+      API.requestCode(phone, byVoice)
+        // The user learns nothing either way: the countdown lets them ask again.
+        .then((answer) => console.info('Code request answered', answer.code))
+        .catch(() => {});
+    },
+    [phone, restart],
+  );
+
+  useEffect(() => requestCode(false), [requestCode]);
+
+  const startOver = () => {
+    setCode(emptyCode());
+    boxes.current?.focus(0);
+  };
+
+  const signIn = async (joined: string) => {
+    signingIn.current = true;
+    Keyboard.dismiss();
+    setIsLoading(true);
+    try {
+      const answer = await API.secureSignIn(phone, joined);
+      const token = answer.authorization;
+      if (typeof token !== 'string' || token === '') {
+        setIsLoading(false);
+        setHasError(true);
+        startOver();
+        return;
+      }
+      const user = await keepSignIn(token, dispatch);
+      // Only now: if keeping the sign-in failed, the user must be able to ask for a new code.
+      countdown.stop();
+      setIsLoading(false);
+      if (isRegistered(user)) {
+        navigation.popToTop();
+        dispatch(login(token));
+      } else {
+        navigation.navigate('LoginPhaseC', { userObject: answer });
+      }
+      countSignInEvent();
+    } catch {
+      setIsLoading(false);
+      startOver();
+      showToast(Localization.Farsi.Toast.connectionError);
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const onChangeCode = (next: CodeDigits) => {
+    setCode(next);
+    const joined = next.join('');
+    if (isSendableCode(joined) && !signingIn.current) void signIn(joined);
+  };
+
+  return (
+    <Screen title={texts.titleB}>
+      <LoginPanel>
+        <Text style={styles.prompt}>{texts.CodeEnterTitle}</Text>
+        <View style={styles.phoneRow}>
+          <Text style={styles.phone}>{phone}</Text>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={texts.EditNumber}
+            activeOpacity={PRESSED_OPACITY}
+            onPress={() => navigation.popTo('LoginPhaseA')}
+            style={styles.editNumber}
+          >
+            <Text style={styles.editNumberText}>{texts.EditNumber}</Text>
+            <EditNumberIcon width={16} height={16} />
+          </TouchableOpacity>
+        </View>
+        <CodeBoxes ref={boxes} code={code} onChangeCode={onChangeCode} hasError={hasError} />
+        <FieldError text={hasError ? texts.wrongCode : null} />
+        <ButtonWithTimer
+          disabled={!countdown.countDownEnd}
+          timer={countdown.countDownText}
+          onPress={() => requestCode(false)}
+          style={styles.resend}
+        >
+          {texts.CodeResend}
+        </ButtonWithTimer>
+        {countdown.countDownEnd ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            activeOpacity={PRESSED_OPACITY}
+            onPress={() => requestCode(true)}
+            style={styles.call}
+          >
+            <Text style={styles.callText}>{texts.CodeViaCall}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </LoginPanel>
+      <Spinner isVisible={isLoading} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: {
+    textAlign: 'right',
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(15),
+    color: Colors.Screens.login.title,
+  },
+  // Reads from the right: the number, then the way to change it.
+  phoneRow: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 14,
+  },
+  phone: {
+    fontFamily: Fonts.bold,
+    fontSize: fontSize(16),
+    color: Colors.Screens.login.phoneNumber,
+  },
+  editNumber: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    paddingVertical: 6,
+  },
+  editNumberText: {
+    marginLeft: 6,
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(13),
+    color: Colors.Screens.login.editNumber,
+  },
+  resend: { marginTop: 20 },
+  call: {
+    alignSelf: 'center',
+    marginTop: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  callText: {
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(14),
+    color: Colors.Screens.login.callText,
+  },
+});
