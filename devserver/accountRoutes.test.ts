@@ -1,14 +1,9 @@
 /** @jest-environment node */
 import type { ChargeAnswer, CurrentUserAnswer, PointTopicsAnswer, ReviewStatusAnswer } from '../api/types';
 import { SEED_TOKENS, SEED_UNRATED_ORDER_ID, SEED_USER_IDS } from './seed';
-import { startTestServer } from './testing/testServer';
+import { testServerForFile } from './testing/testServer';
 
-let harness: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  harness = await startTestServer();
-});
-afterAll(() => harness.server.close());
-beforeEach(() => harness.call('POST', '/dev/reset'));
+const harness = testServerForFile();
 
 const call: typeof harness.call = (...args) => harness.call(...args);
 const reviewStatus = async (token: string) =>

@@ -3,13 +3,9 @@ import type { CampaignsAnswer, Message, MessagesAnswer } from '../api/types';
 import { parseFeed } from '../api/parseFeed';
 import { feedPosts } from '../screens/content/RinzoAmooz/feedPosts';
 import { SEED_TOKENS } from './seed';
-import { startTestServer } from './testing/testServer';
+import { testServerForFile } from './testing/testServer';
 
-let harness: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  harness = await startTestServer();
-});
-afterAll(() => harness.server.close());
+const harness = testServerForFile();
 
 const call: typeof harness.call = (...args) => harness.call(...args);
 const pathOf = (address: string) => new URL(address).pathname + new URL(address).search;

@@ -2,14 +2,9 @@
 import type { CurrentUserAnswer, LatestVersionAnswer } from '../api/types';
 import type { LoggedRequest } from './requestLog';
 import { SEED_TOKENS } from './seed';
-import { startTestServer } from './testing/testServer';
+import { startTestServer, testServerForFile } from './testing/testServer';
 
-let harness: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  harness = await startTestServer();
-});
-afterAll(() => harness.server.close());
-beforeEach(() => harness.call('POST', '/dev/reset'));
+const harness = testServerForFile();
 
 const call: typeof harness.call = (...args) => harness.call(...args);
 const currentUser = async (token: string) =>

@@ -1,11 +1,7 @@
 /** @jest-environment node */
-import { startTestServer } from './testing/testServer';
+import { testServerForFile } from './testing/testServer';
 
-let harness: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  harness = await startTestServer();
-});
-afterAll(() => harness.server.close());
+const harness = testServerForFile();
 
 const call: typeof harness.call = (...args) => harness.call(...args);
 

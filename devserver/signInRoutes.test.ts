@@ -1,17 +1,12 @@
 /** @jest-environment node */
 import type { CurrentUserAnswer, SignInAnswer } from '../api/types';
 import { SEED_TOKENS, SEED_USER_IDS } from './seed';
-import { startTestServer } from './testing/testServer';
+import { startTestServer, testServerForFile } from './testing/testServer';
 
-let harness: Awaited<ReturnType<typeof startTestServer>>;
-beforeAll(async () => {
-  harness = await startTestServer();
-});
-afterAll(() => harness.server.close());
-beforeEach(async () => {
+const harness = testServerForFile();
+beforeEach(() => {
   // Codes are printed for the developer; tests read them through /dev/code instead.
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  await harness.call('POST', '/dev/reset');
 });
 afterEach(() => jest.restoreAllMocks());
 

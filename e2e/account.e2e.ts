@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dev, openApp, screenshot, startStack, type Stack } from './harness';
+import { dev, openApp, screenshot, stackForSuite } from './harness';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const REZA = 'dev-token-reza-8b27d4f0';
@@ -22,19 +22,10 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 const settle = (page: Page) => page.waitForTimeout(600);
 
 describe('account', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await dev.reset();
-  });
+  const stack = stackForSuite();
 
   it('shows the seeded name and credit under a header that collapses as the menu scrolls', async () => {
-    const { page, context } = await openApp(stack, { token: SARA });
+    const { page, context } = await openApp(stack(), { token: SARA });
     await page.getByText('سارا محمدی').waitFor();
     await page.getByText('250,000').waitFor();
     await settle(page);
@@ -48,7 +39,7 @@ describe('account', () => {
   });
 
   it('draws the wide tab bar on a wide window', async () => {
-    const { page, context } = await openApp(stack, { token: SARA });
+    const { page, context } = await openApp(stack(), { token: SARA });
     await page.setViewportSize({ width: 600, height: 844 });
     // Window classes are read once at start, so the app starts again at this size.
     await page.reload();
@@ -59,7 +50,7 @@ describe('account', () => {
   });
 
   it('edits the name and shows it on the profile at once', async () => {
-    const { page, context } = await openApp(stack, { token: SARA });
+    const { page, context } = await openApp(stack(), { token: SARA });
     await page.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
     const name = page.getByRole('textbox', { name: 'نام', exact: true });
     await name.waitFor();
@@ -81,7 +72,7 @@ describe('account', () => {
   });
 
   it('tops up 100,000 at the gateway page and shows the new credit on return', async () => {
-    const { page, context } = await openApp(stack, { token: SARA });
+    const { page, context } = await openApp(stack(), { token: SARA });
     await page.getByRole('button', { name: 'افزایش اعتبار' }).click();
     await page.getByRole('radio', { name: '100,000 تومان' }).click();
     await settle(page);
@@ -111,7 +102,7 @@ describe('account', () => {
   });
 
   it('opened by its link alone, the top-up goes back to the profile', async () => {
-    const { page, context } = await openApp(stack, { token: SARA, path: '/Charge' });
+    const { page, context } = await openApp(stack(), { token: SARA, path: '/Charge' });
     await page.getByRole('radio', { name: '30,000 تومان' }).waitFor();
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await page.getByText('سارا محمدی').waitFor();
@@ -120,7 +111,7 @@ describe('account', () => {
   });
 
   it('asks an unrated order for a rating and sends the chosen topic of an unsatisfied answer', async () => {
-    const { page, context } = await openApp(stack, { token: REZA });
+    const { page, context } = await openApp(stack(), { token: REZA });
     await page.getByText('آیا از سفارش خود راضی بودید؟').waitFor();
     await settle(page);
     await screenshot(page, 'review-question');
@@ -146,7 +137,7 @@ describe('account', () => {
 
   it('lets an optional update be put off', async () => {
     await dev.latestVersion({ major: 4, minor: 2, micro: 4, isUpgrade: false });
-    const { page, context } = await openApp(stack, { token: SARA });
+    const { page, context } = await openApp(stack(), { token: SARA });
     await page.getByText('برای رینزو، نسخه جدیدی در دسترس است').waitFor();
     await settle(page);
     await screenshot(page, 'update-optional');
@@ -157,7 +148,7 @@ describe('account', () => {
 
   it('keeps a mandatory update over the profile', async () => {
     await dev.latestVersion({ major: 4, minor: 3, micro: 0, isUpgrade: true });
-    const { page, context } = await openApp(stack, { token: SARA });
+    const { page, context } = await openApp(stack(), { token: SARA });
     const text = page.getByText('برای استفاده از برنامه، باید به روزرسانی کنید');
     await text.waitFor();
     await settle(page);
@@ -172,7 +163,7 @@ describe('account', () => {
   });
 
   it('copies the invitation code and tells a refused inviter code apart', async () => {
-    const { page, context } = await openApp(stack, { token: SARA });
+    const { page, context } = await openApp(stack(), { token: SARA });
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.getByRole('button', { name: 'شستشوی رایگان' }).click();
     await page.getByText('R7K2QX').waitFor();
@@ -206,7 +197,7 @@ describe('account', () => {
   });
 
   it('signs out from the profile straight to the signed-out screens, without the splash', async () => {
-    const { page, context } = await openApp(stack, { token: SARA });
+    const { page, context } = await openApp(stack(), { token: SARA });
     await page.getByText('سارا محمدی').waitFor();
     await page.evaluate(() => {
       const seen = window as unknown as { splashSeen: boolean };

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { messagesByUser, REPEATED_INDEX } from '../devserver/content/messages';
 import { SEED_TOKENS, SEED_USER_IDS } from '../devserver/seed';
-import { apiBase, dev, openApp, screenshot, startStack, type LoggedRequest, type Stack } from './harness';
+import { apiBase, dev, openApp, screenshot, stackForSuite, type LoggedRequest } from './harness';
 
 const SARA = SEED_TOKENS.sara;
 
@@ -36,19 +36,10 @@ async function pagesAsked(): Promise<number[]> {
 }
 
 describe('content and support', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await dev.reset();
-  });
+  const stack = stackForSuite();
 
   it('opens an offer landing page under the offers title', async () => {
-    const { page, context } = await openApp(stack, { token: SARA });
+    const { page, context } = await openApp(stack(), { token: SARA });
     await openFromProfile(page, 'پیشنهادات ویژه');
     const banners = page.getByRole('link', { name: /^پیشنهادات ویژه/ });
     await banners.nth(2).waitFor();
@@ -72,7 +63,7 @@ describe('content and support', () => {
 
   it('shows an empty offers panel when the server sends no campaigns', async () => {
     await dev.fault({ path: '/campaign', kind: 'code', code: 200 });
-    const { page, context } = await openApp(stack, { token: SARA });
+    const { page, context } = await openApp(stack(), { token: SARA });
     await openFromProfile(page, 'پیشنهادات ویژه');
     await page.getByRole('heading', { name: 'پیشنهادات ویژه' }).waitFor();
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
@@ -86,7 +77,7 @@ describe('content and support', () => {
     const messages = messagesByUser(apiBase).get(SEED_USER_IDS.sara) ?? [];
     const repeated = messages[REPEATED_INDEX].messageContent!;
     const onPageOne = messages[30].messageContent!;
-    const { page, context } = await openApp(stack, { token: SARA });
+    const { page, context } = await openApp(stack(), { token: SARA });
     await openFromProfile(page, 'اعلانات');
     await page.getByText(messages[0].messageContent!).waitFor();
     await settle(page);
@@ -117,7 +108,7 @@ describe('content and support', () => {
     const messages = messagesByUser(apiBase).get(SEED_USER_IDS.sara) ?? [];
     const withAddress = messages.find((message) => message.messageType !== 'system' && message.messageContent?.includes('http'))!;
     const aboutOrder = messages.find((message) => message.messageType === 'system' && message.order)!;
-    const { page, context } = await openApp(stack, { token: SARA });
+    const { page, context } = await openApp(stack(), { token: SARA });
     await openFromProfile(page, 'اعلانات');
 
     const opened = context.waitForEvent('page');
@@ -135,7 +126,7 @@ describe('content and support', () => {
 
   it('shows the empty state when the first page has no messages', async () => {
     await dev.fault({ path: '/user/messages/-1/20/0', kind: 'code', code: 200 });
-    const { page, context } = await openApp(stack, { token: SARA });
+    const { page, context } = await openApp(stack(), { token: SARA });
     await openFromProfile(page, 'اعلانات');
     await page.getByText('اعلانی برای نمایش وجود ندارد').waitFor();
     await page.getByText('هنوز هیچ اعلانی برای شما ارسال نشده است').waitFor();
@@ -145,7 +136,7 @@ describe('content and support', () => {
   });
 
   it('opens the support chat with the customer name decoded unchanged, and goes back to the profile', async () => {
-    const { page, context } = await openApp(stack, { token: SARA });
+    const { page, context } = await openApp(stack(), { token: SARA });
     await openFromProfile(page, 'پشتیبانی');
     const chat = page.frameLocator('iframe[title="پشتیبانی"]');
     await chat.getByText('سارا محمدی', { exact: true }).waitFor();
@@ -161,7 +152,7 @@ describe('content and support', () => {
   });
 
   it('shows the blog feed and opens a post', async () => {
-    const { page, context } = await openApp(stack, { token: SARA });
+    const { page, context } = await openApp(stack(), { token: SARA });
     await openFromProfile(page, 'رینزو آموز');
     await page.getByText('جدیدترین ها').waitFor();
     const post = 'پاک کردن لکه قهوه از پیراهن';
@@ -179,7 +170,7 @@ describe('content and support', () => {
 
   it('tells of a feed it cannot read and shows no posts', async () => {
     await dev.fault({ path: '/site/blog/feed/', kind: 'non-json' });
-    const { page, context } = await openApp(stack, { token: SARA });
+    const { page, context } = await openApp(stack(), { token: SARA });
     await openFromProfile(page, 'رینزو آموز');
     await page.getByText('خطا', { exact: true }).waitFor();
     assert.equal(await page.getByText('جدیدترین ها').count(), 0);

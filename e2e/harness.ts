@@ -2,6 +2,8 @@ import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createServer, type DevServer } from '../devserver/server';
@@ -34,6 +36,27 @@ export async function startStack(): Promise<Stack> {
       await new Promise((resolve) => app.close(resolve));
       await devserver.close();
     },
+  };
+}
+
+/**
+ * Starts the stack around the enclosing suite and puts the devserver back to its seed before
+ * each test; the returned function gives the running stack.
+ */
+export function stackForSuite(): () => Stack {
+  let stack: Stack | undefined;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    await dev.reset();
+  });
+  return () => {
+    if (!stack) throw new Error('the stack starts in the suite\'s before hook');
+    return stack;
   };
 }
 

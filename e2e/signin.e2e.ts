@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiBase, dev, openApp, screenshot, startStack, type Stack } from './harness';
+import { apiBase, dev, openApp, screenshot, stackForSuite } from './harness';
 
 const RETURNING_PHONE = '09121234567';
 const NEW_PHONE = '09127778899';
@@ -84,19 +84,10 @@ async function waitForRequests(path: string, count: number, method?: string) {
 }
 
 describe('sign-in and registration', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await dev.reset();
-  });
+  const stack = stackForSuite();
 
   it('signs a new customer up from the intro to the tabs, and back in as a returning one', async () => {
-    const { page, context } = await openApp(stack);
+    const { page, context } = await openApp(stack());
     await page.getByText(T.slide1).waitFor();
     await screenshot(page, 'signin-intro-1');
     await button(page, T.next).click();
@@ -143,7 +134,7 @@ describe('sign-in and registration', () => {
     await context.close();
 
     // Registered on the server: a new run of the app on another device goes straight in.
-    const again = await openApp(stack);
+    const again = await openApp(stack());
     await reachCodeScreen(again.page, NEW_PHONE);
     await typeCode(again.page, await signInCode(NEW_PHONE));
     await again.page.getByRole('tab', { name: T.profileTab }).waitFor();
@@ -152,7 +143,7 @@ describe('sign-in and registration', () => {
   });
 
   it('takes a returning customer who types the number in Persian digits straight to the tabs', async () => {
-    const { page, context } = await openApp(stack);
+    const { page, context } = await openApp(stack());
     await startSigningIn(page);
     await page.getByLabel(T.phoneLabel, { exact: true }).fill('۰۹۱۲۱۲۳۴۵۶۷');
     await button(page, T.continue).click();
@@ -168,7 +159,7 @@ describe('sign-in and registration', () => {
   });
 
   it('shows the phone errors, then tells of a wrong code and empties the boxes', async () => {
-    const { page, context } = await openApp(stack);
+    const { page, context } = await openApp(stack());
     await startSigningIn(page);
     await page.getByLabel(T.phoneLabel, { exact: true }).fill('9');
     await page.getByText(T.leadingZero).waitFor();
@@ -189,7 +180,7 @@ describe('sign-in and registration', () => {
   });
 
   it('offers the resend button 59 seconds after the request and starts the count again', async () => {
-    const { page, context } = await openApp(stack);
+    const { page, context } = await openApp(stack());
     await page.clock.install();
     await reachCodeScreen(page, RETURNING_PHONE);
     const resend = button(page, T.resend);
@@ -221,7 +212,7 @@ describe('sign-in and registration', () => {
   });
 
   it('refuses an invalid e-mail without sending anything', async () => {
-    const { page, context } = await openApp(stack);
+    const { page, context } = await openApp(stack());
     await reachRegistrationForm(page, NEW_PHONE);
     await page.getByLabel(T.name, { exact: true }).fill('نگار احمدی');
     await page.getByLabel(T.email, { exact: true }).fill('negar..ahmadi@example.com');
@@ -236,7 +227,7 @@ describe('sign-in and registration', () => {
   });
 
   it('shows the refused inviter code after saving the profile, and registers once it is fixed', async () => {
-    const { page, context } = await openApp(stack);
+    const { page, context } = await openApp(stack());
     await reachRegistrationForm(page, NEW_PHONE);
     await page.getByLabel(T.name, { exact: true }).fill('نگار احمدی');
     await page.getByLabel(T.inviterCode, { exact: true }).fill('NOSUCH');

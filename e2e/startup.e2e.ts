@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { dev, openApp, screenshot, startStack, type Stack } from './harness';
+import { dev, openApp, screenshot, stackForSuite } from './harness';
 
 const OFFLINE_TEXT = 'دستگاه به اینترنت متصل نمیباشد';
 
 describe('start-up', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack.close();
-  });
-  beforeEach(async () => {
-    await dev.reset();
-  });
+  const stack = stackForSuite();
 
   it('starts offline behind the dialog without a request, then goes on when the network returns', async () => {
-    const { page, context, goOnline } = await openApp(stack, { offline: true });
+    const { page, context, goOnline } = await openApp(stack(), { offline: true });
     await page.getByText(OFFLINE_TEXT).waitFor();
     assert.ok(await page.getByTestId('splash').isVisible(), 'the splash stays under the dialog');
     await page.waitForTimeout(500);
@@ -39,7 +30,7 @@ describe('start-up', () => {
 
   it('lands a returning customer with a stored token on the tabs', async () => {
     const token = await dev.session('09121234567');
-    const { page, context } = await openApp(stack, { token });
+    const { page, context } = await openApp(stack(), { token });
     await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
     await screenshot(page, 'signed-in-tabs');
     await context.close();
@@ -48,7 +39,7 @@ describe('start-up', () => {
   it('keeps the splash while the first user load fails and gets in when a retry succeeds', async () => {
     const token = await dev.session('09121234567');
     await dev.fault({ path: '/user', kind: 'non-json', times: 1 });
-    const { page, context } = await openApp(stack, { token });
+    const { page, context } = await openApp(stack(), { token });
     await page.getByTestId('splash').waitFor();
     await page.getByText('نسخه 4.2.3').waitFor();
     const usedFaces = await page.evaluate(() =>
@@ -64,7 +55,7 @@ describe('start-up', () => {
   });
 
   it('treats a token the server no longer accepts as signed out', async () => {
-    const { page, context } = await openApp(stack, { token: 'revoked-token' });
+    const { page, context } = await openApp(stack(), { token: 'revoked-token' });
     await page.getByText('پوشش تمام تهران').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('authorization')), null);
     await context.close();

@@ -53,3 +53,25 @@ export async function startTestServer(testMode = true) {
     request(server.url + path, method, options);
   return { server, call };
 }
+
+/** A devserver for the enclosing test file, back at its seed before each test. */
+type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+export function testServerForFile() {
+  let started: TestServer | undefined;
+  const running = () => {
+    if (!started) throw new Error('the test server starts in beforeAll');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestServer();
+  });
+  afterAll(() => started?.server.close());
+  beforeEach(() => running().call('POST', '/dev/reset'));
+  return {
+    get server() {
+      return running().server;
+    },
+    call: (...args: Parameters<TestServer['call']>) => running().call(...args),
+  };
+}
