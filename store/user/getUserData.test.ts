@@ -47,6 +47,21 @@ describe('getUserData', () => {
     expect(store.getState().user).toMatchObject({ auth: 'token-1', user: answer, loading: false });
   });
 
+  it('does not sign in a customer whose registration form is not done, and keeps the token for it', async () => {
+    await tokenStorage.writeToken('new-token');
+    const unregistered: CurrentUserAnswer = {
+      code: 200,
+      user: { id: 'u2', application: { userInfoPageShown: false } },
+    };
+    GetCurrentUser.mockResolvedValue(unregistered);
+    const store = createAppStore();
+
+    await store.dispatch(getUserData());
+
+    expect(store.getState().user).toMatchObject({ auth: null, user: unregistered, loading: false });
+    expect(await tokenStorage.readToken()).toBe('new-token');
+  });
+
   it('treats an answer without a user record as signed out and forgets the token', async () => {
     await tokenStorage.writeToken('stale-token');
     GetCurrentUser.mockResolvedValue({ code: 401 });

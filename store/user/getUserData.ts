@@ -45,7 +45,10 @@ async function loadUser(dispatch: Dispatch, getState: GetState, run: number, fai
       dispatch(endGetUserData(null, null, false));
       return;
     }
-    dispatch(endGetUserData(answer, token, false));
+    // A customer still on the registration form keeps the token for its requests, but is not
+    // signed in until the form is done; otherwise a reconnect would skip the form for the tabs.
+    const registered = answer.user.application?.userInfoPageShown !== false;
+    dispatch(endGetUserData(answer, registered ? token : null, false));
   } catch (error) {
     console.warn('Loading the user failed:', error);
     // Only the first load retries: until it ends the app cannot leave the splash.
