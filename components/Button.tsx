@@ -1,15 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts, fontSize } from '../theme';
-import { PRESSED_OPACITY } from './pressFeedback';
+import { ButtonFrame } from './ButtonFrame';
 
 export type ButtonProps = {
   children: ReactNode;
@@ -21,30 +14,15 @@ export type ButtonProps = {
 
 export function Button({ children, onPress, disabled = false, style, textStyle }: ButtonProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      activeOpacity={PRESSED_OPACITY}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.box, disabled ? styles.disabledBox : styles.enabledBox, style]}
-    >
+    <ButtonFrame disabled={disabled} onPress={onPress} style={style}>
       <Text style={[styles.label, disabled ? styles.disabledLabel : styles.enabledLabel, textStyle]}>
         {children}
       </Text>
-    </TouchableOpacity>
+    </ButtonFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: 54,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  enabledBox: { backgroundColor: Colors.Components.Button.activeButton },
-  disabledBox: { backgroundColor: Colors.Components.Button.deactiveButton },
   label: {
     fontFamily: Fonts.medium,
     fontSize: fontSize(14),

@@ -1,8 +1,10 @@
 export { Screen, type ScreenProps } from './Screen';
 export { Header, type HeaderProps } from './Header';
 export { Button, type ButtonProps } from './Button';
+export { ButtonFrame, type ButtonFrameProps } from './ButtonFrame';
 export { Input, type InputProps } from './Input';
 export { OptionalInput, type OptionalInputProps } from './OptionalInput';
+export { InputWithError, type InputWithErrorProps } from './InputWithError';
 export { Modal, type ModalProps } from './Modal';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Dash, type DashProps } from './Dash';

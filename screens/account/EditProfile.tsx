@@ -4,15 +4,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../api';
-import { Button, Input, OptionalInput, Screen, Spinner } from '../../components';
-import { FieldError } from '../../components/FieldError';
+import { Button, Input, InputWithError, Screen, Spinner } from '../../components';
 import { RoundedPanel } from '../../components/RoundedPanel';
 import { Localization } from '../../localization';
 import { showToast } from '../../platform/toast';
 import { saveUserData } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, RinzoImages } from '../../theme';
-import { isValidEmail } from '../login/isValidEmail';
+import { isValidOptionalEmail } from '../login/isValidEmail';
 
 const texts = Localization.Farsi.EditProfile;
 const colors = Colors.Screens.EditProfile;
@@ -33,8 +32,7 @@ export function EditProfile() {
   const [loading, setLoading] = useState(false);
 
   const save = async () => {
-    // Checked as typed: an address with a blank around it is refused, not trimmed.
-    if (email.trim() !== '' && !isValidEmail(email)) {
+    if (!isValidOptionalEmail(email)) {
       setEmailInvalid(true);
       return;
     }
@@ -68,17 +66,17 @@ export function EditProfile() {
           style={styles.nameField}
           labelStyle={styles.label}
         />
-        <OptionalInput
+        <InputWithError
+          optional
           label={texts.email}
           placeholder={texts.emailPlaceholder}
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"
-          hasError={emailInvalid}
+          error={emailInvalid ? texts.emailInvalid : null}
           style={styles.emailField}
           labelStyle={styles.label}
         />
-        <FieldError text={emailInvalid ? texts.emailInvalid : null} />
         <View style={styles.spacer} />
         <Button disabled={name.trim() === ''} onPress={() => void save()}>
           {texts.confirm}

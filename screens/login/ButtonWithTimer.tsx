@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PRESSED_OPACITY } from '../../components/pressFeedback';
+import { ButtonFrame } from '../../components';
 import { Localization } from '../../localization';
 import { Colors, Fonts, fontSize } from '../../theme';
 
@@ -23,15 +23,12 @@ export type ButtonWithTimerProps = {
 export function ButtonWithTimer({ disabled, timer, voiceCall = false, onPress, style, children }: ButtonWithTimerProps) {
   const waitLabel = voiceCall ? texts.voiceCallTimer : texts.codeTimer;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      // Read out what the button does, also while it still counts.
-      accessibilityLabel={typeof children === 'string' ? children : undefined}
-      accessibilityState={{ disabled }}
-      activeOpacity={PRESSED_OPACITY}
+    <ButtonFrame
       disabled={disabled}
       onPress={onPress}
-      style={[styles.box, disabled ? styles.waitingBox : styles.readyBox, style]}
+      // Read out what the button does, also while it still counts.
+      accessibilityLabel={typeof children === 'string' ? children : undefined}
+      style={style}
     >
       {disabled ? (
         <Text style={styles.waitLabel}>
@@ -41,19 +38,11 @@ export function ButtonWithTimer({ disabled, timer, voiceCall = false, onPress, s
       ) : (
         <Text style={styles.label}>{children}</Text>
       )}
-    </TouchableOpacity>
+    </ButtonFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: 54,
-    borderRadius: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  readyBox: { backgroundColor: Colors.Components.Button.activeButton },
-  waitingBox: { backgroundColor: Colors.Components.Button.deactiveButton },
   label: {
     textAlign: 'center',
     fontFamily: Fonts.medium,

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import LoginPhone from '../../assets/images/drawings/login_phone.svg';
-import { Colors } from '../../theme';
+import { Colors, Fonts, fontSize } from '../../theme';
 
 // The panel's distance from the top, under the illustration and while the keyboard is up.
 export const PANEL_TOP = 155;
@@ -36,8 +36,14 @@ function usePanelTop(): Animated.Value {
   return top;
 }
 
+export type LoginPanelProps = {
+  /** What the step asks of the user, heading the panel. */
+  prompt: string;
+  children: ReactNode;
+};
+
 /** The illustration across the top and the white panel below it, shared by the sign-in steps. */
-export function LoginPanel({ children }: { children: ReactNode }) {
+export function LoginPanel({ prompt, children }: LoginPanelProps) {
   const top = usePanelTop();
   return (
     <View style={styles.area}>
@@ -46,6 +52,7 @@ export function LoginPanel({ children }: { children: ReactNode }) {
       </View>
       <Animated.View testID="login-panel" style={[styles.panel, { top }]}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Text style={styles.prompt}>{prompt}</Text>
           {children}
         </ScrollView>
       </Animated.View>
@@ -73,5 +80,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 36,
     paddingBottom: 24,
+  },
+  prompt: {
+    textAlign: 'right',
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(15),
+    color: Colors.Screens.login.title,
   },
 });

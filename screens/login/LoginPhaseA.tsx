@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { SignedOutStackParamList } from '../../app/navigationTypes';
-import { Button, Input, Screen } from '../../components';
-import { FieldError } from '../../components/FieldError';
+import { Button, InputWithError, Screen } from '../../components';
 import { Localization } from '../../localization';
-import { Colors, Fonts, fontSize } from '../../theme';
 import { LoginPanel } from './LoginPanel';
 import { checkPhone, PHONE_LENGTH } from './phoneRules';
 
@@ -38,19 +36,17 @@ export function LoginPhaseA() {
 
   return (
     <Screen title={texts.titleA}>
-      <LoginPanel>
-        <Text style={styles.prompt}>{texts.PhoneNumberRequest}</Text>
-        <Input
+      <LoginPanel prompt={texts.PhoneNumberRequest}>
+        <InputWithError
           label={texts.PhoneNumber}
           placeholder={texts.PhoneNumberPlaceHolder}
-          hasError={errorMessage !== null}
+          error={errorMessage}
           keyboardType="number-pad"
           maxLength={PHONE_LENGTH}
           onChangeText={onChangeText}
           onSubmitEditing={confirmEnable ? onContinue : undefined}
           style={styles.input}
         />
-        <FieldError text={errorMessage} />
         <Button disabled={!confirmEnable} onPress={onContinue} style={styles.button}>
           {texts.continue}
         </Button>
@@ -60,12 +56,6 @@ export function LoginPhaseA() {
 }
 
 const styles = StyleSheet.create({
-  prompt: {
-    textAlign: 'right',
-    fontFamily: Fonts.medium,
-    fontSize: fontSize(15),
-    color: Colors.Screens.login.title,
-  },
   input: { marginTop: 40 },
   button: { marginTop: 24 },
 });

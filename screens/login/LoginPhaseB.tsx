@@ -99,8 +99,7 @@ export function LoginPhaseB() {
 
   return (
     <Screen title={texts.titleB}>
-      <LoginPanel>
-        <Text style={styles.prompt}>{texts.CodeEnterTitle}</Text>
+      <LoginPanel prompt={texts.CodeEnterTitle}>
         <View style={styles.phoneRow}>
           <Text style={styles.phone}>{phone}</Text>
           <TouchableOpacity
@@ -141,12 +140,6 @@ export function LoginPhaseB() {
 }
 
 const styles = StyleSheet.create({
-  prompt: {
-    textAlign: 'right',
-    fontFamily: Fonts.medium,
-    fontSize: fontSize(15),
-    color: Colors.Screens.login.title,
-  },
   // Reads from the right: the number, then the way to change it.
   phoneRow: {
     flexDirection: 'row-reverse',

@@ -1,15 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import type { SignedOutStackParamList } from '../../app/navigationTypes';
-import { Button, Input, OptionalInput, Screen, Spinner } from '../../components';
-import { FieldError } from '../../components/FieldError';
+import { Button, Input, InputWithError, Screen, Spinner } from '../../components';
 import { Localization } from '../../localization';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
-import { Colors, Fonts, fontSize } from '../../theme';
-import { isValidEmail } from './isValidEmail';
+import { isValidOptionalEmail } from './isValidEmail';
 import { LoginPanel } from './LoginPanel';
 import { registerUser } from './registerUser';
 import { TermsAgreement } from './TermsAgreement';
@@ -32,8 +30,7 @@ export function LoginPhaseC() {
     Keyboard.dismiss();
     setEmailError(false);
     setInviterCodeError(false);
-    // Checked as typed: blanks around an address make it invalid rather than being dropped.
-    if (email.trim() !== '' && !isValidEmail(email)) {
+    if (!isValidOptionalEmail(email)) {
       setEmailError(true);
       return;
     }
@@ -50,8 +47,7 @@ export function LoginPhaseC() {
 
   return (
     <Screen title={texts.titleC}>
-      <LoginPanel>
-        <Text style={styles.prompt}>{texts.EnterInfo}</Text>
+      <LoginPanel prompt={texts.EnterInfo}>
         <Input
           label={texts.name}
           placeholder={texts.enterFirstName}
@@ -60,25 +56,25 @@ export function LoginPhaseC() {
           autoFocus
           style={styles.firstField}
         />
-        <OptionalInput
+        <InputWithError
+          optional
           label={texts.email}
           placeholder={texts.enterEmail}
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"
-          hasError={emailError}
+          error={emailError ? texts.enterEmailError : null}
           style={styles.field}
         />
-        <FieldError text={emailError ? texts.enterEmailError : null} />
-        <OptionalInput
+        <InputWithError
+          optional
           label={texts.inviterCode}
           placeholder={texts.enterInviterCode}
           value={inviterCode}
           onChangeText={setInviterCode}
-          hasError={inviterCodeError}
+          error={inviterCodeError ? texts.enterInviterCodeError : null}
           style={styles.field}
         />
-        <FieldError text={inviterCodeError ? texts.enterInviterCodeError : null} />
         <TermsAgreement isAgree={isAgree} onToggle={() => setIsAgree((agreed) => !agreed)} />
         <Button disabled={!isAgree || name.trim() === ''} onPress={onSignup} style={styles.button}>
           {texts.signup}
@@ -90,12 +86,6 @@ export function LoginPhaseC() {
 }
 
 const styles = StyleSheet.create({
-  prompt: {
-    textAlign: 'right',
-    fontFamily: Fonts.medium,
-    fontSize: fontSize(15),
-    color: Colors.Screens.login.title,
-  },
   // The name has no error line; the same room below it keeps the fields evenly apart.
   firstField: { marginTop: 40, marginBottom: 28 },
   // Each label sits on its box's top border, so boxes keep room above them.

@@ -1,4 +1,4 @@
-import { isValidEmail } from './isValidEmail';
+import { isValidEmail, isValidOptionalEmail } from './isValidEmail';
 
 describe('isValidEmail', () => {
   it.each([
@@ -35,5 +35,17 @@ describe('isValidEmail', () => {
 
   it('takes the longest parts the rules allow', () => {
     expect(isValidEmail(`${'a'.repeat(64)}@${'b'.repeat(63)}.com`)).toBe(true);
+  });
+});
+
+describe('isValidOptionalEmail', () => {
+  it.each([
+    ['nothing', '', true],
+    ['only blanks', '   ', true],
+    ['a valid address', 'sara.mohammadi@example.com', true],
+    ['an address with a trailing blank', 'sara@example.com ', false],
+    ['an invalid address', 'sara@localhost', false],
+  ])('with %s gives %s', (_case, text, valid) => {
+    expect(isValidOptionalEmail(text)).toBe(valid);
   });
 });

@@ -7,3 +7,8 @@ import { validate } from 'email-validator';
 export function isValidEmail(text: string): boolean {
   return validate(text);
 }
+
+/** The check of an optional e-mail field: left blank it passes, anything else must be a valid address. */
+export function isValidOptionalEmail(text: string): boolean {
+  return text.trim() === '' || isValidEmail(text);
+}

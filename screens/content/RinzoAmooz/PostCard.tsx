@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { PRESSED_OPACITY } from '../../../components/pressFeedback';
-import { Colors, Fonts, fontSize } from '../../../theme';
-import type { Post } from './feedPosts';
+import { Colors, fontSize } from '../../../theme';
 import { pictureSource } from './pictureSource';
+import { PostLink, type PostItemProps } from './PostLink';
+import { PostTexts } from './PostTexts';
 
 const colors = Colors.Screens.RinzoAmooz;
 const SHADE = [colors.cardShadeTop, colors.cardShadeBottom] as const;
@@ -14,30 +14,15 @@ const SHADE = [colors.cardShadeTop, colors.cardShadeBottom] as const;
 export const CARD_WIDTH = 283;
 export const CARD_HEIGHT = 330;
 
-type PostCardProps = { post: Post; onPress: (post: Post) => void };
-
 /** A post of the strip: its picture over the whole card, title and excerpt on a dark shade. */
-function Card({ post, onPress }: PostCardProps) {
+function Card({ post, onPress }: PostItemProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="link"
-      accessibilityLabel={post.title}
-      activeOpacity={PRESSED_OPACITY}
-      onPress={() => onPress(post)}
-      style={styles.card}
-    >
+    <PostLink post={post} onPress={onPress} style={styles.card}>
       <Image source={pictureSource(post)} contentFit="cover" style={StyleSheet.absoluteFill} />
       <LinearGradient colors={SHADE} style={styles.shade}>
-        <Text numberOfLines={1} style={styles.title}>
-          {post.title}
-        </Text>
-        {post.desc ? (
-          <Text numberOfLines={2} style={styles.desc}>
-            {post.desc}
-          </Text>
-        ) : null}
+        <PostTexts post={post} titleStyle={styles.title} descStyle={styles.desc} />
       </LinearGradient>
-    </TouchableOpacity>
+    </PostLink>
   );
 }
 
@@ -62,18 +47,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 18,
   },
-  title: {
-    textAlign: 'right',
-    fontFamily: Fonts.bold,
-    fontSize: fontSize(16),
-    color: colors.cardTitle,
-  },
-  desc: {
-    marginTop: 6,
-    textAlign: 'right',
-    fontFamily: Fonts.main,
-    fontSize: fontSize(12),
-    lineHeight: 20,
-    color: colors.cardDesc,
-  },
+  title: { fontSize: fontSize(16), color: colors.cardTitle },
+  desc: { marginTop: 6, color: colors.cardDesc },
 });

@@ -1,38 +1,23 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { PRESSED_OPACITY } from '../../../components/pressFeedback';
-import { Colors, Fonts, fontSize } from '../../../theme';
-import type { Post } from './feedPosts';
+import { Colors, fontSize } from '../../../theme';
 import { pictureSource } from './pictureSource';
+import { PostLink, type PostItemProps } from './PostLink';
+import { PostTexts } from './PostTexts';
 
 const colors = Colors.Screens.RinzoAmooz;
 
-type PostRowProps = { post: Post; onPress: (post: Post) => void };
-
 /** A post of the list: its picture at the right, title and excerpt to its left. */
-function Row({ post, onPress }: PostRowProps) {
+function Row({ post, onPress }: PostItemProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="link"
-      accessibilityLabel={post.title}
-      activeOpacity={PRESSED_OPACITY}
-      onPress={() => onPress(post)}
-      style={styles.row}
-    >
+    <PostLink post={post} onPress={onPress} style={styles.row}>
       <Image source={pictureSource(post)} contentFit="cover" cachePolicy="memory-disk" style={styles.picture} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={styles.title}>
-          {post.title}
-        </Text>
-        {post.desc ? (
-          <Text numberOfLines={2} style={styles.desc}>
-            {post.desc}
-          </Text>
-        ) : null}
+        <PostTexts post={post} titleStyle={styles.title} descStyle={styles.desc} />
       </View>
-    </TouchableOpacity>
+    </PostLink>
   );
 }
 
@@ -62,18 +47,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pictureBackground,
   },
   texts: { flex: 1, marginRight: 12 },
-  title: {
-    textAlign: 'right',
-    fontFamily: Fonts.bold,
-    fontSize: fontSize(14),
-    color: colors.itemTitle,
-  },
-  desc: {
-    marginTop: 4,
-    textAlign: 'right',
-    fontFamily: Fonts.main,
-    fontSize: fontSize(12),
-    lineHeight: 20,
-    color: colors.itemDesc,
-  },
+  title: { fontSize: fontSize(14), color: colors.itemTitle },
+  desc: { marginTop: 4, color: colors.itemDesc },
 });

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '../theme';
+import { PRESSED_OPACITY } from './pressFeedback';
+
+export type ButtonFrameProps = {
+  children: ReactNode;
+  onPress?: () => void;
+  disabled: boolean;
+  /** What a screen reader says, when the drawn content does not say it. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The pressable box of the app's buttons, coloured by whether it can be used; the caller draws inside. */
+export function ButtonFrame({ children, onPress, disabled, accessibilityLabel, style }: ButtonFrameProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      activeOpacity={PRESSED_OPACITY}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.box, disabled ? styles.disabledBox : styles.enabledBox, style]}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 54,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  enabledBox: { backgroundColor: Colors.Components.Button.activeButton },
+  disabledBox: { backgroundColor: Colors.Components.Button.deactiveButton },
+});
