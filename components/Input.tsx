@@ -24,6 +24,8 @@ type EntryProps = Pick<
   | 'maxLength'
   | 'autoFocus'
   | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoCorrect'
   | 'multiline'
   | 'numberOfLines'
 >;

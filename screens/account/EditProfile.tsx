@@ -73,6 +73,8 @@ export function EditProfile() {
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
           error={emailInvalid ? texts.emailInvalid : null}
           style={styles.emailField}
           labelStyle={styles.label}

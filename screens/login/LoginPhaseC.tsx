@@ -63,6 +63,8 @@ export function LoginPhaseC() {
           value={email}
           onChangeText={setEmail}
           keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
           error={emailError ? texts.enterEmailError : null}
           style={styles.field}
         />
