@@ -11,7 +11,7 @@ import { showToast } from '../../platform/toast';
 import { saveUserData } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, RinzoImages } from '../../theme';
-import { isValidOptionalEmail } from '../login/isValidEmail';
+import { emailEntryProps, isValidOptionalEmail } from '../login/isValidEmail';
 
 const texts = Localization.Farsi.EditProfile;
 const colors = Colors.Screens.EditProfile;
@@ -72,9 +72,7 @@ export function EditProfile() {
           placeholder={texts.emailPlaceholder}
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...emailEntryProps}
           error={emailInvalid ? texts.emailInvalid : null}
           style={styles.emailField}
           labelStyle={styles.label}

@@ -7,7 +7,7 @@ import { Button, Input, InputWithError, Screen, Spinner } from '../../components
 import { Localization } from '../../localization';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
-import { isValidOptionalEmail } from './isValidEmail';
+import { emailEntryProps, isValidOptionalEmail } from './isValidEmail';
 import { LoginPanel } from './LoginPanel';
 import { registerUser } from './registerUser';
 import { TermsAgreement } from './TermsAgreement';
@@ -62,9 +62,7 @@ export function LoginPhaseC() {
           placeholder={texts.enterEmail}
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
+          {...emailEntryProps}
           error={emailError ? texts.enterEmailError : null}
           style={styles.field}
         />
