@@ -12,8 +12,8 @@ import ComponentGallery from './ComponentGallery';
 import { galleryRequested } from './galleryRequested';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
-import { isMountedRef, navigationRef } from './navigationService';
-import type { SignedInTabName } from './navigationTypes';
+import { isMountedRef, navigationRef } from '../navigation/service';
+import type { SignedInTabName } from '../navigation/types';
 import { wirePush } from './pushWiring';
 
 export default function App() {

@@ -21,7 +21,7 @@ import NextArrow from '../assets/images/drawings/next_arrow.svg';
 import { PRESSED_OPACITY } from '../components/pressFeedback';
 import { Localization } from '../localization';
 import { Colors, Fonts, fontSize, RinzoImages, windowSize } from '../theme';
-import type { SignedOutStackParamList } from './navigationTypes';
+import type { SignedOutStackParamList } from '../navigation/types';
 
 const texts = Localization.Farsi.Intro;
 

@@ -19,7 +19,7 @@ import type {
   SignedInTabParamList,
   SignedOutStackParamList,
   SupportStackParamList,
-} from './navigationTypes';
+} from '../navigation/types';
 import { OfflineDialog } from './OfflineDialog';
 import { routeScreens } from './routeScreens';
 import { SplashScreen } from './SplashScreen';

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootParamList } from './navigationTypes';
+import type { RootParamList } from '../navigation/types';
 
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: ['deeplink://rinzo'],

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installFakeFetch } from '../api/testing/fakeFetch';
 import { __push } from '../test/mocks/messaging';
-import { navigate } from './navigationService';
+import { navigate } from '../navigation/service';
 import { wirePush } from './pushWiring';
 
-jest.mock('./navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../navigation/service', () => ({ navigate: jest.fn() }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

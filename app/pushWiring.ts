@@ -1,7 +1,7 @@
 import { API, RinzoConfigs } from '../api';
 import { keyValueStore } from '../platform/keyValueStore';
 import { pushClient } from '../platform/push';
-import { navigate } from './navigationService';
+import { navigate } from '../navigation/service';
 import { initialTabForNotification, targetOfOpenedNotification } from './pushRouting';
 
 /** Keeps the push token on the device (sign-in sends it again) and reports it to the server. */

@@ -18,7 +18,7 @@ import type {
   ProfileStackParamList,
   SignedOutStackParamList,
   SupportStackParamList,
-} from './navigationTypes';
+} from '../navigation/types';
 import { IntroScreen } from './IntroScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 

@@ -16,7 +16,7 @@ describe('EmptyList', () => {
 
     expect(screen.root).toHaveStyle({ flex: 1, alignItems: 'center', justifyContent: 'center' });
     expect(screen.getByTestId('icon')).toBeOnTheScreen();
-    const shown = hostNodes(screen.root).filter((node) => node.type === 'Text');
+    const shown = hostNodes(screen.root).filter((node) => (node.type as string) === 'Text');
     expect(shown.map((node) => node.props.children)).toEqual(texts);
     shown.forEach((node) => expect(node).toHaveStyle({ textAlign: 'center' }));
   });

@@ -95,7 +95,7 @@ describe('Spinner', () => {
   it('plays a looping animation whose tinted layer exists in the drawing', () => {
     render(<Spinner isVisible />);
 
-    const [player] = hostNodes(screen.root).filter((node) => node.type === 'LottieAnimationView');
+    const [player] = hostNodes(screen.root).filter((node) => (node.type as string) === 'LottieAnimationView');
     const { layers } = JSON.parse(player.props.sourceJson as string) as { layers: { nm: string }[] };
     const tinted = (player.props.colorFilters as { keypath: string }[]).map(({ keypath }) => keypath);
 

@@ -12,3 +12,4 @@ export { EmptyList, type EmptyListProps } from './EmptyList';
 export { ShadowedBox, type ShadowedBoxProps } from './ShadowedBox';
 export { ChoiceBox, type ChoiceBoxProps } from './ChoiceBox';
 export { FieldError, type FieldErrorProps } from './FieldError';
+export { useBusyTask, type BusyTask } from './useBusyTask';

@@ -1,12 +1,7 @@
-// The rendered tree as tests walk it. The test renderer ships no types, so these name the
-// few parts the component tests read.
+// The rendered tree as tests walk it.
+import type { ReactTestInstance } from 'react-test-renderer';
 
-export type HostNode = {
-  type: unknown;
-  props: Record<string, unknown>;
-  parent: HostNode | null;
-  findAll(predicate: (node: HostNode) => boolean, options?: { deep: boolean }): HostNode[];
-};
+export type HostNode = ReactTestInstance;
 
 export type HostJson = {
   type: string;

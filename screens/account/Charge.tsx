@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileStackParamList } from '../../app/navigationTypes';
+import type { ProfileStackParamList } from '../../navigation/types';
 import { API } from '../../api';
 import { Button, Screen, Spinner } from '../../components';
 import { ChoiceBox, type ChoicePalette } from '../../components/ChoiceBox';

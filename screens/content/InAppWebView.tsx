@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { ProfileStackParamList } from '../../app/navigationTypes';
+import type { ProfileStackParamList } from '../../navigation/types';
 import { Screen } from '../../components';
 import { RoundedPanel } from '../../components/RoundedPanel';
 import { WebPage } from '../../platform/webView';

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { API } from '../../api';
 import type { Campaign, CampaignsAnswer } from '../../api/types';
-import type { ProfileStackParamList } from '../../app/navigationTypes';
+import type { ProfileStackParamList } from '../../navigation/types';
 import { Screen, Spinner } from '../../components';
 import { PRESSED_OPACITY } from '../../components/pressFeedback';
 import { PullToRefresh } from '../../components/PullToRefresh';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import type { SignedInTabParamList } from '../../app/navigationTypes';
+import type { SignedInTabParamList } from '../../navigation/types';
 import { Screen } from '../../components';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { RoundedPanel } from '../../components/RoundedPanel';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { ProfileStackParamList } from '../../app/navigationTypes';
+import type { ProfileStackParamList } from '../../navigation/types';
 
 /** Back to the screen below; opened alone (from a web address), back to the profile. */
 export function useBack() {

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { SignedOutStackParamList } from '../../app/navigationTypes';
+import type { SignedOutStackParamList } from '../../navigation/types';
 import { Button, InputWithError, Screen } from '../../components';
 import { Localization } from '../../localization';
 import { LoginPanel } from './LoginPanel';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { SignedOutStackParamList } from '../../app/navigationTypes';
+import type { SignedOutStackParamList } from '../../navigation/types';
 import { API } from '../../api';
 import EditNumberIcon from '../../assets/images/drawings/edit_number.svg';
 import { Screen, Spinner } from '../../components';

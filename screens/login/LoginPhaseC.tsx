@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import type { SignedOutStackParamList } from '../../app/navigationTypes';
+import type { SignedOutStackParamList } from '../../navigation/types';
 import { Button, Input, InputWithError, Screen, Spinner } from '../../components';
 import { Localization } from '../../localization';
 import { showToast } from '../../platform/toast';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import type { ProfileStackParamList, SignedInTabParamList } from '../../../app/navigationTypes';
+import type { ProfileStackParamList, SignedInTabParamList } from '../../../navigation/types';
 import MenuFavAddresses from '../../../assets/images/drawings/menu_fav_addresses.svg';
 import MenuFreeLaundry from '../../../assets/images/drawings/menu_free_laundry.svg';
 import MenuMessages from '../../../assets/images/drawings/menu_messages.svg';

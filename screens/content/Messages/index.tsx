@@ -6,7 +6,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import EmptyListDrawing from '../../../assets/images/drawings/empty_list.svg';
 import type { Message } from '../../../api/types';
-import type { ProfileStackParamList, SignedInTabParamList } from '../../../app/navigationTypes';
+import type { ProfileStackParamList, SignedInTabParamList } from '../../../navigation/types';
 import { EmptyList, Screen, Spinner } from '../../../components';
 import { PullToRefresh } from '../../../components/PullToRefresh';
 import { RoundedPanel } from '../../../components/RoundedPanel';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { API, routes } from '../../../api';
-import type { ProfileStackParamList } from '../../../app/navigationTypes';
+import type { ProfileStackParamList } from '../../../navigation/types';
 import { Screen, Spinner } from '../../../components';
 import { PullToRefresh } from '../../../components/PullToRefresh';
 import { RoundedPanel } from '../../../components/RoundedPanel';

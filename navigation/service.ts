@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootParamList } from './navigationTypes';
+import type { RootParamList } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
