@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { AppVersion, CurrentUserAnswer, ReviewRequest, UserRecord } from '../api/types';
+import type { AppVersion, CurrentUserAnswer, Order, OrderPicture, ReviewRequest, UserRecord } from '../api/types';
 import { UNKNOWN_EMAIL, type DevUser, type Seed } from './seed';
 
 export interface Report<T> {
@@ -44,6 +44,10 @@ export class DevState {
   readonly payments = new Map<string, DevPayment>();
   /** Mobile → the last one-time sign-in code sent to it. */
   readonly signInCodes = new Map<string, string>();
+  /** User id → that customer's orders, newest first: seeded and placed orders alike. */
+  readonly orders = new Map<string, Order[]>();
+  /** Order line id → the pictures uploaded for that line, in upload order. */
+  readonly orderItemPictures = new Map<string, OrderPicture[]>();
 
   constructor(seed: Seed) {
     const copy = structuredClone(seed);
