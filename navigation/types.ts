@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { SignInAnswer } from '../api/types';
+import type { FavAddress, Order, OrderLine, OrderPicture, SignInAnswer } from '../api/types';
 
 export type SignedOutStackParamList = {
   Intro: undefined;
@@ -9,14 +9,32 @@ export type SignedOutStackParamList = {
   LoginPhaseC: { userObject: SignInAnswer };
 };
 
+/** The map screen's mode comes from which one of these it is given. */
+export type MapScreenParams =
+  | { AddAddress: true }
+  | { editAddress: FavAddress }
+  | { selectedAddress: FavAddress }
+  | undefined;
+
+/** The saved addresses screen; opened by the map screen to pick one, it hands it back. */
+export type FavoriteAddressesParams =
+  | { action: 'selectAddress'; onGetAddressBack: (address: FavAddress) => void }
+  | undefined;
+
+/** With `onResult` (ordering) the basket review offers the catalogue's continue. */
+export type ItemDetailsParams = { onResult?: () => void } | undefined;
+
+/** With `items` (a placed order's lines grouped by garment) the screen is read-only. */
+export type ExtraDetailsParams = { items?: OrderLine[][] } | undefined;
+
 export type ProfileStackParamList = {
   Profile: undefined;
   EditProfile: undefined;
   Charge: undefined;
   Offers: undefined;
-  FavoriteAddresses: undefined;
+  FavoriteAddresses: FavoriteAddressesParams;
   ItemSelection: { navigatedFromProfile?: boolean } | undefined;
-  ItemDetails: undefined;
+  ItemDetails: ItemDetailsParams;
   Messages: undefined;
   FreeLaundry: undefined;
   RinzoAmooz: undefined;
@@ -24,21 +42,21 @@ export type ProfileStackParamList = {
 };
 
 export type NewOrderStackParamList = {
-  MapScreen: undefined;
-  DeliveryMapScreen: undefined;
-  FavoriteAddresses: undefined;
+  MapScreen: MapScreenParams;
+  DeliveryMapScreen: { delivery: true };
+  FavoriteAddresses: FavoriteAddressesParams;
   ItemSelection: undefined;
-  ItemDetails: undefined;
+  ItemDetails: ItemDetailsParams;
   OrderSummary: undefined;
-  ExtraDetails: undefined;
+  ExtraDetails: ExtraDetailsParams;
   OrderSuccessful: undefined;
 };
 
 export type OrdersStackParamList = {
   Orders: undefined;
-  OrderDetails: { orderId?: string } | undefined;
-  ExtraDetails: undefined;
-  ItemImage: undefined;
+  OrderDetails: { orderId?: string; order?: Order } | undefined;
+  ExtraDetails: ExtraDetailsParams;
+  ItemImage: { image: OrderPicture };
 };
 
 export type SupportStackParamList = {
