@@ -1,4 +1,4 @@
-import type { Map as MaplibreMap, Marker } from 'maplibre-gl';
+import type { JumpToOptions, Map as MaplibreMap, Marker } from 'maplibre-gl';
 import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -49,9 +49,8 @@ function userLocationDot(): HTMLElement {
 }
 
 /**
- * The vector map on the web. The library is fetched when a map first shows on the screen (a
- * screen mounted out of sight, such as a tab not chosen yet, does not fetch it); until the map
- * is made, a moveTo only changes where it will start.
+ * The vector map on the web. The library is fetched when a map first shows on the screen: a
+ * screen mounted out of sight, such as a tab not chosen yet, does not fetch it.
  */
 export function MapView({
   ref,
@@ -68,6 +67,8 @@ export function MapView({
   const containerRef = useRef<HTMLDivElement>(null);
   const mapRef = useRef<MaplibreMap | null>(null);
   const startRef = useRef<Camera>({ center: initialCenter, zoom: initialZoom });
+  // A move asked for before the library has come is made as soon as the map exists.
+  const pendingMove = useRef<JumpToOptions | null>(null);
   const handlers = useRef({ onLoad, onMoveStart, onMoveEnd });
   useLayoutEffect(() => {
     handlers.current = { onLoad, onMoveStart, onMoveEnd };
@@ -84,11 +85,11 @@ export function MapView({
     (): MapViewHandle => ({
       moveTo(center, { zoom, durationMs = 0 } = {}) {
         const map = mapRef.current;
+        const camera = { center: toLngLat(center), ...(zoom !== undefined && { zoom }) };
         if (!map) {
-          startRef.current = { center, zoom: zoom ?? startRef.current.zoom };
+          pendingMove.current = camera;
           return;
         }
-        const camera = { center: toLngLat(center), ...(zoom !== undefined && { zoom }) };
         if (durationMs === 0) map.jumpTo(camera);
         else map.flyTo({ ...camera, duration: durationMs });
       },
@@ -142,6 +143,8 @@ export function MapView({
         created = map;
         mapRef.current = map;
         setMade({ map, maplibregl });
+        if (pendingMove.current) map.jumpTo(pendingMove.current);
+        pendingMove.current = null;
       },
       (error: unknown) => console.warn('The map library did not load', error),
     );
