@@ -38,6 +38,7 @@ describe('ItemImage', () => {
       act(() => fireGestureHandler(getByGestureTestId('picture-zoom'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
 
     doubleTap();
-    await waitFor(() => expect(scaleShown()).toBeCloseTo(2.5, 1));
+    // Until the spring has come to rest exactly there.
+    await waitFor(() => expect(scaleShown()).toBe(2.5), { timeout: 3000 });
   });
 });
