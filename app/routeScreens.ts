@@ -12,6 +12,8 @@ import { Support } from '../screens/content/Support';
 import { LoginPhaseA } from '../screens/login/LoginPhaseA';
 import { LoginPhaseB } from '../screens/login/LoginPhaseB';
 import { LoginPhaseC } from '../screens/login/LoginPhaseC';
+import { ExtraDetails } from '../screens/orders/ExtraDetails';
+import { ItemImage } from '../screens/orders/ItemImage';
 import type {
   NewOrderStackParamList,
   OrdersStackParamList,
@@ -51,10 +53,10 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   MapScreen: PlaceholderScreen,
   DeliveryMapScreen: PlaceholderScreen,
   OrderSummary: PlaceholderScreen,
-  ExtraDetails: PlaceholderScreen,
+  ExtraDetails,
   OrderSuccessful: PlaceholderScreen,
   Orders: PlaceholderScreen,
   OrderDetails: PlaceholderScreen,
-  ItemImage: PlaceholderScreen,
+  ItemImage,
   Support,
 };
