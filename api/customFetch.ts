@@ -1,5 +1,6 @@
 import { tokenStorage } from '../platform/tokenStorage';
 import { isClientApiUrl } from './clientApiUrl';
+import { isSendableToken } from './headerToken';
 import { requestJson } from './transport';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -18,8 +19,9 @@ export async function authorizationHeader(
 ): Promise<Record<string, string>> {
   if (!isClientApiUrl(url)) throw new ForeignServerError();
   const authorization = token ?? (await tokenStorage.readToken());
-  // Signed out: no header at all rather than a meaningless "null".
-  return authorization ? { Authorization: authorization } : {};
+  // Signed out: no header at all rather than a meaningless "null". A token a header cannot
+  // carry would make the request fail before it leaves; without it the server says who we are not.
+  return isSendableToken(authorization) ? { Authorization: authorization } : {};
 }
 
 /**

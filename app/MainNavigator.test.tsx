@@ -19,7 +19,7 @@ jest.mock('./routeScreens', () => {
 });
 
 const OFFLINE_TEXT = 'دستگاه به اینترنت متصل نمیباشد';
-const SARA = { code: 200, user: { id: 'u1', name: 'سارا', credit: 1000 } };
+const SARA = { code: 200, user: { id: 'u1', name: 'سارا', credit: 1000, application: { userInfoPageShown: true } } };
 
 function renderNavigator() {
   const store = createAppStore();

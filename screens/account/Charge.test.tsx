@@ -78,10 +78,23 @@ describe('Charge', () => {
     expect(field().props.value).toBe('1000007');
   });
 
-  it('keeps only ASCII digits of what is typed', () => {
+  it('takes Persian digits as ASCII ones', () => {
     renderCharge();
-    fireEvent.changeText(field(), '۱۲,۵00 ');
+    fireEvent.changeText(field(), '۱۲۵00');
     expect(field().props.value).toBe('12500');
+  });
+
+  it.each([
+    ['a decimal point', '1000.5'],
+    ['an exponent', '1e6'],
+    ['a thousands separator', '۱۲,۵00'],
+    ['a blank', '12500 '],
+    ['a minus', '-5000'],
+  ])('refuses a text with %s whole, keeping the amount it had', (_case, typed) => {
+    renderCharge();
+    fireEvent.changeText(field(), '4000');
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe('4000');
   });
 
   it('asks for a payment of the amount, marked "rios", and opens the gateway page in the browser', async () => {

@@ -9,7 +9,7 @@ import { getUserData, stopUserDataRetry } from './getUserData';
 jest.mock('../../api', () => ({ API: { GetCurrentUser: jest.fn() } }));
 const GetCurrentUser = jest.mocked(API.GetCurrentUser);
 
-const answer: CurrentUserAnswer = { code: 200, user: { id: 'u1', name: 'سارا', credit: 12000 } };
+const answer: CurrentUserAnswer = { code: 200, user: { id: 'u1', name: 'سارا', credit: 12000, application: { userInfoPageShown: true } } };
 const offline = new Error('Network request failed');
 
 let warn: jest.SpyInstance;
