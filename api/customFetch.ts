@@ -1,7 +1,7 @@
 import { tokenStorage } from '../platform/tokenStorage';
 import { isClientApiUrl } from './clientApiUrl';
 import { isSendableToken } from './headerToken';
-import { requestJson } from './transport';
+import { inThisSession, requestJson } from './transport';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -35,13 +35,16 @@ export async function customFetch<T>(
   body?: unknown,
   token?: string,
 ): Promise<T> {
-  const headers = {
-    ...(await authorizationHeader(url, token)),
-    'Content-Type': 'application/json',
-  };
-  return requestJson<T>(url, {
-    method,
-    headers,
-    body: body === undefined || body === null ? undefined : JSON.stringify(body),
+  // The session is the one of the call, not of the moment the stored token has been read.
+  return inThisSession(async () => {
+    const headers = {
+      ...(await authorizationHeader(url, token)),
+      'Content-Type': 'application/json',
+    };
+    return requestJson<T>(url, {
+      method,
+      headers,
+      body: body === undefined || body === null ? undefined : JSON.stringify(body),
+    });
   });
 }

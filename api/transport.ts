@@ -70,11 +70,14 @@ function fetchBody(url: string, init: RequestInit, timeoutMs: number): Promise<R
   }, timeoutMs);
 }
 
-/** Settles as `work` does, unless the session ended meanwhile: then it never settles. */
-function inThisSession<T>(work: Promise<T>): Promise<T> {
+/**
+ * Runs `work` and settles as it does, unless the session that was current when it was called
+ * ended meanwhile: then it never settles, so no caller acts on another customer's answer.
+ */
+export function inThisSession<T>(work: () => Promise<T>): Promise<T> {
   const stillCurrent = sessionGuard();
   return new Promise<T>((resolve, reject) => {
-    work.then(
+    work().then(
       (value) => {
         if (stillCurrent()) resolve(value);
       },
@@ -110,7 +113,7 @@ export function requestParsed<T>(
   parseBody: (text: string, status: number) => T | Promise<T>,
   { timeoutMs = REQUEST_TIMEOUT_MS }: RequestOptions = {},
 ): Promise<T> {
-  return inThisSession(
+  return inThisSession(() =>
     logged(url, async () => {
       const { status, text } = await fetchBody(url, init, timeoutMs);
       return parseBody(text, status);
