@@ -5,6 +5,7 @@ import { Modal as NativeModal, Text, TouchableOpacity, TouchableWithoutFeedback 
 import Toast from 'react-native-toast-message';
 
 import { Button } from './Button';
+import { ButtonFrame } from './ButtonFrame';
 import { Modal } from './Modal';
 
 const content = 'آیا از خروج خود اطمینان دارید!؟';
@@ -134,12 +135,12 @@ describe('Modal while it closes', () => {
     const onPress = jest.fn();
     const { rerender } = render(<Sheet isVisible onPress={onPress} />);
 
-    expect(screen.UNSAFE_getAllByType(TouchableOpacity).at(-1)?.props.onPress).toBe(onPress);
+    expect(screen.UNSAFE_getByType(ButtonFrame).findByType(TouchableOpacity).props.onPress).toBe(onPress);
 
     rerender(<Sheet isVisible={false} onPress={onPress} />);
 
     // Still drawn while it slides away, but neither a tap nor a key reaches the button.
-    expect(screen.UNSAFE_getAllByType(TouchableOpacity).at(-1)?.props.onPress).toBeUndefined();
+    expect(screen.UNSAFE_getByType(ButtonFrame).findByType(TouchableOpacity).props.onPress).toBeUndefined();
   });
 
   it('hands toasts to the screen as soon as it is told to hide, not to the sheet sliding away', () => {

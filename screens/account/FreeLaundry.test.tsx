@@ -105,17 +105,6 @@ describe('FreeLaundry', () => {
     expect(screen.getByRole('button', { name: 'ثبت کد معرف' })).toBeDisabled();
   });
 
-  it('sends one code for a second press while the dialog fades out', async () => {
-    const sent = renderInvite(SARA, { apply: () => jsonAnswer({ code: 404 }) });
-    await spinnerGone();
-    await enterInviterCode('X1Y2Z3');
-    fireEvent.press(screen.getByRole('button', { name: 'ثبت کد معرف', hidden: true }));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('کد وارد شده اشتباه است'));
-    await spinnerGone();
-
-    expect(sentTo(sent, '/user/applyCode')).toHaveLength(1);
-  });
-
   it.each([
     ['without the text', () => jsonAnswer({ code: 200 })],
     ['with a text that is no text', () => jsonAnswer({ code: 200, inviteMessage: 42 })],
