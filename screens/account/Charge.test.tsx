@@ -143,3 +143,42 @@ describe('Charge', () => {
     expect(await screen.findByText('Profile {}')).toBeTruthy();
   });
 });
+
+describe('Charge on a slow network', () => {
+  it('sends one payment and opens one gateway page for two presses', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    let answer: (reply: FakeAnswer) => void = () => undefined;
+    const sent = renderCharge(() => new Promise((resolve) => (answer = resolve)));
+
+    const button = payButton();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(payments(sent)).toHaveLength(1));
+    await act(async () => answer(jsonAnswer({ code: 200, payment: { IPGUrl: GATEWAY } })));
+
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    expect(payments(sent)).toHaveLength(1);
+  });
+
+  it('stays on the screen while paying, whatever asks to leave it', async () => {
+    let answer: (reply: FakeAnswer) => void = () => undefined;
+    const sent = renderCharge(() => new Promise((resolve) => (answer = resolve)));
+
+    fireEvent.press(payButton());
+    await waitFor(() => expect(payments(sent)).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('بازگشت', { includeHiddenElements: true }));
+    await act(async () => undefined);
+
+    expect(screen.queryByText(/^Profile/)).toBeNull();
+    await act(async () => answer(jsonAnswer({ code: 200, payment: { IPGUrl: GATEWAY } })));
+  });
+
+  it('shows the credit of a user whose credit came as text', () => {
+    installFakeFetch(() => jsonAnswer({ code: 200 }));
+    const store = createAppStore();
+    store.dispatch(endGetUserData({ code: 200, user: { id: 'u1', credit: '250000' as unknown as number } }, 'token-1', false));
+    renderScreen(Charge, { routeName: 'Charge', store });
+
+    expect(screen.getByText('250,000 تومان')).toBeTruthy();
+  });
+});
