@@ -84,7 +84,7 @@ describe('useBusyTask', () => {
     const handlers = backKey.mock.calls.map(([, handler]) => handler);
 
     expect(onSaving()).toBe(true);
-    expect(handlers.at(-1)?.()).toBe(true);
+    expect((handlers.at(-1) as (() => boolean) | undefined)?.()).toBe(true);
   });
 
   it('lets the task leave with its result, and the screen be left again afterwards', async () => {
