@@ -62,6 +62,23 @@ describe('MainNavigator', () => {
     expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
   });
 
+  it('brings a customer who left on the registration form back to it, with no new code asked', async () => {
+    await tokenStorage.writeToken('token-new');
+    const unfinished = { code: 200, user: { id: 'u9', application: { userInfoPageShown: false } } };
+    const { sent } = installFakeFetch((request) =>
+      request.url.endsWith('/user') ? jsonAnswer(unfinished) : jsonAnswer({ code: 200 }),
+    );
+    const store = renderNavigator();
+
+    expect(await screen.findByText('route:LoginPhaseC')).toBeTruthy();
+    expect(requestsTo(sent, '/user/resendCode')).toHaveLength(0);
+    act(() => __netinfo.set(offline));
+    act(() => __netinfo.set(online));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('route:LoginPhaseC')).toBeTruthy();
+    expect(store.getState().user.auth).toBeNull();
+  });
+
   it('without a stored token leaves the splash for the signed-out stack after the short wait', async () => {
     const { sent } = installFakeFetch();
     renderNavigator();
