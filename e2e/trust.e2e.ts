@@ -58,11 +58,17 @@ async function waitFor(check: () => Promise<boolean>, what = 'the condition') {
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** Every way a customer tries to leave: the header's back arrow (by finger) and the browser's back. */
-async function tryToLeave(page: Page) {
-  const arrow = await page.getByLabel(T.back, { exact: true }).boundingBox();
+/** Where the header's back arrow is, measured while the screen is idle. */
+async function backArrow(page: Page) {
+  // Screens below stay in the page; the one on top comes last.
+  const arrow = await page.getByLabel(T.back, { exact: true }).last().boundingBox();
   assert.ok(arrow, 'the screen has a back arrow');
-  await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
+  return { x: arrow.x + arrow.width / 2, y: arrow.y + arrow.height / 2 };
+}
+
+/** Every way a customer tries to leave: the header's back arrow (by finger) and the browser's back. */
+async function tryToLeave(page: Page, arrow: { x: number; y: number }) {
+  await page.mouse.click(arrow.x, arrow.y);
   await page.goBack().catch(() => undefined);
   await page.waitForTimeout(300);
 }
@@ -87,11 +93,12 @@ describe('trust', () => {
     const gateways: string[] = [];
     context.on('page', (opened) => gateways.push(opened.url()));
     await dev.fault({ path: '/api/payment', kind: 'slow', delayMs: SLOW_MS });
+    const arrow = await backArrow(page);
 
     await page.getByRole('button', { name: T.pay, exact: true }).click();
     await page.getByRole('progressbar').waitFor();
     await screenshot(page, 'trust-charge-busy');
-    await tryToLeave(page);
+    await tryToLeave(page, arrow);
 
     await waitFor(async () => gateways.length > 0, 'the gateway page');
     await page.waitForTimeout(500);
@@ -107,10 +114,11 @@ describe('trust', () => {
     await name.waitFor();
     await name.fill('سارا محمدی نیا');
     await dev.fault({ path: '/api/user', kind: 'slow', delayMs: SLOW_MS });
+    const arrow = await backArrow(page);
 
     await page.getByRole('button', { name: T.editProfile }).last().click();
     await page.getByRole('progressbar').waitFor();
-    await tryToLeave(page);
+    await tryToLeave(page, arrow);
     assert.ok(await name.isVisible(), 'still on the editor while the save runs');
 
     await page.getByText('سارا محمدی نیا').waitFor();
