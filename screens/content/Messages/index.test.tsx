@@ -194,6 +194,15 @@ describe('pressing a message', () => {
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://rinzo.example/spring?ref=app'));
   });
 
+  it('tells of an address the system refuses to open', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app can open it'));
+    await showAll();
+
+    fireEvent.press(screen.getByRole('link', { name: SPRING.messageContent }));
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+  });
+
   it.each([
     ['a system message without an order', WITHOUT_ORDER],
     ['an ordinary message without an address', WELCOME],
