@@ -3,7 +3,7 @@ import { authorizationHeader, customFetch } from './customFetch';
 import { parseFeed } from './parseFeed';
 import { queryValue, withSegments } from './pathSegment';
 import { routes } from './routes';
-import { requestJson, requestParsed } from './transport';
+import { requestJson, requestParsed, UPLOAD_TIMEOUT_MS } from './transport';
 import { uploadForm } from './uploadForm';
 import type {
   AddItemToOrderRequest,
@@ -177,7 +177,7 @@ export class API {
         ...form.headers,
       },
       body: form.body,
-    });
+    }, { timeoutMs: UPLOAD_TIMEOUT_MS });
   }
 
   // ---- Orders ----

@@ -1,7 +1,8 @@
 import { tokenStorage } from '../platform/tokenStorage';
 import { customFetch, ForeignServerError } from './customFetch';
 import { installFakeFetch, jsonAnswer } from './testing/fakeFetch';
-import { MalformedAnswerError, RequestTimeoutError } from './transport';
+import { API } from './API';
+import { MalformedAnswerError, REQUEST_TIMEOUT_MS, RequestTimeoutError, UPLOAD_TIMEOUT_MS } from './transport';
 
 const USER_URL = 'http://127.0.0.1:4010/api/user';
 
@@ -134,5 +135,50 @@ describe('the token stays with the client API server', () => {
       ForeignServerError,
     );
     expect(fetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('time limits', () => {
+  const never = () => new Promise<never>(() => undefined);
+
+  it('gives a photo upload two minutes, and no more', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(global, 'FormData').mockImplementation(() => ({ append: () => undefined }) as unknown as FormData);
+    installFakeFetch(never);
+    const outcome = API.uploadPic({ uri: 'file:///shirt.jpg', name: 'shirt.jpg', type: 'image/jpeg' }, 'line-7');
+    const settled = jest.fn();
+    outcome.then(settled, settled);
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1000);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
+
+    await expect(outcome).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('keeps every other request to 30 seconds', async () => {
+    jest.useFakeTimers();
+    installFakeFetch(never);
+    const outcome = customFetch(USER_URL, 'GET');
+    outcome.catch(() => undefined);
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+
+    await expect(outcome).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+});
+
+describe('the stored token', () => {
+  it.each([
+    ['with Persian letters', 'توکن'],
+    ['with a line break', 'abc\r\nX-Evil: 1'],
+    ['longer than 4 KB', 'a'.repeat(4097)],
+  ])('is not sent when %s, so the server can say who is not signed in', async (_case, token) => {
+    await tokenStorage.writeToken(token);
+    const { sent } = installFakeFetch();
+
+    await customFetch(USER_URL, 'GET');
+
+    expect(sent[0].headers.authorization).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { tokenStorage } from '../platform/tokenStorage';
 import { isClientApiUrl } from './clientApiUrl';
-import { requestJson } from './transport';
+import { isSendableToken } from './headerToken';
+import { inThisSession, requestJson } from './transport';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -18,8 +19,9 @@ export async function authorizationHeader(
 ): Promise<Record<string, string>> {
   if (!isClientApiUrl(url)) throw new ForeignServerError();
   const authorization = token ?? (await tokenStorage.readToken());
-  // Signed out: no header at all rather than a meaningless "null".
-  return authorization ? { Authorization: authorization } : {};
+  // Signed out: no header at all rather than a meaningless "null". A token a header cannot
+  // carry would make the request fail before it leaves; without it the server says who we are not.
+  return isSendableToken(authorization) ? { Authorization: authorization } : {};
 }
 
 /**
@@ -33,13 +35,16 @@ export async function customFetch<T>(
   body?: unknown,
   token?: string,
 ): Promise<T> {
-  const headers = {
-    ...(await authorizationHeader(url, token)),
-    'Content-Type': 'application/json',
-  };
-  return requestJson<T>(url, {
-    method,
-    headers,
-    body: body === undefined || body === null ? undefined : JSON.stringify(body),
+  // The session is the one of the call, not of the moment the stored token has been read.
+  return inThisSession(async () => {
+    const headers = {
+      ...(await authorizationHeader(url, token)),
+      'Content-Type': 'application/json',
+    };
+    return requestJson<T>(url, {
+      method,
+      headers,
+      body: body === undefined || body === null ? undefined : JSON.stringify(body),
+    });
   });
 }

@@ -1,11 +1,21 @@
 // The one place that talks to the network: every request is bounded in time, every failure is
 // logged (URL and error only: headers carry tokens and codes) and then passed on to the caller.
+// What comes back for a request sent before a sign-out is dropped (see session.ts).
+
+import { sessionGuard } from './session';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
+/** Photos are large and phones upload slowly. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+export interface RequestOptions {
+  /** How long to wait for the whole answer; `REQUEST_TIMEOUT_MS` unless said otherwise. */
+  timeoutMs?: number;
+}
 
 export class RequestTimeoutError extends Error {
-  constructor() {
-    super(`No answer within ${REQUEST_TIMEOUT_MS / 1000} s`);
+  constructor(timeoutMs: number) {
+    super(`No answer within ${timeoutMs / 1000} s`);
     this.name = 'RequestTimeoutError';
   }
 }
@@ -26,13 +36,13 @@ function logFailure(url: string, error: unknown) {
 }
 
 /** Runs `work` with an abort signal; rejects with `RequestTimeoutError` after the time limit. */
-function withTimeout<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+function withTimeout<T>(work: (signal: AbortSignal) => Promise<T>, timeoutMs: number): Promise<T> {
   const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       controller.abort();
-      reject(new RequestTimeoutError());
-    }, REQUEST_TIMEOUT_MS);
+      reject(new RequestTimeoutError(timeoutMs));
+    }, timeoutMs);
     work(controller.signal)
       .then(resolve, reject)
       .finally(() => clearTimeout(timer));
@@ -48,14 +58,38 @@ async function logged<T>(url: string, work: () => Promise<T>): Promise<T> {
   }
 }
 
-function fetchBody(url: string, init: RequestInit): Promise<string> {
+export interface RawAnswer {
+  status: number;
+  text: string;
+}
+
+function fetchBody(url: string, init: RequestInit, timeoutMs: number): Promise<RawAnswer> {
   return withTimeout(async (signal) => {
     const response = await fetch(url, { ...init, signal });
-    return response.text();
+    return { status: response.status, text: await response.text() };
+  }, timeoutMs);
+}
+
+/**
+ * Runs `work` and settles as it does, unless the session that was current when it was called
+ * ended meanwhile: then it never settles, so no caller acts on another customer's answer.
+ */
+export function inThisSession<T>(work: () => Promise<T>): Promise<T> {
+  const stillCurrent = sessionGuard();
+  return new Promise<T>((resolve, reject) => {
+    work().then(
+      (value) => {
+        if (stillCurrent()) resolve(value);
+      },
+      (error: unknown) => {
+        if (stillCurrent()) reject(error);
+      },
+    );
   });
 }
 
-function parseAnswer<T>(text: string): T {
+/** The JSON object of an answer's body; rejects anything else. */
+export function parseAnswer<T>(text: string): T {
   let answer: unknown;
   try {
     answer = JSON.parse(text);
@@ -70,18 +104,24 @@ function parseAnswer<T>(text: string): T {
 }
 
 /**
- * Sends the request and resolves with its body as `parseBody` reads it, whatever the HTTP
- * status. A parse failure rejects and is logged like a network failure.
+ * Sends the request and resolves with its body as `parseBody` reads it (with the HTTP status,
+ * for the few callers that care). A parse failure rejects and is logged like a network failure.
  */
 export function requestParsed<T>(
   url: string,
   init: RequestInit,
-  parseBody: (text: string) => T | Promise<T>,
+  parseBody: (text: string, status: number) => T | Promise<T>,
+  { timeoutMs = REQUEST_TIMEOUT_MS }: RequestOptions = {},
 ): Promise<T> {
-  return logged(url, async () => parseBody(await fetchBody(url, init)));
+  return inThisSession(() =>
+    logged(url, async () => {
+      const { status, text } = await fetchBody(url, init, timeoutMs);
+      return parseBody(text, status);
+    }),
+  );
 }
 
 /** Sends the request and resolves with the JSON object it answers, whatever the HTTP status. */
-export function requestJson<T>(url: string, init: RequestInit): Promise<T> {
-  return requestParsed(url, init, parseAnswer<T>);
+export function requestJson<T>(url: string, init: RequestInit, options?: RequestOptions): Promise<T> {
+  return requestParsed(url, init, (text) => parseAnswer<T>(text), options);
 }

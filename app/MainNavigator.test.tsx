@@ -19,7 +19,7 @@ jest.mock('./routeScreens', () => {
 });
 
 const OFFLINE_TEXT = 'دستگاه به اینترنت متصل نمیباشد';
-const SARA = { code: 200, user: { id: 'u1', name: 'سارا', credit: 1000 } };
+const SARA = { code: 200, user: { id: 'u1', name: 'سارا', credit: 1000, application: { userInfoPageShown: true } } };
 
 function renderNavigator() {
   const store = createAppStore();
@@ -60,6 +60,23 @@ describe('MainNavigator', () => {
     installFakeFetch();
     renderNavigator();
     expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+  });
+
+  it('brings a customer who left on the registration form back to it, with no new code asked', async () => {
+    await tokenStorage.writeToken('token-new');
+    const unfinished = { code: 200, user: { id: 'u9', application: { userInfoPageShown: false } } };
+    const { sent } = installFakeFetch((request) =>
+      request.url.endsWith('/user') ? jsonAnswer(unfinished) : jsonAnswer({ code: 200 }),
+    );
+    const store = renderNavigator();
+
+    expect(await screen.findByText('route:LoginPhaseC')).toBeTruthy();
+    expect(requestsTo(sent, '/user/resendCode')).toHaveLength(0);
+    act(() => __netinfo.set(offline));
+    act(() => __netinfo.set(online));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('route:LoginPhaseC')).toBeTruthy();
+    expect(store.getState().user.auth).toBeNull();
   });
 
   it('without a stored token leaves the splash for the signed-out stack after the short wait', async () => {

@@ -10,6 +10,7 @@ import { API, RinzoConfigs } from '../api';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { getUserData, stopUserDataRetry } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { hasUserRecord, isRegistered } from '../store/user/userAnswer';
 import { getActiveRouteName } from './getActiveRouteName';
 import type {
   NewOrderStackParamList,
@@ -127,14 +128,20 @@ function SignedInTabs({ initialRouteName }: { initialRouteName: SignedInTabName 
 }
 
 function SignedOutStack() {
+  // A customer who left on the registration form comes back to it, with the stored token.
+  const unfinished = useAppSelector((state) => {
+    const answer = state.user.user;
+    return hasUserRecord(answer) && !isRegistered(answer) ? answer.user.id : null;
+  });
+  const [resumeAs] = useState(unfinished);
   return (
-    <SignedOut.Navigator screenOptions={stackOptions}>
-      {stackScreens<SignedOutStackParamList>(SignedOut, [
-        'Intro',
-        'LoginPhaseA',
-        'LoginPhaseB',
-        'LoginPhaseC',
-      ])}
+    <SignedOut.Navigator screenOptions={stackOptions} initialRouteName={resumeAs !== null ? 'LoginPhaseC' : 'Intro'}>
+      {stackScreens<SignedOutStackParamList>(SignedOut, ['Intro', 'LoginPhaseA', 'LoginPhaseB'])}
+      <SignedOut.Screen
+        name="LoginPhaseC"
+        component={routeScreens.LoginPhaseC}
+        initialParams={resumeAs !== null ? { userObject: { id: resumeAs } } : undefined}
+      />
     </SignedOut.Navigator>
   );
 }

@@ -48,7 +48,7 @@ async function renderSignedIn() {
   await tokenStorage.writeToken('token-1');
   installFakeFetch((request) =>
     new URL(request.url).pathname.endsWith('/user')
-      ? jsonAnswer({ code: 200, user: { id: 'u1', name: 'سارا' } })
+      ? jsonAnswer({ code: 200, user: { id: 'u1', name: 'سارا', application: { userInfoPageShown: true } } })
       : jsonAnswer({ code: 200 }),
   );
   render(

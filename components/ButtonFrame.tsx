@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme';
+import { usePressBlocked } from './busyContext';
 import { PRESSED_OPACITY } from './pressFeedback';
 
 export type ButtonFrameProps = {
@@ -15,6 +16,7 @@ export type ButtonFrameProps = {
 
 /** The pressable box of the app's buttons, coloured by whether it can be used; the caller draws inside. */
 export function ButtonFrame({ children, onPress, disabled, accessibilityLabel, style }: ButtonFrameProps) {
+  const blocked = usePressBlocked();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -22,7 +24,8 @@ export function ButtonFrame({ children, onPress, disabled, accessibilityLabel, s
       accessibilityState={{ disabled }}
       activeOpacity={PRESSED_OPACITY}
       disabled={disabled}
-      onPress={onPress}
+      // Blocked keeps the look: the spinner or the closing sheet already says why nothing happens.
+      onPress={blocked ? undefined : onPress}
       style={[styles.box, disabled ? styles.disabledBox : styles.enabledBox, style]}
     >
       {children}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import BackIcon from '../assets/images/drawings/back_icon.svg';
 import { Colors, Fonts, fontSize } from '../theme';
 import { AccessibilityLabels } from './accessibilityLabels';
+import { usePressBlocked } from './busyContext';
 import { PRESSED_OPACITY } from './pressFeedback';
 
 export type HeaderProps = {
@@ -18,13 +19,14 @@ const SLOT_WIDTH = 70;
 const BACK_ICON_SIZE = 24;
 
 function HeaderRow({ title, headerLeft, onLeftHeaderPress, headerRight, onRightHeaderPress }: HeaderProps) {
+  const blocked = usePressBlocked();
   return (
     <View style={styles.row}>
       {headerRight ? (
         <TouchableOpacity
           accessibilityRole="button"
           activeOpacity={PRESSED_OPACITY}
-          onPress={onRightHeaderPress}
+          onPress={blocked ? undefined : onRightHeaderPress}
           style={styles.slot}
         >
           {headerRight}
@@ -40,7 +42,7 @@ function HeaderRow({ title, headerLeft, onLeftHeaderPress, headerRight, onRightH
           accessibilityRole="button"
           accessibilityLabel={AccessibilityLabels.back}
           activeOpacity={PRESSED_OPACITY}
-          onPress={onLeftHeaderPress}
+          onPress={blocked ? undefined : onLeftHeaderPress}
           style={styles.slot}
         >
           <BackIcon width={BACK_ICON_SIZE} height={BACK_ICON_SIZE} />

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal as NativeModal, Text, TouchableWithoutFeedback } from 'react-native';
+import { Modal as NativeModal, Text, TouchableOpacity, TouchableWithoutFeedback } from 'react-native';
 
+import Toast from 'react-native-toast-message';
+
+import { Button } from './Button';
+import { ButtonFrame } from './ButtonFrame';
 import { Modal } from './Modal';
 
 const content = 'آیا از خروج خود اطمینان دارید!؟';
@@ -115,5 +119,36 @@ describe('Modal', () => {
 
     expect(onCancel).not.toHaveBeenCalled();
     expect(screen.getByText(content)).toBeOnTheScreen();
+  });
+});
+
+describe('Modal while it closes', () => {
+  function Sheet({ isVisible, onPress }: { isVisible: boolean; onPress: () => void }) {
+    return (
+      <Modal isVisible={isVisible}>
+        <Button onPress={onPress}>ثبت کد معرف</Button>
+      </Modal>
+    );
+  }
+
+  it('ignores a press on its button once it is told to hide', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Sheet isVisible onPress={onPress} />);
+
+    expect(screen.UNSAFE_getByType(ButtonFrame).findByType(TouchableOpacity).props.onPress).toBe(onPress);
+
+    rerender(<Sheet isVisible={false} onPress={onPress} />);
+
+    // Still drawn while it slides away, but neither a tap nor a key reaches the button.
+    expect(screen.UNSAFE_getByType(ButtonFrame).findByType(TouchableOpacity).props.onPress).toBeUndefined();
+  });
+
+  it('hands toasts to the screen as soon as it is told to hide, not to the sheet sliding away', () => {
+    const { rerender } = render(<Sheet isVisible onPress={() => undefined} />);
+    expect(screen.UNSAFE_queryAllByType(Toast)).toHaveLength(1);
+
+    rerender(<Sheet isVisible={false} onPress={() => undefined} />);
+
+    expect(screen.UNSAFE_queryAllByType(Toast)).toHaveLength(0);
   });
 });

@@ -4,6 +4,7 @@ import ReactNativeModal from 'react-native-modal';
 
 import { ToastHost } from '../platform/toast';
 import { Colors } from '../theme';
+import { PressBlockedContext, SpinnerHostContext, usePressBlocked } from './busyContext';
 
 export type ModalProps = {
   isVisible: boolean;
@@ -17,6 +18,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** A bottom sheet. It never hides itself: back, backdrop and swipe down only ask the caller. */
 export function Modal({ isVisible, onCancel, innerStyle, children }: ModalProps) {
+  const blockedAbove = usePressBlocked();
   const sheet = useRef<ReactNativeModal>(null);
   const isVisibleNow = useRef(isVisible);
   useEffect(() => {
@@ -50,12 +52,19 @@ export function Modal({ isVisible, onCancel, innerStyle, children }: ModalProps)
       hideModalContentWhileAnimating
       style={styles.sheet}
     >
-      <View accessibilityViewIsModal>
-        <View style={styles.handle} />
-        <View style={[styles.panel, innerStyle]}>{children}</View>
+      {/* A closing sheet still shows its buttons while it slides away; they must not send again. */}
+      <View accessibilityViewIsModal pointerEvents={isVisible ? 'auto' : 'none'}>
+        <PressBlockedContext.Provider value={blockedAbove || !isVisible}>
+          {/* A spinner in the sheet covers the sheet, not the screen behind it. */}
+          <SpinnerHostContext.Provider value={null}>
+            <View style={styles.handle} />
+            <View style={[styles.panel, innerStyle]}>{children}</View>
+          </SpinnerHostContext.Provider>
+        </PressBlockedContext.Provider>
       </View>
-      {/* Toasts asked for while the sheet is up would otherwise sit behind it. */}
-      <ToastHost />
+      {/* Toasts asked for while the sheet is up would otherwise sit behind it; once it is closing,
+          the screen's own host shows them, since this one goes away with the sheet. */}
+      {isVisible ? <ToastHost /> : null}
     </ReactNativeModal>
   );
 }

@@ -1,10 +1,11 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ScreenBackground from '../assets/images/drawings/screen_background.svg';
 import { Colors, windowSize } from '../theme';
+import { PressBlockedContext, SpinnerHostContext, usePressBlocked, type SpinnerHost } from './busyContext';
 import { Header, type HeaderProps } from './Header';
 
 export type ScreenProps = HeaderProps & {
@@ -15,8 +16,41 @@ export type ScreenProps = HeaderProps & {
 const BACKGROUND_OFFSET = 290;
 // Height over width of the drawing's view box.
 const BACKGROUND_ASPECT = 400 / 375;
+// The spinner's own veil, so header and content darken alike.
+const BUSY_VEIL = 'rgba(0,0,0,0.5)';
+
+const claimTouch = () => true;
+
+/** The spinners of the screen that are showing; any one of them makes the whole screen busy. */
+function useBusySpinners() {
+  const [visible, setVisible] = useState<ReadonlySet<symbol>>(() => new Set());
+  const report = useCallback<SpinnerHost>((spinner, isVisible) => {
+    setVisible((shown) => {
+      if (shown.has(spinner) === isVisible) return shown;
+      const next = new Set(shown);
+      if (isVisible) next.add(spinner);
+      else next.delete(spinner);
+      return next;
+    });
+  }, []);
+  return { busy: visible.size > 0, report };
+}
 
 function ScreenFrame({ children, ...headerProps }: ScreenProps) {
+  const { busy, report } = useBusySpinners();
+  const blockedAbove = usePressBlocked();
+  return (
+    <SpinnerHostContext.Provider value={report}>
+      <PressBlockedContext.Provider value={busy || blockedAbove}>
+        <Frame busy={busy} headerProps={headerProps}>
+          {children}
+        </Frame>
+      </PressBlockedContext.Provider>
+    </SpinnerHostContext.Provider>
+  );
+}
+
+function Frame({ busy, headerProps, children }: { busy: boolean; headerProps: HeaderProps; children?: ReactNode }) {
   return (
     <SafeAreaView style={styles.frame}>
       {/* Android draws edge to edge, so the bar is already translucent over the frame. */}
@@ -24,7 +58,11 @@ function ScreenFrame({ children, ...headerProps }: ScreenProps) {
       <View pointerEvents="none" importantForAccessibility="no-hide-descendants" style={styles.background}>
         <ScreenBackground width={windowSize.width} height={windowSize.width * BACKGROUND_ASPECT} />
       </View>
-      <Header {...headerProps} />
+      <View>
+        <Header {...headerProps} />
+        {/* The spinner veils the content below; the back arrow waits like everything else. */}
+        {busy ? <View onStartShouldSetResponder={claimTouch} style={styles.headerCover} /> : null}
+      </View>
       <View style={styles.content}>{children}</View>
     </SafeAreaView>
   );
@@ -44,4 +82,5 @@ const styles = StyleSheet.create({
     right: 0,
   },
   content: { flex: 1 },
+  headerCover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: BUSY_VEIL },
 });

@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { windowSize } from '../theme';
 import { AccessibilityLabels } from './accessibilityLabels';
+import { SpinnerHostContext } from './busyContext';
 import SpinnerAnimation from './SpinnerAnimation';
+import { useKeysBlocked } from './useKeysBlocked';
 
 export type SpinnerProps = {
   isVisible: boolean;
@@ -18,9 +20,17 @@ const claimTouch = () => true;
 
 /**
  * A busy overlay over its parent (place it last in the screen's root). It stays inside the
- * screen's own view tree, so it lies above the screen but below any dialog.
+ * screen's own view tree, so it lies above the screen but below any dialog. Inside a `Screen`
+ * it also tells the frame, which then covers the header and blocks its buttons. While visible
+ * it takes every touch, and on web every key.
  */
 export function Spinner({ isVisible }: SpinnerProps) {
+  const host = useContext(SpinnerHostContext);
+  const [spinner] = useState(() => Symbol('spinner'));
+  // Before paint, so no frame shows the header usable while the screen is busy.
+  useLayoutEffect(() => host?.(spinner, isVisible), [host, spinner, isVisible]);
+  useLayoutEffect(() => () => host?.(spinner, false), [host, spinner]);
+  useKeysBlocked(isVisible);
   const [opacity] = useState(() => new Animated.Value(0));
   // Stays mounted after `isVisible` turns false, until the fade out ends.
   const [isMounted, setIsMounted] = useState(isVisible);
@@ -32,10 +42,16 @@ export function Spinner({ isVisible }: SpinnerProps) {
       duration: FADE_DURATION,
       useNativeDriver,
     });
-    fade.start(({ finished }) => {
-      if (finished && !isVisible) setIsMounted(false);
+    let current = true;
+    // Gone once the fade out ends, also when something stopped it half way: a veil left behind
+    // would hold the screen for good. Not when a new fade (in) has taken its place.
+    fade.start(() => {
+      if (current && !isVisible) setIsMounted(false);
     });
-    return () => fade.stop();
+    return () => {
+      current = false;
+      fade.stop();
+    };
   }, [isVisible, opacity]);
 
   if (!isMounted) return null;

@@ -62,6 +62,26 @@ describe('faults', () => {
     expect([reply.status, reply.json()]).toEqual([503, { code: 503 }]);
   });
 
+  it('slow: the usual answer, only after the delay', async () => {
+    await arm({ path: '/api/user', kind: 'slow', delayMs: 300 });
+    const started = Date.now();
+
+    const reply = await currentUser(SEED_TOKENS.sara);
+
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(reply.user?.name).toBe('سارا محمدی');
+  });
+
+  it.each([
+    ['without a delay', { kind: 'slow' }],
+    ['with a delay over a minute', { kind: 'slow', delayMs: 60_001 }],
+    ['with a negative delay', { kind: 'slow', delayMs: -1 }],
+  ])('refuses a slow fault %s', async (_case, fault) => {
+    const reply = await arm({ path: '/api/user', ...fault });
+
+    expect(reply.json()).toMatchObject({ code: 400 });
+  });
+
   it('lasts for the given number of requests, then the path answers normally', async () => {
     await arm({ path: '/user', kind: 'code', code: 500, times: 2 });
     const codes = [];

@@ -1,9 +1,12 @@
-export type FaultKind = 'network' | 'non-json' | 'code';
+/** 'slow' answers as usual, only after `delayMs`: what a customer on a poor network waits. */
+export type FaultKind = 'network' | 'non-json' | 'code' | 'slow';
 
 export interface Fault {
   kind: FaultKind;
   /** The answer's `code`, for kind 'code'. */
   code?: number;
+  /** How long the answer waits, for kind 'slow'. */
+  delayMs?: number;
 }
 
 /** Failures armed for the next requests to a path, used up one request at a time. */
@@ -23,6 +26,6 @@ export class FaultBook {
     if (!fault) return undefined;
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.armed.delete(path);
-    return { kind: fault.kind, code: fault.code };
+    return { kind: fault.kind, code: fault.code, delayMs: fault.delayMs };
   }
 }

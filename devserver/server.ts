@@ -80,6 +80,8 @@ function faultResponse(fault: Fault): DevResponse | 'drop' {
       return html('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', 502);
     case 'code':
       return answer<ApiAnswer>({ code: fault.code });
+    case 'slow':
+      throw new Error('A slow answer is the usual one, only later');
   }
 }
 
@@ -132,7 +134,10 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
         authorized: request.authorization !== undefined,
       });
       const fault = ctx.faults.take(path);
-      if (fault) {
+      if (fault?.kind === 'slow') {
+        log(`${method} ${path} → slow by ${fault.delayMs ?? 0} ms`);
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      } else if (fault) {
         log(`${method} ${path} → fault ${fault.kind}`);
         const reply = faultResponse(fault);
         if (reply === 'drop') incoming.socket.destroy();

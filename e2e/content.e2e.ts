@@ -125,8 +125,14 @@ describe('content and support', () => {
   });
 
   it('shows the empty state when the first page has no messages', async () => {
-    await dev.fault({ path: '/user/messages/-1/20/0', kind: 'code', code: 200 });
-    const { page, context } = await openApp(stack(), { token: SARA });
+    // Reza has no messages; an answer without its list would be a failed load, not an empty one.
+    const { page, context } = await openApp(stack(), { token: SEED_TOKENS.reza });
+    // His last order waits for a rating: put the question away first.
+    const question = page.getByText('آیا از سفارش خود راضی بودید؟');
+    await question.waitFor();
+    await page.waitForTimeout(600);
+    await page.mouse.click(195, 80);
+    await question.waitFor({ state: 'hidden' });
     await openFromProfile(page, 'اعلانات');
     await page.getByText('اعلانی برای نمایش وجود ندارد').waitFor();
     await page.getByText('هنوز هیچ اعلانی برای شما ارسال نشده است').waitFor();

@@ -135,7 +135,13 @@ export const dev = {
     devRequest<{ requests: LoggedRequest[] }>('GET', `/dev/requests?path=${encodeURIComponent(apiPath)}`).then(
       (a) => a.requests,
     ),
-  fault: (fault: { path: string; kind: 'network' | 'non-json' | 'code'; code?: number; times?: number }) =>
+  fault: (fault: {
+    path: string;
+    kind: 'network' | 'non-json' | 'code' | 'slow';
+    code?: number;
+    delayMs?: number;
+    times?: number;
+  }) =>
     devRequest('POST', '/dev/fault', fault),
   latestVersion: (version: { major: number; minor: number; micro: number; apkUrl?: string; isUpgrade?: boolean }) =>
     devRequest('POST', '/dev/latest-version', version),

@@ -1,5 +1,6 @@
 import { isAction, type Middleware } from '@reduxjs/toolkit';
 
+import { endSession } from '../api/session';
 import { keyValueStore } from '../platform/keyValueStore';
 import { tokenStorage } from '../platform/tokenStorage';
 import { LOGOUT } from './actionTypes';
@@ -13,7 +14,9 @@ const logClearingFailure = (error: unknown) => console.warn('Clearing the device
  */
 export const signOutMiddleware: Middleware = () => (next) => (action) => {
   if (isAction(action) && action.type === LOGOUT) {
-    // A user load still in flight must not sign the user back in.
+    // Nothing sent for this customer may land after they left: a user load still in flight
+    // must not sign them back in, nor an order list or catalogue refill the fresh store.
+    endSession();
     stopUserDataRetry();
     keyValueStore.clear().catch(logClearingFailure);
     tokenStorage.removeToken().catch(logClearingFailure);

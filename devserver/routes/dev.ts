@@ -9,7 +9,9 @@ import { setReverseGeocodingFailure } from './map';
 import { readSignInCode } from './signIn';
 
 const DEV = MOUNTS.dev;
-const FAULT_KINDS: readonly string[] = ['network', 'non-json', 'code'] satisfies FaultKind[];
+const FAULT_KINDS: readonly string[] = ['network', 'non-json', 'code', 'slow'] satisfies FaultKind[];
+// Longer than any request may wait in the app, short enough never to hang a test run.
+const LONGEST_DELAY_MS = 60_000;
 const MOBILE = /^09\d{9}$/;
 
 type Invalid = ApiAnswer & { message: string };
@@ -24,8 +26,13 @@ const isCount = (value: unknown): value is number =>
 const isFaultKind = (value: unknown): value is FaultKind =>
   typeof value === 'string' && FAULT_KINDS.includes(value);
 
-function faultOf(kind: unknown, code: unknown): Fault | string {
+function faultOf(kind: unknown, code: unknown, delayMs: unknown): Fault | string {
   if (!isFaultKind(kind)) return `kind is one of ${FAULT_KINDS.join(', ')}`;
+  if (kind === 'slow') {
+    return isCount(delayMs) && delayMs <= LONGEST_DELAY_MS
+      ? { kind, delayMs }
+      : `kind "slow" needs delayMs, a whole number of milliseconds up to ${LONGEST_DELAY_MS}`;
+  }
   if (kind !== 'code') return { kind };
   return typeof code === 'number' && Number.isInteger(code)
     ? { kind, code }
@@ -33,10 +40,10 @@ function faultOf(kind: unknown, code: unknown): Fault | string {
 }
 
 function armFault(request: DevRequest, context: DevContext) {
-  const { path, kind, code, times = 1 } = fieldsOf(request);
+  const { path, kind, code, delayMs, times = 1 } = fieldsOf(request);
   if (typeof path !== 'string' || path === '') return invalid('path is required');
   if (!isCount(times) || times < 1) return invalid('times is a whole number of at least 1');
-  const fault = faultOf(kind, code);
+  const fault = faultOf(kind, code, delayMs);
   if (typeof fault === 'string') return invalid(fault);
   context.faults.arm(fullPath(path), fault, times);
   return ok();

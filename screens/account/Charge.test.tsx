@@ -78,10 +78,23 @@ describe('Charge', () => {
     expect(field().props.value).toBe('1000007');
   });
 
-  it('keeps only ASCII digits of what is typed', () => {
+  it('takes Persian digits as ASCII ones', () => {
     renderCharge();
-    fireEvent.changeText(field(), '۱۲,۵00 ');
+    fireEvent.changeText(field(), '۱۲۵00');
     expect(field().props.value).toBe('12500');
+  });
+
+  it.each([
+    ['a decimal point', '1000.5'],
+    ['an exponent', '1e6'],
+    ['a thousands separator', '۱۲,۵00'],
+    ['a blank', '12500 '],
+    ['a minus', '-5000'],
+  ])('refuses a text with %s whole, keeping the amount it had', (_case, typed) => {
+    renderCharge();
+    fireEvent.changeText(field(), '4000');
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe('4000');
   });
 
   it('asks for a payment of the amount, marked "rios", and opens the gateway page in the browser', async () => {
@@ -128,5 +141,44 @@ describe('Charge', () => {
     renderCharge();
     fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
     expect(await screen.findByText('Profile {}')).toBeTruthy();
+  });
+});
+
+describe('Charge on a slow network', () => {
+  it('sends one payment and opens one gateway page for two presses', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    let answer: (reply: FakeAnswer) => void = () => undefined;
+    const sent = renderCharge(() => new Promise((resolve) => (answer = resolve)));
+
+    const button = payButton();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(payments(sent)).toHaveLength(1));
+    await act(async () => answer(jsonAnswer({ code: 200, payment: { IPGUrl: GATEWAY } })));
+
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    expect(payments(sent)).toHaveLength(1);
+  });
+
+  it('stays on the screen while paying, whatever asks to leave it', async () => {
+    let answer: (reply: FakeAnswer) => void = () => undefined;
+    const sent = renderCharge(() => new Promise((resolve) => (answer = resolve)));
+
+    fireEvent.press(payButton());
+    await waitFor(() => expect(payments(sent)).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('بازگشت', { includeHiddenElements: true }));
+    await act(async () => undefined);
+
+    expect(screen.queryByText(/^Profile/)).toBeNull();
+    await act(async () => answer(jsonAnswer({ code: 200, payment: { IPGUrl: GATEWAY } })));
+  });
+
+  it('shows the credit of a user whose credit came as text', () => {
+    installFakeFetch(() => jsonAnswer({ code: 200 }));
+    const store = createAppStore();
+    store.dispatch(endGetUserData({ code: 200, user: { id: 'u1', credit: '250000' as unknown as number } }, 'token-1', false));
+    renderScreen(Charge, { routeName: 'Charge', store });
+
+    expect(screen.getByText('250,000 تومان')).toBeTruthy();
   });
 });

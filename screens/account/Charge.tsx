@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../navigation/types';
 import { API } from '../../api';
-import { Button, Screen, Spinner } from '../../components';
+import { Button, Screen, Spinner, useBusyTask } from '../../components';
 import { ChoiceBox, type ChoicePalette } from '../../components/ChoiceBox';
 import { RoundedPanel } from '../../components/RoundedPanel';
 import { Localization } from '../../localization';
@@ -15,6 +15,7 @@ import { urlOpener } from '../../platform/openUrl';
 import { showToast } from '../../platform/toast';
 import { reFetchData } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { tomanOf } from '../../store/user/userAnswer';
 import { Colors, Fonts, fontSize, thousandSeparator } from '../../theme';
 import { ChargeInput } from './ChargeInput';
 
@@ -44,16 +45,22 @@ const presetPalette: ChoicePalette = {
 /** An amount can be paid unless it is empty or starts with a zero. */
 export const canPay = (fee: string) => fee.trim() !== '' && !fee.startsWith('0');
 
-// A Persian keyboard types Persian digits; the server takes ASCII ones and nothing else.
-const digitsOnly = (text: string) => toAsciiDigits(text).replace(/\D/g, '');
+/**
+ * The amount as the field may hold it: digits only, Persian ones as ASCII. Anything else is
+ * refused whole, not stripped: "1000.5" must not become 10005, nor "1e6" 16.
+ */
+const amountOf = (text: string): string | null => {
+  const ascii = toAsciiDigits(text);
+  return /^\d*$/.test(ascii) ? ascii : null;
+};
 
 export function Charge() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, 'Charge'>>();
   const dispatch = useAppDispatch();
-  const credit = useAppSelector((state) => state.user.user?.user?.credit);
+  const credit = useAppSelector((state) => tomanOf(state.user.user?.user?.credit) ?? 0);
   const [fee, setFee] = useState('30000');
   const [selected, setSelected] = useState(0);
-  const [loading, setLoading] = useState(false);
+  const { busy, run } = useBusyTask();
 
   // Paying happens in the browser; coming back is when the new credit can be shown.
   useEffect(
@@ -70,23 +77,24 @@ export function Charge() {
     else navigation.popTo('Profile');
   };
 
-  const pay = async () => {
+  const pay = () => {
     if (!canPay(fee)) return;
-    setLoading(true);
-    try {
-      const answer = await API.chargeAcount({ value: fee, device: DEVICE });
-      setLoading(false);
-      if (answer.code !== 200) {
-        showToast(Localization.Farsi.ErrorMessages.ErrorInPayment);
-        return;
+    void run(async (alive) => {
+      try {
+        const answer = await API.chargeAcount({ value: fee, device: DEVICE });
+        // Left meanwhile (the app was closed, a link opened another screen): no gateway now.
+        if (!alive()) return;
+        if (answer.code !== 200) {
+          showToast(Localization.Farsi.ErrorMessages.ErrorInPayment);
+          return;
+        }
+        const gateway = answer.payment?.IPGUrl;
+        const opened = typeof gateway === 'string' && (await urlOpener.openInBrowser(gateway));
+        if (!opened) showToast(Localization.Farsi.Toast.connectionError);
+      } catch {
+        if (alive()) showToast(Localization.Farsi.Toast.connectionError);
       }
-      const gateway = answer.payment?.IPGUrl;
-      const opened = typeof gateway === 'string' && (await urlOpener.openInBrowser(gateway));
-      if (!opened) showToast(Localization.Farsi.Toast.connectionError);
-    } catch {
-      setLoading(false);
-      showToast(Localization.Farsi.Toast.connectionError);
-    }
+    });
   };
 
   return (
@@ -94,7 +102,7 @@ export function Charge() {
       <View style={styles.creditBox}>
         <Text style={styles.creditTitle}>{texts.yourCredit}</Text>
         <Text style={styles.credit}>
-          {`${thousandSeparator(typeof credit === 'number' && Number.isFinite(credit) ? credit : 0)} ${texts.currency}`}
+          {`${thousandSeparator(credit)} ${texts.currency}`}
         </Text>
       </View>
       <RoundedPanel style={styles.panel}>
@@ -103,7 +111,9 @@ export function Charge() {
           keyboardType="number-pad"
           value={fee}
           onChangeText={(text) => {
-            setFee(digitsOnly(text));
+            const amount = amountOf(text);
+            if (amount === null) return;
+            setFee(amount);
             setSelected(0);
           }}
         />
@@ -127,11 +137,11 @@ export function Charge() {
             </View>
           ))}
         </View>
-        <Button disabled={!canPay(fee)} onPress={() => void pay()}>
+        <Button disabled={!canPay(fee)} onPress={pay}>
           {texts.pay}
         </Button>
       </RoundedPanel>
-      <Spinner isVisible={loading} />
+      <Spinner isVisible={busy} />
     </Screen>
   );
 }

@@ -98,6 +98,12 @@ describe('EditProfile', () => {
     expect(edits(sent)).toEqual([{ userId: 'u2', name: 'رضا کریمی', email: 'reza@example.com' }]);
   });
 
+  it('keeps saving disabled while the name is only invisible marks', () => {
+    openEditor();
+    fireEvent.changeText(nameField(), '\u200c \u200f\u200e\u200d');
+    expect(screen.getAllByRole('button', { name: 'ویرایش اطلاعات' }).at(-1)).toBeDisabled();
+  });
+
   it('keeps saving disabled while the name is only blanks', () => {
     openEditor();
     fireEvent.changeText(nameField(), '   ');
@@ -106,6 +112,8 @@ describe('EditProfile', () => {
 
   it.each<[string, Replies]>([
     ['the save fails', { edit: offline }],
+    ['the save is refused', { edit: () => jsonAnswer({ code: 500 }) }],
+    ['the save answers without a code', { edit: () => jsonAnswer({}) }],
     ['the reload fails', { reload: offline }],
     ['the reload holds no user', { reload: () => jsonAnswer({ code: 401 }) }],
   ])('stays with the fields as typed and the store as it was when %s', async (_name, replies) => {

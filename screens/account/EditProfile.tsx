@@ -4,14 +4,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { API } from '../../api';
-import { Button, Input, InputWithError, Screen, Spinner } from '../../components';
+import { Button, Input, InputWithError, Screen, Spinner, useBusyTask } from '../../components';
 import { RoundedPanel } from '../../components/RoundedPanel';
 import { Localization } from '../../localization';
 import { showToast } from '../../platform/toast';
 import { saveUserData } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, RinzoImages } from '../../theme';
+import { hasUserRecord } from '../../store/user/userAnswer';
 import { emailEntryProps, isValidOptionalEmail } from '../login/isValidEmail';
+import { isBlankName } from '../login/nameRules';
 
 const texts = Localization.Farsi.EditProfile;
 const colors = Colors.Screens.EditProfile;
@@ -29,27 +31,28 @@ export function EditProfile() {
   const [email, setEmail] = useState(() => (record?.email === UNKNOWN_EMAIL ? '' : textOf(record?.email)));
   const [userId] = useState(() => textOf(record?.id));
   const [emailInvalid, setEmailInvalid] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { busy, run } = useBusyTask();
 
-  const save = async () => {
+  const save = () => {
     if (!isValidOptionalEmail(email)) {
       setEmailInvalid(true);
       return;
     }
     setEmailInvalid(false);
-    setLoading(true);
-    try {
-      await API.editProfile({ userId, name, email });
-      const answer = await API.GetCurrentUser();
-      // An answer without the record would blank the profile; the old one stays until the next load.
-      if (typeof answer.user !== 'object' || answer.user === null) throw new Error('The answer holds no user');
-      dispatch(saveUserData(answer));
-      setLoading(false);
-      navigation.goBack();
-    } catch {
-      setLoading(false);
-      showToast(Localization.Farsi.Toast.connectionError);
-    }
+    void run(async (alive) => {
+      try {
+        const saved = await API.editProfile({ userId, name, email });
+        // A refusal keeps the form as typed; only a confirmed save closes it.
+        if (saved.code !== 200) throw new Error(`Saving the profile answered with code ${String(saved.code)}`);
+        const answer = await API.GetCurrentUser();
+        // An answer without the record would blank the profile; the old one stays until the next load.
+        if (!hasUserRecord(answer)) throw new Error('The answer holds no user');
+        dispatch(saveUserData(answer));
+        if (alive()) navigation.goBack();
+      } catch {
+        if (alive()) showToast(Localization.Farsi.Toast.connectionError);
+      }
+    });
   };
 
   return (
@@ -78,11 +81,11 @@ export function EditProfile() {
           labelStyle={styles.label}
         />
         <View style={styles.spacer} />
-        <Button disabled={name.trim() === ''} onPress={() => void save()}>
+        <Button disabled={isBlankName(name)} onPress={save}>
           {texts.confirm}
         </Button>
       </RoundedPanel>
-      <Spinner isVisible={loading} />
+      <Spinner isVisible={busy} />
     </Screen>
   );
 }

@@ -105,6 +105,15 @@ describe('FreeLaundry', () => {
     expect(screen.getByRole('button', { name: 'ثبت کد معرف' })).toBeDisabled();
   });
 
+  it.each([
+    ['without the text', () => jsonAnswer({ code: 200 })],
+    ['with a text that is no text', () => jsonAnswer({ code: 200, inviteMessage: 42 })],
+  ])('tells of an offer answered %s', async (_case, text) => {
+    renderInvite(SARA, { text });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    await spinnerGone();
+  });
+
   it('sends the code as typed and, once accepted, names the inviter from the reloaded user', async () => {
     const sent = renderInvite();
     await spinnerGone();

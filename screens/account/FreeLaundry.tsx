@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { API, routes } from '../../api';
 import CopyIcon from '../../assets/images/drawings/copy_icon.svg';
 import FreeLaundryDrawing from '../../assets/images/drawings/free_laundry.svg';
-import { Button, Screen, Spinner } from '../../components';
+import { Button, Screen, Spinner, useBusyTask } from '../../components';
 import { PRESSED_OPACITY } from '../../components/pressFeedback';
 import { RoundedPanel } from '../../components/RoundedPanel';
 import { useAfterTransitions } from '../../components/useAfterTransitions';
@@ -39,11 +39,14 @@ export function FreeLaundry() {
   const [loading, setLoading] = useState(true);
   const [inviter, setInviter] = useState('');
   const [inviterModal, setInviterModal] = useState(false);
+  const { busy, run } = useBusyTask();
 
   useAfterTransitions(() => {
     API.getFreeLaundryText()
       .then((answer) => {
-        if (typeof answer.inviteMessage === 'string') setFreeLaundryText(answer.inviteMessage);
+        // An answer without the text is a failed load, not an offer of nothing.
+        if (typeof answer.inviteMessage !== 'string') throw new Error('Invitation answer without its text');
+        setFreeLaundryText(answer.inviteMessage);
       })
       .catch(() => showToast(toasts.connectionError))
       .finally(() => setLoading(false));
@@ -64,23 +67,21 @@ export function FreeLaundry() {
     }).catch((error: unknown) => console.warn('Opening the share sheet failed:', error));
   };
 
-  const applyInviter = async () => {
-    setInviterModal(false);
-    setLoading(true);
-    try {
-      const answer = await API.applyVoucherCard({ code: inviter });
-      if (answer.code === 200) {
-        // The reload brings the inviter's phone number; it finishes on its own.
-        dispatch(reFetchData()).catch(() => undefined);
-      } else {
-        showToast((answer.code !== undefined && INVITER_REFUSALS[answer.code]) || toasts.connectionError);
+  const applyInviter = () =>
+    run(async (alive) => {
+      setInviterModal(false);
+      try {
+        const answer = await API.applyVoucherCard({ code: inviter });
+        if (answer.code === 200) {
+          // The reload brings the inviter's phone number; it finishes on its own.
+          dispatch(reFetchData()).catch(() => undefined);
+        } else if (alive()) {
+          showToast((answer.code !== undefined && INVITER_REFUSALS[answer.code]) || toasts.connectionError);
+        }
+      } catch {
+        if (alive()) showToast(toasts.connectionError);
       }
-    } catch {
-      showToast(toasts.connectionError);
-    } finally {
-      setLoading(false);
-    }
-  };
+    });
 
   const inviterMobile = typeof invitedBy?.mobile === 'string' ? invitedBy.mobile : '';
 
@@ -128,7 +129,7 @@ export function FreeLaundry() {
         onSubmit={() => void applyInviter()}
         onCancel={() => setInviterModal(false)}
       />
-      <Spinner isVisible={loading} />
+      <Spinner isVisible={loading || busy} />
     </Screen>
   );
 }

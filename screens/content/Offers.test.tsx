@@ -66,8 +66,8 @@ describe('Offers', () => {
 
   it.each([
     ['no campaigns', jsonAnswer({ code: 200, campains: [] })],
-    ['an answer without the list', jsonAnswer({ code: 500 })],
     ['a list of malformed entries', jsonAnswer({ code: 200, campains: [null, { pic: 4 }] })],
+    ['pictures that are no web addresses', jsonAnswer({ code: 200, campains: [{ _id: 'c1', pic: 'javascript:alert(1)' }, { _id: 'c2', pic: 'file:///etc/passwd' }] })],
   ])('shows an empty or blank panel for %s without failing', async (_case, answer) => {
     serve(answer);
     openOffers();
@@ -77,8 +77,12 @@ describe('Offers', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('keeps the banners shown when a pull-down fails', async () => {
-    serve(jsonAnswer({ code: 200, campains: CAMPAIGNS }), new TypeError('Network request failed'));
+  it.each([
+    ['fails', new TypeError('Network request failed')],
+    ['answers without the list', jsonAnswer({ code: 500 })],
+    ['answers with a list that is no list', jsonAnswer({ code: 200, campains: { _id: 'c1' } })],
+  ])('keeps the banners shown when a pull-down %s, and says so', async (_case, second) => {
+    serve(jsonAnswer({ code: 200, campains: CAMPAIGNS }), second);
     openOffers();
     await bannersShown(3);
 
@@ -87,5 +91,14 @@ describe('Offers', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
     expect(banners()).toHaveLength(3);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('tells of a first answer without the list', async () => {
+    serve(jsonAnswer({ code: 500 }));
+    openOffers();
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    await spinnerGone();
+    expect(banners()).toHaveLength(0);
   });
 });

@@ -30,16 +30,18 @@ interface Banner {
 const textOrNothing = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /**
- * The campaigns of an answer as banners. A malformed entry shows as an empty banner; a landing
- * page that is not a web address is not opened.
+ * The campaigns of an answer as banners. A malformed entry shows as an empty banner; a picture
+ * or landing page that is not a web address is neither drawn nor opened. Throws for an answer
+ * without its list: a failed load, which keeps the banners shown.
  */
 function readBanners(answer: CampaignsAnswer | undefined): Banner[] {
-  const campaigns: unknown[] = Array.isArray(answer?.campains) ? answer.campains : [];
-  return campaigns.map((entry, index) => {
+  const campaigns: unknown = answer?.campains;
+  if (!Array.isArray(campaigns)) throw new Error('Campaigns answer without its list');
+  return campaigns.map((entry: unknown, index) => {
     const campaign = (entry ?? {}) as Record<keyof Campaign, unknown>;
     return {
       key: textOrNothing(campaign._id) ?? `#${index}`,
-      picture: textOrNothing(campaign.pic),
+      picture: isWebAddress(campaign.pic) ? campaign.pic.trim() : undefined,
       landingPage: isWebAddress(campaign.landingPage) ? campaign.landingPage : undefined,
     };
   });

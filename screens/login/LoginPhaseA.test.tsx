@@ -19,11 +19,25 @@ const borderOf = (input: ReturnType<typeof renderPhoneEntry>) =>
   StyleSheet.flatten(input.parent?.parent?.props.style).borderColor;
 
 describe('LoginPhaseA', () => {
-  it('opens the numeric keypad for at most 11 characters', () => {
+  it('opens the numeric keypad and holds at most 11 characters', () => {
     const input = renderPhoneEntry();
+    fireEvent.changeText(input, '091212345678');
 
     expect(input.props.keyboardType).toBe('number-pad');
-    expect(input.props.maxLength).toBe(11);
+    expect(screen.getByLabelText(texts.PhoneNumber).props.value).toBe('09121234567');
+  });
+
+  it.each([
+    ['in groups', '0912 123 4567'],
+    ['with dashes', '0912-123-4567'],
+    ['with +98', '+98 912 123 4567'],
+    ['with 0098', '0098 912 123 4567'],
+  ])('takes a number pasted %s, cleaned, and continues with it', (_case, pasted) => {
+    renderPhoneEntry();
+    fireEvent.changeText(screen.getByLabelText(texts.PhoneNumber), pasted);
+
+    expect(screen.getByLabelText(texts.PhoneNumber).props.value).toBe('09121234567');
+    expect(continueButton()).toBeEnabled();
   });
 
   it.each([

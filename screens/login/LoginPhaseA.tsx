@@ -7,7 +7,7 @@ import type { SignedOutStackParamList } from '../../navigation/types';
 import { Button, InputWithError, Screen } from '../../components';
 import { Localization } from '../../localization';
 import { LoginPanel } from './LoginPanel';
-import { checkPhone, PHONE_LENGTH } from './phoneRules';
+import { checkPhone, cleanPhone, PHONE_LENGTH } from './phoneRules';
 
 const texts = Localization.Farsi.Login;
 
@@ -16,11 +16,15 @@ export function LoginPhaseA() {
   const navigation = useNavigation<NativeStackNavigationProp<SignedOutStackParamList, 'LoginPhaseA'>>();
   // The last complete number; a later, incomplete edit disables the button but keeps it.
   const [phone, setPhone] = useState('');
+  // The field shows the number cleaned, so a paste with blanks or "+98" fits its 11 characters.
+  const [typed, setTyped] = useState('');
   const [confirmEnable, setConfirmEnable] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
 
-  const onChangeText = (typed: string) => {
-    const check = checkPhone(typed);
+  const onChangeText = (text: string) => {
+    const cleaned = cleanPhone(text).slice(0, PHONE_LENGTH);
+    setTyped(cleaned);
+    const check = checkPhone(cleaned);
     setConfirmEnable(check.confirmEnable);
     setErrorMessage(check.error);
     if (check.phone !== undefined) setPhone(check.phone);
@@ -42,7 +46,7 @@ export function LoginPhaseA() {
           placeholder={texts.PhoneNumberPlaceHolder}
           error={errorMessage}
           keyboardType="number-pad"
-          maxLength={PHONE_LENGTH}
+          value={typed}
           onChangeText={onChangeText}
           onSubmitEditing={confirmEnable ? onContinue : undefined}
           style={styles.input}

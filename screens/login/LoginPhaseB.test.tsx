@@ -280,3 +280,58 @@ it('goes back to the phone number on "ویرایش شماره"', async () => {
 
   expect(await screen.findByText('LoginPhaseA {}')).toBeTruthy();
 });
+
+describe('LoginPhaseB: a sign-in that is not one', () => {
+  it.each([
+    ['a user load without a record', () => jsonAnswer({ code: 500 })],
+    ['an empty user load', () => jsonAnswer({})],
+    ['a user load with a record that is no record', () => jsonAnswer({ code: 200, user: 'u' })],
+  ])('treats %s as a failed sign-in: toast, no registration form, nothing kept', async (_case, userLoad) => {
+    installFakeFetch((request) => {
+      if (request.url.endsWith('/user/secureSignin')) return jsonAnswer({ code: 200, authorization: TOKEN, id: 'u' });
+      if (request.url.endsWith('/user') && request.method === 'GET') return userLoad();
+      return jsonAnswer({ code: 200 });
+    });
+    const { store } = renderCodeScreen();
+
+    typeCode(GOOD_CODE);
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(Localization.Farsi.Toast.connectionError));
+    expect(screen.queryByText(/^LoginPhaseC/)).toBeNull();
+    expect(screen.getByText(texts.CodeEnterTitle, { includeHiddenElements: true })).toBeTruthy();
+    expect(store.getState().user).toMatchObject({ auth: null, user: null });
+    expect(await tokenStorage.readToken()).toBeNull();
+  });
+
+  it.each([
+    ['with Persian letters', 'توکن-نامعتبر'],
+    ['with a line break', 'token\nX-Injected: 1'],
+    ['longer than 4 KB', 'a'.repeat(4097)],
+    ['empty', ''],
+  ])('stores no token %s and loads no user', async (_case, token) => {
+    const { sent } = installFakeFetch((request) =>
+      request.url.endsWith('/user/secureSignin') ? jsonAnswer({ code: 200, authorization: token, id: 'u' }) : jsonAnswer({ code: 200 }),
+    );
+    const { store } = renderCodeScreen();
+
+    typeCode(GOOD_CODE);
+
+    await waitFor(() => expect(boxValues()).toEqual(['', '', '', '', '']));
+    await act(async () => undefined);
+    expect(await tokenStorage.readToken()).toBeNull();
+    expect(sent.filter((request) => request.url.endsWith('/user'))).toHaveLength(0);
+    expect(store.getState().user.auth).toBeNull();
+  });
+
+  it('reads a refusal that still carries a token as a wrong code', async () => {
+    installFakeFetch((request) =>
+      request.url.endsWith('/user/secureSignin') ? jsonAnswer({ code: 401, authorization: TOKEN }) : jsonAnswer({ code: 200 }),
+    );
+    renderCodeScreen();
+
+    typeCode(GOOD_CODE);
+
+    expect(await screen.findByText(texts.wrongCode)).toBeTruthy();
+    expect(await tokenStorage.readToken()).toBeNull();
+  });
+});

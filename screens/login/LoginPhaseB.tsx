@@ -5,8 +5,9 @@ import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 
 import type { SignedOutStackParamList } from '../../navigation/types';
 import { API } from '../../api';
+import { isSendableToken } from '../../api/headerToken';
 import EditNumberIcon from '../../assets/images/drawings/edit_number.svg';
-import { Screen, Spinner } from '../../components';
+import { Screen, Spinner, useBusyTask } from '../../components';
 import { FieldError } from '../../components/FieldError';
 import { PRESSED_OPACITY } from '../../components/pressFeedback';
 import { Localization } from '../../localization';
@@ -35,9 +36,9 @@ export function LoginPhaseB() {
   const boxes = useRef<CodeBoxesHandle>(null);
   const [code, setCode] = useState<CodeDigits>(emptyCode);
   const [hasError, setHasError] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  // A second complete code while one is being checked (autofill can deliver it twice) is dropped.
-  const signingIn = useRef(false);
+  // One sign-in at a time: a second complete code while one is checked (autofill can deliver it
+  // twice) is dropped.
+  const { busy, run } = useBusyTask();
 
   const { restart } = countdown;
   const requestCode = useCallback(
@@ -58,43 +59,42 @@ export function LoginPhaseB() {
     boxes.current?.focus(0);
   };
 
-  const signIn = async (joined: string) => {
-    signingIn.current = true;
-    Keyboard.dismiss();
-    setIsLoading(true);
-    try {
-      const answer = await API.secureSignIn(phone, joined);
-      const token = answer.authorization;
-      if (typeof token !== 'string' || token === '') {
-        setIsLoading(false);
-        setHasError(true);
+  const signIn = (joined: string) =>
+    run(async (alive) => {
+      Keyboard.dismiss();
+      try {
+        const answer = await API.secureSignIn(phone, joined);
+        if (!alive()) return;
+        if (answer.code !== 200 || typeof answer.authorization !== 'string') {
+          setHasError(true);
+          startOver();
+          return;
+        }
+        const token = answer.authorization;
+        // A token no header can carry would be stored and then fail every request for good.
+        if (!isSendableToken(token)) throw new Error('Sign-in answered with a token no header can carry');
+        const user = await keepSignIn(token, dispatch);
+        // Only now: if keeping the sign-in failed, the user must be able to ask for a new code.
+        countdown.stop();
+        if (!alive()) return;
+        if (isRegistered(user)) {
+          navigation.popToTop();
+          dispatch(login(token));
+        } else {
+          navigation.navigate('LoginPhaseC', { userObject: answer });
+        }
+        countSignInEvent();
+      } catch {
+        if (!alive()) return;
         startOver();
-        return;
+        showToast(Localization.Farsi.Toast.connectionError);
       }
-      const user = await keepSignIn(token, dispatch);
-      // Only now: if keeping the sign-in failed, the user must be able to ask for a new code.
-      countdown.stop();
-      setIsLoading(false);
-      if (isRegistered(user)) {
-        navigation.popToTop();
-        dispatch(login(token));
-      } else {
-        navigation.navigate('LoginPhaseC', { userObject: answer });
-      }
-      countSignInEvent();
-    } catch {
-      setIsLoading(false);
-      startOver();
-      showToast(Localization.Farsi.Toast.connectionError);
-    } finally {
-      signingIn.current = false;
-    }
-  };
+    });
 
   const onChangeCode = (next: CodeDigits) => {
     setCode(next);
     const joined = next.join('');
-    if (isSendableCode(joined) && !signingIn.current) void signIn(joined);
+    if (isSendableCode(joined)) void signIn(joined);
   };
 
   return (
@@ -134,7 +134,7 @@ export function LoginPhaseB() {
           </TouchableOpacity>
         ) : null}
       </LoginPanel>
-      <Spinner isVisible={isLoading} />
+      <Spinner isVisible={busy} />
     </Screen>
   );
 }

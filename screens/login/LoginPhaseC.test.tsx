@@ -181,3 +181,47 @@ describe('LoginPhaseC: the form', () => {
     expect(screen.getByLabelText(texts.name).props.autoFocus).toBe(true);
   });
 });
+
+describe('LoginPhaseC: refusals and blank names', () => {
+  it.each([
+    ['the profile save', 'PUT', '/user'],
+    ['the closing of the registration', 'PUT', '/user/applicationinfo'],
+  ])('tells of a refused %s and stays on the form, signed out', async (_case, method, path) => {
+    const { sent } = installFakeFetch((request) => {
+      if (request.method === method && request.url.endsWith(path)) return jsonAnswer({ code: 500 });
+      if (request.url.endsWith('/user') && request.method === 'GET') return jsonAnswer(currentUser);
+      return jsonAnswer({ code: 200 });
+    });
+    const { store } = renderForm();
+    fillIn({ name: 'سارا' });
+
+    fireEvent.press(signupButton());
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(Localization.Farsi.Toast.connectionError));
+    expect(store.getState().user.auth).toBeNull();
+    expect(screen.getByLabelText(texts.name, { includeHiddenElements: true }).props.value).toBe('سارا');
+    if (path === '/user') expect(steps(sent)).toEqual(['PUT /api/user']);
+  });
+
+  it.each([
+    ['zero-width non-joiners', '\u200c\u200c'],
+    ['direction marks and blanks', ' \u200e \u200f '],
+    ['a zero-width joiner', '\u200d'],
+  ])('keeps the button disabled for a name of %s', (_case, name) => {
+    fakeServer();
+    renderForm();
+    fillIn({ name });
+    expect(signupButton()).toBeDisabled();
+  });
+
+  it('registers a customer who came back to the form after a restart, with the stored token', async () => {
+    const { sent } = fakeServer();
+    const { store } = renderScreen(LoginPhaseC, { routeName: 'LoginPhaseC', params: { userObject: { id: USER_ID } } });
+    fillIn();
+
+    fireEvent.press(signupButton());
+
+    await waitFor(() => expect(store.getState().user.auth).toBe(TOKEN));
+    expect(sent.every((request) => request.headers.authorization === TOKEN)).toBe(true);
+  });
+});

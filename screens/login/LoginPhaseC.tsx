@@ -3,12 +3,13 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import type { SignedOutStackParamList } from '../../navigation/types';
-import { Button, Input, InputWithError, Screen, Spinner } from '../../components';
+import { Button, Input, InputWithError, Screen, Spinner, useBusyTask } from '../../components';
 import { Localization } from '../../localization';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
 import { emailEntryProps, isValidOptionalEmail } from './isValidEmail';
 import { LoginPanel } from './LoginPanel';
+import { isBlankName } from './nameRules';
 import { registerUser } from './registerUser';
 import { TermsAgreement } from './TermsAgreement';
 
@@ -24,9 +25,9 @@ export function LoginPhaseC() {
   const [emailError, setEmailError] = useState(false);
   const [inviterCodeError, setInviterCodeError] = useState(false);
   const [isAgree, setIsAgree] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
+  const { busy, run } = useBusyTask();
 
-  const onSignup = async () => {
+  const onSignup = () => {
     Keyboard.dismiss();
     setEmailError(false);
     setInviterCodeError(false);
@@ -34,15 +35,14 @@ export function LoginPhaseC() {
       setEmailError(true);
       return;
     }
-    setIsLoading(true);
-    try {
-      const outcome = await registerUser({ name, email, inviterCode }, params?.userObject ?? {}, dispatch);
-      if (outcome === 'inviterCodeRefused') setInviterCodeError(true);
-    } catch {
-      showToast(Localization.Farsi.Toast.connectionError);
-    } finally {
-      setIsLoading(false);
-    }
+    void run(async (alive) => {
+      try {
+        const outcome = await registerUser({ name, email, inviterCode }, params?.userObject ?? {}, dispatch);
+        if (outcome === 'inviterCodeRefused' && alive()) setInviterCodeError(true);
+      } catch {
+        if (alive()) showToast(Localization.Farsi.Toast.connectionError);
+      }
+    });
   };
 
   return (
@@ -76,11 +76,11 @@ export function LoginPhaseC() {
           style={styles.field}
         />
         <TermsAgreement isAgree={isAgree} onToggle={() => setIsAgree((agreed) => !agreed)} />
-        <Button disabled={!isAgree || name.trim() === ''} onPress={onSignup} style={styles.button}>
+        <Button disabled={!isAgree || isBlankName(name)} onPress={onSignup} style={styles.button}>
           {texts.signup}
         </Button>
       </LoginPanel>
-      <Spinner isVisible={isLoading} />
+      <Spinner isVisible={busy} />
     </Screen>
   );
 }

@@ -17,7 +17,10 @@ describe('typeIntoBox', () => {
     ['a whole code pasted into the first box', '_____', 0, '52814', '52814', 4],
     ['a whole code pasted into a later box', '9____', 3, '52814', '52814', 4],
     ['a whole code in Persian digits with blanks', '_____', 0, ' ۵۲۸ ۱۴ ', '52814', 4],
-    ['a longer text pasted, first five digits taken', '_____', 0, '528147', '52814', 4],
+    ['a longer number pasted, not a code', '_____', 0, '528147', '_____', 0],
+    ['a message with an order number before the code', '_____', 0, 'سفارش 98 - کد: 12345', '12345', 4],
+    ['a message with the code before other digits', '_____', 0, 'کد 52814 برای سفارش 77', '52814', 4],
+    ['two numbers, neither of five digits', '1____', 1, 'سفارش 98 - کد 123', '1____', 1],
     ['part of a code pasted', '1____', 1, '234', '1234_', 4],
     ['part of a code pasted near the end', '123__', 3, '456', '12345', 4],
   ])('%s', (_case, before, index, text, after, focus) => {

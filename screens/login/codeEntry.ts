@@ -9,6 +9,17 @@ export const emptyCode = (): CodeDigits => Array<string>(CODE_LENGTH).fill('');
 
 const digitsOf = (text: string) => toAsciiDigits(text).replace(/\D/g, '');
 
+/**
+ * The code in a pasted or filled-in text: a group of exactly five digits, blanks allowed
+ * between them. Anything else around it (an order number, words, dashes) parts the groups, so
+ * "سفارش 98 - کد: 12345" gives 12345, never digits of two numbers run together.
+ */
+function codeIn(text: string): string | null {
+  const groups = toAsciiDigits(text).match(/[\d ]+/g) ?? [];
+  const code = groups.map((group) => group.replace(/ /g, '')).find((digits) => digits.length === CODE_LENGTH);
+  return code ?? null;
+}
+
 /** What typing `text` into box `index` makes of the code, and which box should have the focus. */
 export function typeIntoBox(code: CodeDigits, index: number, text: string): { code: CodeDigits; focus: number } {
   let digits = digitsOf(text);
@@ -26,9 +37,10 @@ export function typeIntoBox(code: CodeDigits, index: number, text: string): { co
   }
 
   // A whole code (pasted, or filled in by the system from the SMS) fills every box.
-  if (digits.length >= CODE_LENGTH) {
-    return { code: digits.slice(0, CODE_LENGTH).split(''), focus: CODE_LENGTH - 1 };
-  }
+  const whole = codeIn(text);
+  if (whole !== null) return { code: whole.split(''), focus: CODE_LENGTH - 1 };
+  // As many digits as a code or more, but no code among them: nothing to take from it.
+  if (digits.length >= CODE_LENGTH) return { code, focus: index };
 
   const next = [...code];
   const placed = Math.min(digits.length, CODE_LENGTH - index);

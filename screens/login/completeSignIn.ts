@@ -5,18 +5,27 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { tokenStorage } from '../../platform/tokenStorage';
 import { config } from '../../config';
 import { saveUserData } from '../../store/actions';
+import { hasUserRecord } from '../../store/user/userAnswer';
 import type { AppDispatch } from '../../store';
 
 /**
  * Keeps a fresh sign-in: the token goes to secure storage first, so the user load and every
- * later request carry it; then the user record goes to the store. Rejects if either fails.
+ * later request carry it; then the user record goes to the store. Rejects if either fails,
+ * and then forgets the token: an answer without the record is no sign-in, and above all not
+ * a new customer, whose registration would overwrite a registered one's profile.
  */
 export async function keepSignIn(token: string, dispatch: AppDispatch): Promise<CurrentUserAnswer> {
   await tokenStorage.writeToken(token);
-  const answer = await API.GetCurrentUser();
-  dispatch(saveUserData(answer));
-  reportDevice();
-  return answer;
+  try {
+    const answer = await API.GetCurrentUser();
+    if (!hasUserRecord(answer)) throw new Error(`User answer without a user (code ${String(answer?.code)})`);
+    dispatch(saveUserData(answer));
+    reportDevice();
+    return answer;
+  } catch (error) {
+    await tokenStorage.removeToken().catch(() => undefined);
+    throw error;
+  }
 }
 
 /** The push token and the app version, sent without waiting; neither outcome matters here. */
@@ -37,5 +46,4 @@ export function countSignInEvent() {
   }
 }
 
-/** Whether the server says this user has completed the registration form. */
-export const isRegistered = (answer: CurrentUserAnswer) => answer.user?.application?.userInfoPageShown === true;
+export { isRegistered } from '../../store/user/userAnswer';

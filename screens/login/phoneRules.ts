@@ -15,9 +15,19 @@ export type PhoneCheck = {
   phone?: string;
 };
 
-/** What the typed text allows, by the first rule that matches. Persian digits count as digits. */
+/**
+ * A typed or pasted number as the rules read it: Persian digits as ASCII, without blanks or
+ * dashes, and the country code "+98" or "0098" as the leading "0" ("+98 912 123 4567" is
+ * "09121234567").
+ */
+export function cleanPhone(typed: string): string {
+  const text = toAsciiDigits(typed).replace(/[\s\-\u2010-\u2015]/g, '');
+  return text.replace(/^(?:\+|00)98/, '0');
+}
+
+/** What the typed text allows, by the first rule that matches, once it is cleaned. */
 export function checkPhone(typed: string): PhoneCheck {
-  const text = toAsciiDigits(typed);
+  const text = cleanPhone(typed);
   if (text === '') return { confirmEnable: false, error: null };
   if (text.length === 1) {
     return { confirmEnable: false, error: text === '0' ? null : texts.PhoneNotBeginWithZeroError };

@@ -1,4 +1,5 @@
 import { API } from '../../api';
+import { sessionGuard } from '../../api/session';
 import type { ItemCategory, ItemGroup, ServicePrice } from '../../api/types';
 import {
   ADD_ITEM,
@@ -42,15 +43,19 @@ export const onChangeText = (text: string) => ({ type: ON_CHANGE_TEXT, text });
 /** Loads the catalogue; the callback sees the categories as received, before they are prepared. */
 export function fetchItems(callback?: (categories: ItemCategory[]) => void): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const stillSignedIn = sessionGuard();
     dispatch(fethcItemsStart());
     try {
       const { categories } = await API.getItems();
+      // Asked for before a sign-out: nothing of it belongs in the fresh store.
+      if (!stillSignedIn()) return;
       if (!Array.isArray(categories)) {
         throw new Error('Catalogue answer without categories');
       }
       callback?.(categories);
       dispatch(fethcItemsSuccess(categories));
     } catch (error) {
+      if (!stillSignedIn()) return;
       console.warn('Loading the catalogue failed:', error);
       dispatch(fetchItemsFailed());
     }

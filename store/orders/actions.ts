@@ -1,4 +1,5 @@
 import { API } from '../../api';
+import { sessionGuard } from '../../api/session';
 import type { Order } from '../../api/types';
 import {
   FETCH_ORDERS_FAILED,
@@ -37,14 +38,18 @@ interface LoadSteps {
 
 function loadOrders({ start, success, failed }: LoadSteps): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const stillSignedIn = sessionGuard();
     dispatch(start());
     try {
       const { orders } = await API.getOrders(FIRST_ORDER, PAGE_SIZE);
+      // Asked for before a sign-out: another customer's orders.
+      if (!stillSignedIn()) return;
       if (!Array.isArray(orders)) {
         throw new Error('Orders answer without orders');
       }
       dispatch(success(orders));
     } catch (error) {
+      if (!stillSignedIn()) return;
       console.warn('Loading the orders failed:', error);
       dispatch(failed());
     }

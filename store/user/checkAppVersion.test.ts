@@ -1,54 +1,56 @@
 import { routes } from '../../api';
+import { installFakeFetch, jsonAnswer, type FakeAnswer } from '../../api/testing/fakeFetch';
+import { REQUEST_TIMEOUT_MS } from '../../api/transport';
 import { tokenStorage } from '../../platform/tokenStorage';
 import { checkAppVersion } from './checkAppVersion';
 
 // The installed version name is 4.2.3 (see the expo-application mock).
-const fetchMock = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
-
-function answer(status: number, body: unknown): Response {
-  return { ok: status >= 200 && status < 300, status, json: async () => body } as Response;
-}
-
-const published = (major: number, minor: number, micro: number) => ({
+const published = (major: unknown, minor: unknown, micro: unknown) => ({
   version: { major, minor, micro, apkUrl: 'https://example.com/app.apk', isUpgrade: true },
-});
-
-const realFetch = global.fetch;
-afterAll(() => {
-  global.fetch = realFetch;
 });
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  fetchMock.mockReset();
-  global.fetch = fetchMock;
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The request layer logs each failed request.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const answering = (answer: FakeAnswer | (() => Promise<FakeAnswer>)) =>
+  installFakeFetch(typeof answer === 'function' ? answer : () => answer);
 
 describe('checkAppVersion', () => {
   it('needs no update and asks nothing while signed out', async () => {
+    const { sent } = answering(jsonAnswer(published(4, 2, 4)));
     await expect(checkAppVersion()).resolves.toEqual({ needsUpdate: false });
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(0);
   });
 
   describe('signed in', () => {
     beforeEach(() => tokenStorage.writeToken('token-1'));
 
     it('asks the client API server with the stored token', async () => {
-      fetchMock.mockResolvedValue(answer(200, published(4, 2, 3)));
+      const { sent } = answering(jsonAnswer(published(4, 2, 3)));
       await checkAppVersion();
-      expect(fetchMock).toHaveBeenCalledWith(routes.getLatestVersion, {
-        headers: { Authorization: 'token-1', 'Content-Type': 'application/json' },
-      });
+      expect(sent).toEqual([
+        expect.objectContaining({
+          url: routes.getLatestVersion,
+          headers: { authorization: 'token-1', 'content-type': 'application/json' },
+        }),
+      ]);
     });
 
     it.each([
       ['newer', published(4, 2, 4), '4.2.4'],
       ['older', published(4, 2, 2), '4.2.2'],
       ['differing in major', published(5, 0, 0), '5.0.0'],
+      ['sent as text', published('4', '3', '0'), '4.3.0'],
     ])('reports an update for a %s server version', async (_name, body, latestVersion) => {
-      fetchMock.mockResolvedValue(answer(200, body));
+      answering(jsonAnswer(body));
       await expect(checkAppVersion()).resolves.toEqual({
         needsUpdate: true,
         latestVersion,
@@ -58,19 +60,33 @@ describe('checkAppVersion', () => {
     });
 
     it('needs no update for the installed version', async () => {
-      fetchMock.mockResolvedValue(answer(200, published(4, 2, 3)));
+      answering(jsonAnswer(published(4, 2, 3)));
       await expect(checkAppVersion()).resolves.toEqual({ needsUpdate: false });
     });
 
     it.each([
-      ['an error status', () => Promise.resolve(answer(500, published(4, 2, 4)))],
-      ['an answer without version', () => Promise.resolve(answer(200, { code: 200 }))],
-      ['an answer that is null', () => Promise.resolve(answer(200, null))],
+      ['an error status', () => Promise.resolve(jsonAnswer(published(4, 2, 4), 500))],
+      ['an answer without version', () => Promise.resolve(jsonAnswer({ code: 200 }))],
+      ['an answer that is null', () => Promise.resolve(jsonAnswer(null))],
+      ['a version of only a mandatory flag', () => Promise.resolve(jsonAnswer({ version: { isUpgrade: true } }))],
+      ['a version part that is no number', () => Promise.resolve(jsonAnswer(published(5, 'x', 0)))],
+      ['a version part that is empty text', () => Promise.resolve(jsonAnswer(published(5, '', 0)))],
+      ['a version part that is a fraction', () => Promise.resolve(jsonAnswer(published(5, 0.5, 0)))],
       ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
     ])('reads %s as no update needed and logs it', async (_name, respond) => {
-      fetchMock.mockImplementation(respond);
+      answering(respond);
       await expect(checkAppVersion()).resolves.toEqual({ needsUpdate: false });
       expect(warn).toHaveBeenCalledWith('Version check error:', expect.any(Error));
+    });
+
+    it('gives up after the time limit of every request, offering no update', async () => {
+      jest.useFakeTimers();
+      answering(() => new Promise<FakeAnswer>(() => undefined));
+      const outcome = checkAppVersion();
+
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+
+      await expect(outcome).resolves.toEqual({ needsUpdate: false });
     });
   });
 });

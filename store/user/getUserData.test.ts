@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { API } from '../../api';
 import type { CurrentUserAnswer } from '../../api/types';
 import { tokenStorage } from '../../platform/tokenStorage';
@@ -9,7 +10,7 @@ import { getUserData, stopUserDataRetry } from './getUserData';
 jest.mock('../../api', () => ({ API: { GetCurrentUser: jest.fn() } }));
 const GetCurrentUser = jest.mocked(API.GetCurrentUser);
 
-const answer: CurrentUserAnswer = { code: 200, user: { id: 'u1', name: 'سارا', credit: 12000 } };
+const answer: CurrentUserAnswer = { code: 200, user: { id: 'u1', name: 'سارا', credit: 12000, application: { userInfoPageShown: true } } };
 const offline = new Error('Network request failed');
 
 let warn: jest.SpyInstance;
@@ -157,3 +158,77 @@ describe('getUserData', () => {
     expect(GetCurrentUser).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('getUserData signs out only when the server refuses the token', () => {
+  beforeEach(() => tokenStorage.writeToken('token-1'));
+
+  it.each([401, 403])('resets the whole store on %i: basket, draft, addresses and stored keys go', async (code) => {
+    const store = createAppStore();
+    store.dispatch({ type: 'UPDATE_CURRENT_ORDER', currentOrder: { serviceType: 2 } } as never);
+    store.dispatch({ type: 'SAVE_ADDRESSES', addresses: [{ _id: 'a1' }] } as never);
+    await AsyncStorage.setItem('fcmToken', 'push-1');
+    GetCurrentUser.mockResolvedValue({ code });
+
+    await store.dispatch(getUserData());
+
+    expect(store.getState().user).toEqual({ auth: null, user: null, loading: false, favAddresses: [] });
+    expect(store.getState().currentOrder).toEqual(createAppStore().getState().currentOrder);
+    await waitForCleared();
+    expect(await AsyncStorage.getItem('fcmToken')).toBeNull();
+    expect(await tokenStorage.readToken()).toBeNull();
+  });
+
+  it.each([
+    ['an outage', { code: 500 }],
+    ['an empty answer', {}],
+    ['an answer of 200 without the record', { code: 200 }],
+  ])('keeps the token through %s and tries the first load again', async (_case, failed) => {
+    GetCurrentUser.mockResolvedValueOnce(failed as CurrentUserAnswer).mockResolvedValueOnce(answer);
+    const store = createAppStore();
+
+    await store.dispatch(getUserData());
+    expect(store.getState().user.loading).toBe(true);
+    expect(await tokenStorage.readToken()).toBe('token-1');
+    await jest.advanceTimersByTimeAsync(2000);
+
+    expect(store.getState().user).toMatchObject({ auth: 'token-1', user: answer, loading: false });
+  });
+
+  it('changes nothing when a later load answers an outage', async () => {
+    GetCurrentUser.mockResolvedValue({ code: 500 });
+    const store = createAppStore();
+    store.dispatch(endGetUserData(answer, 'token-1', false));
+    const before = store.getState();
+
+    await store.dispatch(getUserData());
+    await jest.advanceTimersByTimeAsync(120_000);
+
+    expect(store.getState()).toBe(before);
+    expect(GetCurrentUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a stored token that no header can carry as refused, without asking', async () => {
+    await tokenStorage.writeToken('توکن');
+    const store = createAppStore();
+
+    await store.dispatch(getUserData());
+
+    expect(store.getState().user).toMatchObject({ auth: null, loading: false });
+    expect(GetCurrentUser).not.toHaveBeenCalled();
+    await waitForCleared();
+    expect(await tokenStorage.readToken()).toBeNull();
+  });
+
+  it('does not sign in a record without the registered mark, whatever else it holds', async () => {
+    GetCurrentUser.mockResolvedValue({ code: 200, user: { id: 'u3', name: 'نیمه کاره' } });
+    const store = createAppStore();
+
+    await store.dispatch(getUserData());
+
+    expect(store.getState().user).toMatchObject({ auth: null, loading: false, user: { user: { id: 'u3' } } });
+    expect(await tokenStorage.readToken()).toBe('token-1');
+  });
+});
+
+// Sign-out starts the clearing of the device storage without waiting for it.
+const waitForCleared = () => jest.advanceTimersByTimeAsync(0);

@@ -1,7 +1,10 @@
 import { API } from '../../api';
+import { isSendableToken } from '../../api/headerToken';
 import { tokenStorage } from '../../platform/tokenStorage';
+import { LOGOUT } from '../actionTypes';
 import type { AppThunk } from '../types';
 import { endGetUserData } from './actions';
+import { hasUserRecord, isRegistered, isTokenRefused } from './userAnswer';
 
 type Dispatch = Parameters<AppThunk>[0];
 type GetState = Parameters<AppThunk>[1];
@@ -37,18 +40,19 @@ async function loadUser(dispatch: Dispatch, getState: GetState, run: number, fai
       if (isCurrent()) dispatch(endGetUserData(null, null, false));
       return;
     }
-    const answer = await API.GetCurrentUser(token);
+    // A token no header can carry is refused before the server is asked; so is one it refuses.
+    const answer = isSendableToken(token) ? await API.GetCurrentUser(token) : { code: 401 };
     if (!isCurrent()) return;
-    if (!answer?.user) {
-      // The server no longer accepts the token.
-      tokenStorage.removeToken().catch((error: unknown) => console.warn('Removing the token failed:', error));
-      dispatch(endGetUserData(null, null, false));
+    if (isTokenRefused(answer)) {
+      // Sign-out as a whole: draft, basket, saved addresses and push token go with the token.
+      dispatch({ type: LOGOUT });
       return;
     }
+    // An outage ({code: 500}) or a stray answer says nothing about the token: a failed load.
+    if (!hasUserRecord(answer)) throw new Error(`User answer without a user (code ${String(answer?.code)})`);
     // A customer still on the registration form keeps the token for its requests, but is not
     // signed in until the form is done; otherwise a reconnect would skip the form for the tabs.
-    const registered = answer.user.application?.userInfoPageShown !== false;
-    dispatch(endGetUserData(answer, registered ? token : null, false));
+    dispatch(endGetUserData(answer, isRegistered(answer) ? token : null, false));
   } catch (error) {
     console.warn('Loading the user failed:', error);
     // Only the first load retries: until it ends the app cannot leave the splash.

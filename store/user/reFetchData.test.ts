@@ -43,3 +43,31 @@ describe('reFetchData', () => {
     warn.mockRestore();
   });
 });
+
+describe('reFetchData with an answer it cannot read', () => {
+  it.each([
+    ['an outage', { code: 500 }],
+    ['an empty answer', {}],
+    ['a record that is no record', { code: 200, user: 'u1' }],
+  ])('keeps the user for %s, rejects and skips the callback', async (_case, answer) => {
+    GetCurrentUser.mockResolvedValue(answer as CurrentUserAnswer);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = signedInStore();
+    const callback = jest.fn();
+
+    await expect(store.dispatch(reFetchData(callback))).rejects.toThrow();
+
+    expect(store.getState().user.user).toBe(before);
+    expect(callback).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('keeps a credit sent as text as a number', async () => {
+    GetCurrentUser.mockResolvedValue({ code: 200, user: { id: 'u1', credit: '250000' as unknown as number } });
+    const store = signedInStore();
+
+    await store.dispatch(reFetchData());
+
+    expect(store.getState().user.user?.user?.credit).toBe(250000);
+  });
+});

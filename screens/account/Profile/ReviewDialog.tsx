@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { API } from '../../../api';
-import { Button, Input, Modal } from '../../../components';
+import { Button, Input, Modal, useBusyTask } from '../../../components';
 import { ChoiceBox, type ChoicePalette } from '../../../components/ChoiceBox';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
@@ -33,26 +33,26 @@ export function ReviewDialog({ review, isVisible, onClose }: ReviewDialogProps) 
   const [reviewIsOk, setReviewIsOk] = useState(true);
   const [reviewCause, setReviewCause] = useState<ReviewTopic | null>(null);
   const [reviewDesc, setReviewDesc] = useState('');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run } = useBusyTask();
 
-  const send = async (isOk: boolean) => {
-    if (!review || sending) return;
-    setSending(true);
-    try {
-      await API.submitReview({
-        orderId: review.orderId,
-        isOk,
-        topic: isOk ? '' : (reviewCause?.topic ?? ''),
-        code: isOk ? '' : (reviewCause?.id ?? ''),
-        desc: isOk ? '' : reviewDesc,
-      });
-      onClose();
-    } catch {
-      showToast(Localization.Farsi.Toast.connectionError);
-    } finally {
-      setSending(false);
-    }
-  };
+  const send = (isOk: boolean) =>
+    run(async (alive) => {
+      if (!review) return;
+      try {
+        const answer = await API.submitReview({
+          orderId: review.orderId,
+          isOk,
+          topic: isOk ? '' : (reviewCause?.topic ?? ''),
+          code: isOk ? '' : (reviewCause?.id ?? ''),
+          desc: isOk ? '' : reviewDesc,
+        });
+        // Refused: the dialog stays with the answer as given, so it can be sent again.
+        if (answer.code !== 200) throw new Error(`The review answered with code ${String(answer.code)}`);
+        if (alive()) onClose();
+      } catch {
+        if (alive()) showToast(Localization.Farsi.Toast.connectionError);
+      }
+    });
 
   const satisfied = () => {
     setReviewIsOk(true);

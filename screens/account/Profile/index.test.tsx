@@ -181,12 +181,15 @@ describe('the review of the last order', () => {
     ]);
   });
 
-  it('keeps the dialog as it was when sending fails, and can send again', async () => {
+  it.each<[string, () => ReturnType<typeof jsonAnswer> | Promise<never>]>([
+    ['fails', offline],
+    ['is refused', () => jsonAnswer({ code: 500 })],
+  ])('keeps the dialog as it was when sending %s, and can send again', async (_case, firstReply) => {
     let attempts = 0;
     const { sent } = await renderProfile({
       '/order/getLastOrderReviewStatus': UNRATED,
       '/configs/points/topic': TOPICS,
-      '/order/point': () => (attempts++ === 0 ? offline() : jsonAnswer({ code: 200 })),
+      '/order/point': () => (attempts++ === 0 ? firstReply() : jsonAnswer({ code: 200 })),
     });
     fireEvent.press(await screen.findByRole('button', { name: 'خیر، راضی نبودم' }));
     fireEvent.press(screen.getByRole('radio', { name: 'کیفیت شستشو' }));

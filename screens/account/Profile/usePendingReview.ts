@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { API } from '../../../api';
+import { Localization } from '../../../localization';
+import { showToast } from '../../../platform/toast';
 
 export interface ReviewTopic {
   id: string;
@@ -17,7 +19,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** The topics the server offers, skipping any entry without a text to show. */
 function topicsOf(list: unknown): ReviewTopic[] {
-  if (!Array.isArray(list)) return [];
+  // Without the list the question could not be answered as unsatisfied: a failed load.
+  if (!Array.isArray(list)) throw new Error('Review topics answer without its list');
   return list.flatMap((item: unknown) => {
     if (!isRecord(item) || typeof item.topic !== 'string') return [];
     const id = typeof item.id === 'string' || typeof item.id === 'number' ? String(item.id) : '';
@@ -36,7 +39,7 @@ async function fetchPendingReview(): Promise<PendingReview | null> {
 
 /**
  * Asks once, when the profile is created, whether the last order still waits for a rating.
- * A failure asks nothing: the question comes again with the next sign-in or start.
+ * A failure is told and asks nothing: the question comes again with the next sign-in or start.
  */
 export function usePendingReview() {
   const [review, setReview] = useState<PendingReview | null>(null);
@@ -50,7 +53,10 @@ export function usePendingReview() {
         setReview(pending);
         setIsOpen(true);
       })
-      .catch((error: unknown) => console.warn('Asking for the review status failed:', error));
+      .catch((error: unknown) => {
+        console.warn('Asking for the review status failed:', error);
+        if (mounted) showToast(Localization.Farsi.Toast.connectionError);
+      });
     return () => {
       mounted = false;
     };

@@ -122,7 +122,6 @@ describe('Messages paging', () => {
 
   it.each([
     ['an empty page', jsonAnswer({ code: 200, messages: [] })],
-    ['an answer without messages', jsonAnswer({ code: 401 })],
     ['entries that cannot be told apart', jsonAnswer({ code: 200, messages: [null, { messageContent: 'بی شناسه' }] })],
   ])('shows the empty state for %s and asks for no further page', async (_case, answer) => {
     const { sent } = installFakeFetch(() => answer);
@@ -135,12 +134,36 @@ describe('Messages paging', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('tells of a failed first page and hides the spinner', async () => {
-    installFakeFetch(() => Promise.reject(new TypeError('Network request failed')));
+  it.each([
+    ['a failed first page', () => Promise.reject(new TypeError('Network request failed'))],
+    ['a first answer without messages', () => jsonAnswer({ code: 401 })],
+  ])('tells of %s, hides the spinner and never says there are no messages', async (_case, answer) => {
+    installFakeFetch(answer);
     openMessages();
 
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
     await spinnerGone();
+    expect(screen.queryByText('اعلانی برای نمایش وجود ندارد')).toBeNull();
+  });
+
+  it.each([
+    ['a refresh', pullDown, 0],
+    ['a next page', reachEnd, 1],
+  ])('keeps the list and tells of %s answered without messages', async (_case, ask, page) => {
+    let refreshed = false;
+    installFakeFetch((request) => {
+      const asked = pageAsked(request.url);
+      if (asked === page && (page === 1 || refreshed)) return jsonAnswer({ code: 500 });
+      if (asked === 0) refreshed = true;
+      return jsonAnswer({ code: 200, messages: PAGES[asked] ?? [] });
+    });
+    openMessages();
+    await shown(DELIVERED);
+
+    await ask();
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    expect(shownTexts()).toEqual(['اعلانات', ...bodies(PAGES[0])]);
   });
 });
 
@@ -169,6 +192,15 @@ describe('pressing a message', () => {
     fireEvent.press(screen.getByRole('link', { name: SPRING.messageContent }));
 
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://rinzo.example/spring?ref=app'));
+  });
+
+  it('tells of an address the system refuses to open', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app can open it'));
+    await showAll();
+
+    fireEvent.press(screen.getByRole('link', { name: SPRING.messageContent }));
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
   });
 
   it.each([

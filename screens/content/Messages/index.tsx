@@ -12,6 +12,7 @@ import { PullToRefresh } from '../../../components/PullToRefresh';
 import { RoundedPanel } from '../../../components/RoundedPanel';
 import { Localization } from '../../../localization';
 import { urlOpener } from '../../../platform/openUrl';
+import { showToast } from '../../../platform/toast';
 import { useBack } from '../useBack';
 import { MessageCard } from './MessageCard';
 import type { MessagePress } from './messagePress';
@@ -33,14 +34,16 @@ const keyOf = (message: Message) => String(message._id);
 export function Messages() {
   const navigation = useNavigation<MessagesNavigation>();
   const back = useBack();
-  const { messages, loading, refreshing, refresh, loadNextPage } = useMessagePages();
+  const { messages, loaded, loading, refreshing, refresh, loadNextPage } = useMessagePages();
 
   const open = useCallback(
     (action: MessagePress) => {
       if (action.kind === 'order') {
         navigation.navigate('Orders', { screen: 'OrderDetails', params: { orderId: action.orderId } });
       } else if (action.kind === 'address') {
-        void urlOpener.openInBrowser(action.url);
+        void urlOpener.openInBrowser(action.url).then((opened) => {
+          if (!opened) showToast(Localization.Farsi.Toast.connectionError);
+        });
       }
     },
     [navigation],
@@ -58,12 +61,15 @@ export function Messages() {
             onEndReachedThreshold={END_THRESHOLD}
             refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
             contentContainerStyle={messages.length === 0 ? styles.emptyContent : styles.content}
+            // Only a list the server gave is empty; a failed load shows no "nothing here".
             ListEmptyComponent={
-              <EmptyList
-                icon={<EmptyListDrawing width={DRAWING_SIZE} height={DRAWING_SIZE} />}
-                title={texts.emptyListTitle}
-                subtitle={texts.emptyListSubtitle}
-              />
+              loaded ? (
+                <EmptyList
+                  icon={<EmptyListDrawing width={DRAWING_SIZE} height={DRAWING_SIZE} />}
+                  title={texts.emptyListTitle}
+                  subtitle={texts.emptyListSubtitle}
+                />
+              ) : null
             }
           />
         )}

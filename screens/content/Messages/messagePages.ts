@@ -8,9 +8,13 @@ const hasId = (entry: unknown): entry is Message => {
   return typeof id === 'string' || typeof id === 'number';
 };
 
-/** The messages of one page's answer; entries without an id cannot be shown or told apart. */
+/**
+ * The messages of one page's answer; entries without an id cannot be shown or told apart.
+ * Throws for an answer without its list: that is a failed page, not an empty one.
+ */
 export function pageMessages(answer: MessagesAnswer | undefined): Message[] {
-  const entries: unknown[] = Array.isArray(answer?.messages) ? answer.messages : [];
+  const entries: unknown = answer?.messages;
+  if (!Array.isArray(entries)) throw new Error('Messages answer without its list');
   return entries.filter(hasId);
 }
 

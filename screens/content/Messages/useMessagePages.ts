@@ -15,6 +15,8 @@ const tellFailure = () => showToast(Localization.Farsi.Toast.connectionError);
  */
 export function useMessagePages() {
   const [messages, setMessages] = useState<Message[]>([]);
+  // Whether a first page has ever arrived: until then an empty list is no answer, not "none".
+  const [loaded, setLoaded] = useState(false);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   // The last page asked for. A failed page stays counted, so the next end asks for the one after.
@@ -29,7 +31,10 @@ export function useMessagePages() {
     busy.current = true;
     try {
       const answer = await API.getMessages(PAGE_SIZE, 0);
-      if (mine === generation.current) setMessages(appendPage([], pageMessages(answer)));
+      if (mine === generation.current) {
+        setMessages(appendPage([], pageMessages(answer)));
+        setLoaded(true);
+      }
     } catch {
       if (mine === generation.current) tellFailure();
     } finally {
@@ -67,5 +72,5 @@ export function useMessagePages() {
     }
   };
 
-  return { messages, loading, refreshing, refresh, loadNextPage };
+  return { messages, loaded, loading, refreshing, refresh, loadNextPage };
 }
