@@ -5,3 +5,4 @@ export * from './user/actions';
 export { getUserData, stopUserDataRetry } from './user/getUserData';
 export { checkAppVersion, type VersionCheck } from './user/checkAppVersion';
 export * from './orders/actions';
+export { reloadFavAddresses } from './user/favAddresses';
