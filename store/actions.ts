@@ -6,3 +6,4 @@ export { getUserData, stopUserDataRetry } from './user/getUserData';
 export { checkAppVersion, type VersionCheck } from './user/checkAppVersion';
 export * from './orders/actions';
 export { reloadFavAddresses } from './user/favAddresses';
+export { chooseServiceType, startOrderAt } from './currentOrder/pickupDraft';
