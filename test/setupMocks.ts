@@ -9,3 +9,5 @@ jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo'));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.3' }));
 jest.mock('expo-clipboard', () => require('./mocks/clipboard'));
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('./mocks/webViewModule'));
+jest.mock('@maplibre/maplibre-react-native', () => require('./mocks/maplibre'));
+jest.mock('expo-location', () => require('./mocks/expoLocation'));

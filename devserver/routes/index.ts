@@ -3,10 +3,11 @@ import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { contentRoutes } from './content';
 import { gatewayRoutes } from './gateway';
+import { mapRoutes } from './map';
 import { signInRoutes } from './signIn';
 import { userRoutes } from './user';
 
 /** The endpoint modules of the servers the app talks to; each registers its own routes. */
-export const serviceRoutes: ((router: Router) => void)[] = [userRoutes, signInRoutes, accountRoutes, gatewayRoutes, contentRoutes, addressRoutes];
+export const serviceRoutes: ((router: Router) => void)[] = [userRoutes, signInRoutes, accountRoutes, gatewayRoutes, contentRoutes, mapRoutes, addressRoutes];
 
 export { devRoutes } from './dev';
