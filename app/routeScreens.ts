@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Charge } from '../screens/account/Charge';
 import { EditProfile } from '../screens/account/EditProfile';
+import { FavoriteAddresses } from '../screens/account/FavoriteAddresses';
 import { FreeLaundry } from '../screens/account/FreeLaundry';
 import { Profile } from '../screens/account/Profile';
 import { InAppWebView } from '../screens/content/InAppWebView';
@@ -12,6 +13,7 @@ import { Support } from '../screens/content/Support';
 import { LoginPhaseA } from '../screens/login/LoginPhaseA';
 import { LoginPhaseB } from '../screens/login/LoginPhaseB';
 import { LoginPhaseC } from '../screens/login/LoginPhaseC';
+import { DeliveryMapScreen, MapScreen } from '../screens/order/MapScreen';
 import type {
   NewOrderStackParamList,
   OrdersStackParamList,
@@ -41,15 +43,15 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   EditProfile,
   Charge,
   Offers,
-  FavoriteAddresses: PlaceholderScreen,
+  FavoriteAddresses,
   ItemSelection: PlaceholderScreen,
   ItemDetails: PlaceholderScreen,
   Messages,
   FreeLaundry,
   RinzoAmooz,
   InAppWebView,
-  MapScreen: PlaceholderScreen,
-  DeliveryMapScreen: PlaceholderScreen,
+  MapScreen,
+  DeliveryMapScreen,
   OrderSummary: PlaceholderScreen,
   ExtraDetails: PlaceholderScreen,
   OrderSuccessful: PlaceholderScreen,

@@ -8,11 +8,11 @@ import { showToast } from '../../../platform/toast';
 import { createAppStore } from '../../../store';
 import { saveAddresses, updateCurrentOrder } from '../../../store/actions';
 import { renderScreen } from '../../../test/renderScreen';
-import { cameraMoves, fakeMap } from './testing/mapFakes';
+import { fakeMap } from '../../../platform/map/testing';
 import { MapScreen } from '.';
 
-jest.mock('../../../platform/map', () => ({ MapView: require('./testing/mapFakes').FakeMapView }), { virtual: true });
-jest.mock('../../../platform/location', () => ({ requestPosition: jest.fn() }), { virtual: true });
+jest.mock('../../../platform/map', () => require('../../../platform/map/testing'));
+jest.mock('../../../platform/location', () => ({ requestPosition: jest.fn() }));
 jest.mock('../../../platform/toast', () => ({
   ...jest.requireActual('../../../platform/toast'),
   showToast: jest.fn(),
@@ -43,6 +43,10 @@ function servers(route: Route = () => undefined) {
   });
 }
 
+/** The camera moves the screen asked for. */
+const cameraMoves = () =>
+  fakeMap.moveTo.mock.calls.map(([center, options]) => ({ center, durationMs: options?.durationMs }));
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const OTHER_ROUTES = ['ItemSelection', 'FavoriteAddresses', 'OrderSummary'];
@@ -63,7 +67,6 @@ beforeEach(() => {
   // Failed requests are logged by the client, and the sheet library warns of a deprecated API.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  fakeMap.reset();
   jest.mocked(requestPosition).mockResolvedValue({ ok: true, position: PHONE });
 });
 
@@ -132,7 +135,7 @@ describe('the address search', () => {
     );
     renderMap();
     fakeMap.load();
-    await waitFor(() => expect(cameraMoves.at(-1)?.center).toEqual(PHONE));
+    await waitFor(() => expect(cameraMoves().at(-1)?.center).toEqual(PHONE));
     fireEvent.changeText(searchBox(), 'آزادی');
     fireEvent(searchBox(), 'submitEditing');
 
@@ -146,7 +149,7 @@ describe('the address search', () => {
     });
 
     fireEvent.press(screen.getByRole('button', { name: 'نتیجه 2' }));
-    expect(cameraMoves.at(-1)?.center).toEqual({ latitude: 35.702, longitude: 51.4 });
+    expect(cameraMoves().at(-1)?.center).toEqual({ latitude: 35.702, longitude: 51.4 });
     await waitFor(() => expect(screen.queryByRole('button', { name: 'نتیجه 1' })).toBeNull());
   });
 
@@ -158,13 +161,13 @@ describe('the address search', () => {
     servers((request) => (request.url.includes('/search/autocomplete') ? failure : undefined));
     renderMap({ params: { editAddress: HOME } });
     fakeMap.load();
-    cameraMoves.length = 0;
+    fakeMap.moveTo.mockClear();
     fireEvent.changeText(searchBox(), 'آزادی');
     fireEvent.press(screen.getByRole('button', { name: 'جستجو' }));
 
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
     expect(screen.queryByRole('button', { name: 'x' })).toBeNull();
-    expect(cameraMoves).toEqual([]);
+    expect(cameraMoves()).toEqual([]);
   });
 });
 
@@ -173,12 +176,12 @@ describe('saved addresses and the service type', () => {
     const { sent } = servers();
     const store = renderMap();
     fakeMap.load();
-    await waitFor(() => expect(cameraMoves).toHaveLength(1));
-    cameraMoves.length = 0;
+    await waitFor(() => expect(cameraMoves()).toHaveLength(1));
+    fakeMap.moveTo.mockClear();
     fireEvent.press(chip('خانه'));
 
     expect(chip('خانه')).toBeChecked();
-    expect(cameraMoves).toEqual([{ center: VANAK, durationMs: 200 }]);
+    expect(cameraMoves()).toEqual([{ center: VANAK, durationMs: 200 }]);
     fireEvent.press(confirmButton());
 
     const vip = await screen.findByRole('radio', { name: 'سرویس ویژه' });
@@ -285,18 +288,18 @@ describe('saved addresses and the service type', () => {
     fireEvent.press(chip('خانه'));
     expect(showToast).toHaveBeenCalledWith('خطا');
     expect(chip('خانه')).not.toBeChecked();
-    expect(cameraMoves).toEqual([]);
+    expect(cameraMoves()).toEqual([]);
   });
 
   it('drops a chosen address once the customer drags the map after the camera has arrived', async () => {
     servers();
     renderMap();
     fireEvent.press(chip('خانه'));
-    fakeMap.startDrag();
+    fakeMap.moveStart();
     expect(chip('خانه')).toBeChecked();
 
     await act(() => wait(410));
-    fakeMap.startDrag();
+    fakeMap.moveStart();
     expect(chip('خانه')).not.toBeChecked();
   });
 });
@@ -410,7 +413,7 @@ describe('other modes', () => {
     renderMap({ params: { editAddress: HOME } });
     fakeMap.load();
     expect(requestPosition).not.toHaveBeenCalled();
-    expect(cameraMoves[0]).toEqual({ center: VANAK, durationMs: 0 });
+    expect(cameraMoves()[0]).toEqual({ center: VANAK, durationMs: 0 });
 
     fireEvent.press(confirmButton());
     expect(screen.getByLabelText('پلاک').props.value).toBe('12');
@@ -445,7 +448,7 @@ describe('the phone position', () => {
     renderMap();
     return act(async () => {
       fakeMap.load();
-    }).then(() => expect(cameraMoves.at(-1)?.center).toEqual(PHONE));
+    }).then(() => expect(cameraMoves().at(-1)?.center).toEqual(PHONE));
   });
 
   it('says why when the permission is refused, and the map stays by hand', async () => {
@@ -455,7 +458,7 @@ describe('the phone position', () => {
     fakeMap.load();
 
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('لطفا دسترسی به مکان یابی را از تنظیمات فعال کنید'));
-    expect(cameraMoves).toEqual([]);
+    expect(cameraMoves()).toEqual([]);
     fakeMap.drag(AZADI);
     await waitFor(() => expect(searchBox().props.value).not.toBe(''));
   });
@@ -466,6 +469,6 @@ describe('the phone position', () => {
     renderMap();
     fireEvent.press(screen.getByRole('button', { name: 'موقعیت فعلی من' }));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
-    expect(cameraMoves).toEqual([]);
+    expect(cameraMoves()).toEqual([]);
   });
 });
