@@ -60,7 +60,7 @@ export function AddressDialog({
       {saveChoice ? (
         <TouchableOpacity
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: saveChoice.checked }}
+          aria-checked={saveChoice.checked}
           activeOpacity={PRESSED_OPACITY}
           onPress={saveChoice.onToggle}
           style={styles.saveRow}
