@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { apiBase, dev, openApp, screenshot, stackForSuite, type AppPage } from './harness';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
-const REZA = 'dev-token-reza-8b27d4f0';
 const VANAK = { latitude: 35.7575, longitude: 51.4101 };
 
 /** Lets dialogs, the spinner and the camera settle before looking. */
