@@ -2,4 +2,11 @@
 export const AccessibilityLabels = {
   back: 'بازگشت',
   loading: 'در حال بارگذاری',
+  savedAddresses: 'آدرس های منتخب',
+  clearAddress: 'پاک کردن آدرس',
+  search: 'جستجو',
+  currentLocation: 'موقعیت فعلی من',
+  editAddress: 'ویرایش آدرس',
+  deleteAddress: 'حذف آدرس',
+  addAddress: 'افزودن آدرس',
 } as const;

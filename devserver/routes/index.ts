@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { devRoutes as baseDevRoutes } from './dev';
 import { accountRoutes } from './account';
+import { addressRoutes } from './addresses';
 import { contentRoutes } from './content';
 import { gatewayRoutes } from './gateway';
 import { mapRoutes } from './map';
@@ -19,6 +20,7 @@ export const serviceRoutes: ((router: Router) => void)[] = [
   mapRoutes,
   timesRoutes,
   pictureRoutes,
+  addressRoutes,
 ];
 
 /** Controls for tests; mounted only in test mode. */
