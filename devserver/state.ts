@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { AppVersion, CurrentUserAnswer, Order, OrderPicture, ReviewRequest, UserRecord } from '../api/types';
+import { seedOrders } from './orders/seedOrders';
 import { UNKNOWN_EMAIL, type DevUser, type Seed } from './seed';
 
 export interface Report<T> {
@@ -17,6 +18,8 @@ export interface DevPayment {
   /** Toman. */
   amount: number;
   status: 'pending' | 'paid' | 'cancelled';
+  /** Set when the payment settles an order rather than topping up the wallet. */
+  order?: { id: string; creditUsed: number };
 }
 
 const reportOf = <T>(user: DevUser | undefined, value: T): Report<T> => ({
@@ -45,7 +48,7 @@ export class DevState {
   /** Mobile → the last one-time sign-in code sent to it. */
   readonly signInCodes = new Map<string, string>();
   /** User id → that customer's orders, newest first: seeded and placed orders alike. */
-  readonly orders = new Map<string, Order[]>();
+  readonly orders: Map<string, Order[]> = seedOrders();
   /** Order line id → the pictures uploaded for that line, in upload order. */
   readonly orderItemPictures = new Map<string, OrderPicture[]>();
 

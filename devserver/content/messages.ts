@@ -1,5 +1,6 @@
 import type { Message } from '../../api/types';
 import { thousandSeparator } from '../../theme/thousandSeparator';
+import { SARA_ORDERS, seedOrders } from '../orders/seedOrders';
 import { SEED_USER_IDS } from '../seed';
 import { campaignPage } from './campaigns';
 
@@ -12,20 +13,29 @@ const MESSAGE_COUNT = 66;
 export const REPEATED_INDEX = 19;
 
 const id = (index: number) => `6602b1c2d3e4f5a6b7c8${index.toString(16).padStart(4, '0')}`;
-/** The order a system message points at. */
-export const messageOrderId = (index: number) => `6603c1d2e3f4a5b6c7d8${index.toString(16).padStart(4, '0')}`;
+// System messages name Sara's seeded orders: picked up ones, then washed ones.
+const PICKED_UP = [SARA_ORDERS.work, SARA_ORDERS.workCourierOnly, SARA_ORDERS.waitForLaundryOldFormat];
+const WASHED = [SARA_ORDERS.deliver, SARA_ORDERS.readyForDeliverVoucher];
+
+const shortIds = new Map((seedOrders().get(SEED_USER_IDS.sara) ?? []).map((order) => [order._id, String(order.shortId)]));
+
+/** The order a system message of the given kind and position points at. */
+export const messageOrderId = (index: number, kind: 'pickedUp' | 'washed') => {
+  const orders = kind === 'pickedUp' ? PICKED_UP : WASHED;
+  return orders[Math.floor(index / TEMPLATES.length) % orders.length];
+};
 
 type Template = (index: number, baseUrl: string) => Omit<Message, '_id'>;
 
-const orderCode = (index: number) => `RZ-${4100 + index}`;
+const orderCode = (orderId: string) => shortIds.get(orderId) ?? '';
 
 // The kinds in turn: system messages about orders (with and without the order), and ordinary
 // ones, some ending with a web address.
 const TEMPLATES: Template[] = [
   (index) => ({
     messageType: 'system',
-    messageContent: `سفارش ${orderCode(index)} از محل شما تحویل گرفته شد.`,
-    order: messageOrderId(index),
+    messageContent: `سفارش ${orderCode(messageOrderId(index, 'pickedUp'))} از محل شما تحویل گرفته شد.`,
+    order: messageOrderId(index, 'pickedUp'),
   }),
   (index, baseUrl) => ({
     messageType: 'normal',
@@ -33,8 +43,8 @@ const TEMPLATES: Template[] = [
   }),
   (index) => ({
     messageType: 'system',
-    messageContent: `سفارش ${orderCode(index)} شسته شد و فردا به شما تحویل داده می شود.`,
-    order: messageOrderId(index),
+    messageContent: `سفارش ${orderCode(messageOrderId(index, 'washed'))} شسته شد و فردا به شما تحویل داده می شود.`,
+    order: messageOrderId(index, 'washed'),
   }),
   (index) => ({
     messageType: 'normal',
