@@ -12,6 +12,8 @@ import { Support } from '../screens/content/Support';
 import { LoginPhaseA } from '../screens/login/LoginPhaseA';
 import { LoginPhaseB } from '../screens/login/LoginPhaseB';
 import { LoginPhaseC } from '../screens/login/LoginPhaseC';
+import { OrderDetails } from '../screens/orders/OrderDetails';
+import { Orders } from '../screens/orders/Orders';
 import type {
   NewOrderStackParamList,
   OrdersStackParamList,
@@ -53,8 +55,8 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   OrderSummary: PlaceholderScreen,
   ExtraDetails: PlaceholderScreen,
   OrderSuccessful: PlaceholderScreen,
-  Orders: PlaceholderScreen,
-  OrderDetails: PlaceholderScreen,
+  Orders,
+  OrderDetails,
   ItemImage: PlaceholderScreen,
   Support,
 };

@@ -52,9 +52,11 @@ function listed(line: OrderLine): ListedLine {
   return read ? { ...rest, localData: read } : rest;
 }
 
+// A line whose notes could not be read still belongs to the garment it names.
 const garmentOf = (line: ListedLine) => {
   const related = line.localData?.relatedItem;
-  return typeof related === 'string' ? related : '';
+  if (typeof related === 'string') return related;
+  return typeof line.item?.name === 'string' ? line.item.name : '';
 };
 
 function groupByGarment(lines: ListedLine[]): LineGroup[] {
