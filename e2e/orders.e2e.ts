@@ -91,7 +91,7 @@ describe('orders', () => {
     await page.getByRole('button', { name: 'اعلانات' }).click();
     await page.getByText(`سفارش ${ORDER.work.shortId} از محل شما تحویل گرفته شد.`).first().click();
     await page.getByText(`جزئیات سفارش ${ORDER.work.shortId}`).waitFor();
-    await payable(page).getByText('69,000 تومان').waitFor();
+    assert.equal(await payable(page).innerText(), '69,000 تومان');
 
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await card(page, ORDER.init.shortId).waitFor();
@@ -128,7 +128,7 @@ describe('orders', () => {
     );
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await page.reload();
-    await openOrdersTab(page).catch(() => undefined);
+    await page.getByRole('tab', { name: 'سفارشات' }).click();
     await page.getByRole('tab', { name: 'به اتمام رسیده' }).click();
     const cancelled = card(page, ORDER.init.shortId);
     await cancelled.waitFor();
