@@ -64,7 +64,7 @@ export function BottomArea({ order, payed, totalFee, orderCount, onCancel, onPay
       return (
         <ShadowedBox height={height} style={styles.column}>
           <View style={styles.figures}>
-            <View>
+            <View accessible accessibilityLabel={`${texts.cost} ${toman(totalFee)}`}>
               <Text style={styles.caption}>{texts.cost}</Text>
               <Text style={styles.amount}>{toman(totalFee)}</Text>
             </View>
