@@ -12,6 +12,8 @@ import { Support } from '../screens/content/Support';
 import { LoginPhaseA } from '../screens/login/LoginPhaseA';
 import { LoginPhaseB } from '../screens/login/LoginPhaseB';
 import { LoginPhaseC } from '../screens/login/LoginPhaseC';
+import { ExtraDetails } from '../screens/orders/ExtraDetails';
+import { ItemImage } from '../screens/orders/ItemImage';
 import { OrderDetails } from '../screens/orders/OrderDetails';
 import { Orders } from '../screens/orders/Orders';
 import type {
@@ -53,10 +55,10 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   MapScreen: PlaceholderScreen,
   DeliveryMapScreen: PlaceholderScreen,
   OrderSummary: PlaceholderScreen,
-  ExtraDetails: PlaceholderScreen,
+  ExtraDetails,
   OrderSuccessful: PlaceholderScreen,
   Orders,
   OrderDetails,
-  ItemImage: PlaceholderScreen,
+  ItemImage,
   Support,
 };

@@ -5,7 +5,6 @@ import { answer, isRecord, type DevRequest } from '../http';
 import { fullPath, MOUNTS } from '../mounts';
 import type { LoggedRequest } from '../requestLog';
 import type { Router } from '../router';
-import { moveOrder } from './orders';
 import { readSignInCode } from './signIn';
 
 const DEV = MOUNTS.dev;
@@ -90,7 +89,6 @@ export function devRoutes(router: Router) {
     .on('POST', `${DEV}/latest-version`, setLatestVersion)
     .on('POST', `${DEV}/session`, openSession)
     .on('GET', `${DEV}/code`, readSignInCode)
-    .on('POST', `${DEV}/order-status`, moveOrder)
     .on('GET', `${DEV}/requests`, listRequests)
     .on('DELETE', `${DEV}/requests`, (_request, context) => {
       context.requests.clear();

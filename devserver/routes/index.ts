@@ -1,12 +1,18 @@
 import type { Router } from '../router';
+import { devRoutes as baseDevRoutes } from './dev';
 import { accountRoutes } from './account';
 import { contentRoutes } from './content';
 import { gatewayRoutes } from './gateway';
-import { orderRoutes } from './orders';
+import { orderRoutes, ordersDevRoutes } from './orders';
+import { pictureRoutes } from './pictures';
 import { signInRoutes } from './signIn';
+import { timesDevRoutes, timesRoutes } from './times';
 import { userRoutes } from './user';
 
 /** The endpoint modules of the servers the app talks to; each registers its own routes. */
-export const serviceRoutes: ((router: Router) => void)[] = [userRoutes, signInRoutes, accountRoutes, gatewayRoutes, contentRoutes, orderRoutes];
+export const serviceRoutes: ((router: Router) => void)[] = [userRoutes, signInRoutes, accountRoutes, gatewayRoutes, contentRoutes];
+serviceRoutes.push(timesRoutes, pictureRoutes);
+serviceRoutes.push(orderRoutes);
 
-export { devRoutes } from './dev';
+/** Controls for tests; mounted only in test mode. */
+export const devRoutes = (router: Router) => [baseDevRoutes, timesDevRoutes, ordersDevRoutes].forEach((register) => register(router));

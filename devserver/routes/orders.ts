@@ -98,11 +98,15 @@ export function orderRoutes(router: Router) {
 }
 
 /** Test control: puts an order in another state, as the service's staff would. */
-export function moveOrder(request: DevRequest, context: DevContext): DevResponse {
+function moveOrder(request: DevRequest, context: DevContext): DevResponse {
   const { orderId, status } = isRecord(request.body) ? request.body : {};
   if (typeof orderId !== 'string' || !isOrderStatus(status)) return BAD_REQUEST;
   const found = findOrder(context.state, orderId);
   if (!found) return NOT_FOUND;
   found.order.status = status;
   return answer<OrderAnswer>({ code: 200, order: found.order });
+}
+
+export function ordersDevRoutes(router: Router) {
+  router.on('POST', `${MOUNTS.dev}/order-status`, moveOrder);
 }
