@@ -130,3 +130,15 @@ it('names seeded orders in the system messages', async () => {
   expect(named.length).toBeGreaterThan(0);
   for (const orderId of named) expect((await byId(orderId)).code).toBe(200);
 });
+
+it('lists the seeded photo of the stain line of Sara\'s newest order and serves it as a picture', async () => {
+  const { order } = await byId(SARA_ORDERS.init);
+  const stainLine = order?.items?.find((line) => line.item?.serviceType === 'Stain');
+  const { pictures = [] } = (
+    await call('GET', `/api/user/order/getListOrderItemImage/${stainLine?._id}`, { token: sara })
+  ).json<{ pictures?: { route?: string }[] }>();
+
+  expect(pictures).toHaveLength(1);
+  const picture = await call('GET', (pictures[0].route ?? '').replace(/^[^/]+/, ''));
+  expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
+});

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { AppVersion, CurrentUserAnswer, Order, OrderPicture, ReviewRequest, UserRecord } from '../api/types';
+import { seedOrderPictures } from './orders/seedPictures';
 import { seedOrders } from './orders/seedOrders';
 import { UNKNOWN_EMAIL, type DevUser, type Seed } from './seed';
 
@@ -57,6 +58,7 @@ export class DevState {
     copy.users.forEach((user) => this.users.set(user.record.id, user));
     Object.entries(copy.sessions).forEach(([token, userId]) => this.sessions.set(token, userId));
     this.latestVersion = copy.latestVersion;
+    seedOrderPictures(this);
   }
 
   userForToken(token: string | undefined): DevUser | undefined {

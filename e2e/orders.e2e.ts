@@ -221,6 +221,25 @@ describe('orders', () => {
     await context.close();
   });
 
+  it('opens the photo of an order line full screen from its notes', async () => {
+    const { page, context } = await openDetails('init');
+    await page.getByRole('button', { name: 'توضیحات تکمیلی' }).click();
+    await page.getByRole('button', { name: 'کت (لکه بری)' }).click();
+    await page.getByText('لکه قهوه روی جیب سمت راست').waitFor();
+    await settle(page);
+    await screenshot(page, 'line-notes');
+
+    await page.getByRole('button', { name: 'تصویر 1' }).click();
+    const photo = page.getByRole('img', { name: 'تصویر' }).last();
+    await photo.waitFor();
+    await page.waitForFunction(() =>
+      [...document.images].some((image) => image.complete && image.naturalWidth === 240 && image.src.includes('/order-pictures/')),
+    );
+    await settle(page);
+    await screenshot(page, 'line-photo');
+    await context.close();
+  });
+
   it('shows each state as it should look', async () => {
     for (const state of ['approve', 'doneDebtor', 'done', 'cancel'] as const) {
       const { page, context } = await openDetails(state);

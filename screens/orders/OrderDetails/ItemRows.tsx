@@ -81,15 +81,31 @@ function LineDialog({ row, isVisible, onClose }: { row: Row | undefined; isVisib
   );
 }
 
+export interface ItemRowsProps {
+  items: OrderItems;
+  showAmounts: boolean;
+  /** Opens the notes and photos of the sewing, stain removal and dyeing lines, when there are any. */
+  onOpenExtraDetails?: () => void;
+}
+
 /** One row per garment (or per line of the older format), each opening its services. */
-export function ItemRows({ items, showAmounts }: { items: OrderItems; showAmounts: boolean }) {
+export function ItemRows({ items, showAmounts, onOpenExtraDetails }: ItemRowsProps) {
   // The row stays while its dialog slides away.
   const [opened, setOpened] = useState<Row>();
   const [dialogShown, setDialogShown] = useState(false);
   const rows = rowsOf(items);
   if (rows.length === 0) return null;
   return (
-    <Section title={texts.itemsDetails}>
+    <Section
+      title={texts.itemsDetails}
+      aside={
+        onOpenExtraDetails ? (
+          <TouchableOpacity accessibilityRole="button" onPress={onOpenExtraDetails}>
+            <Text style={styles.extraDetails}>{texts.extraInfo}</Text>
+          </TouchableOpacity>
+        ) : null
+      }
+    >
       {rows.map((row) => (
         <TouchableOpacity
           key={row.key}
@@ -112,6 +128,7 @@ export function ItemRows({ items, showAmounts }: { items: OrderItems; showAmount
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  extraDetails: { fontFamily: Fonts.medium, fontSize: fontSize(13), color: colors.icon },
   amount: { fontFamily: Fonts.medium, fontSize: fontSize(13), color: colors.boxTitle },
   dialog: { gap: 14 },
   dialogTitle: { fontFamily: Fonts.bold, fontSize: fontSize(16), color: colors.sectionTitle, textAlign: 'right' },

@@ -9,6 +9,7 @@ import { PullToRefresh } from '../../../components/PullToRefresh';
 import { RoundedPanel } from '../../../components/RoundedPanel';
 import { Localization } from '../../../localization';
 import { useAppSelector } from '../../../store/hooks';
+import { isExtraService } from '../ExtraDetails/extraEntries';
 import { finiteNumber, isPayed, isPriceSet } from '../orderAmounts';
 import { BottomArea, bottomHeight } from './BottomArea';
 import { CancelDialog } from './CancelDialog';
@@ -16,7 +17,7 @@ import { DiscountAndCredit, type DiscountBox } from './DiscountAndCredit';
 import { ItemRows } from './ItemRows';
 import { AddressesSection, NotesSection, ServiceSection, TimesSection } from './OrderFacts';
 import { payableAmount } from './payableAmount';
-import type { RebuiltOrder } from './reconstructOrder';
+import { linesByGarment, type RebuiltOrder } from './reconstructOrder';
 import { showsStateHeader, StateHeader } from './StateHeader';
 import { useOrderActions, type AppliedDiscount } from './useOrderActions';
 import { useOrderRecord } from './useOrderRecord';
@@ -69,6 +70,8 @@ export function OrderDetails() {
   const payed = isPayed(order);
   const discountFee = actions.applied && !rebuilt.discountInLines ? -actions.applied.dcp : 0;
   const totalFee = payableAmount({ orderFee: rebuilt.orderFee, discountFee, useCredit, credit });
+  const garments = linesByGarment(rebuilt.items);
+  const hasExtraDetails = garments.some((lines) => lines.some((line) => isExtraService(line.item?.serviceType)));
 
   return (
     <Screen title={title} headerLeft onLeftHeaderPress={back}>
@@ -78,7 +81,13 @@ export function OrderDetails() {
           refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={pullToRefresh} />}
         >
           {showsStateHeader(order.status) ? <StateHeader ref={strip} status={order.status} /> : null}
-          {cancelled ? null : <ItemRows items={rebuilt.items} showAmounts={isPriceSet(order.status)} />}
+          {cancelled ? null : (
+            <ItemRows
+              items={rebuilt.items}
+              showAmounts={isPriceSet(order.status)}
+              onOpenExtraDetails={hasExtraDetails ? () => navigation.navigate('ExtraDetails', { items: garments }) : undefined}
+            />
+          )}
           <TimesSection order={order} />
           <ServiceSection order={order} logisticFee={rebuilt.logisticFee} />
           <AddressesSection order={order} />

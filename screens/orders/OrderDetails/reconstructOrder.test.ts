@@ -24,7 +24,7 @@ describe('reconstructOrder', () => {
       ['پیراهن', ['a', 'c']],
       ['کت', ['b']],
     ]);
-    expect(groups[0].lines[0].localData).toEqual({ relatedItem: 'پیراهن', images: [] });
+    expect(groups[0].lines[0].details).toEqual({ relatedItem: 'پیراهن', images: [] });
     expect(rebuilt).toMatchObject({ orderFee: 96000, logisticFee: 15000, orderCount: 4, discountCommited: false, discountBoxText: '' });
   });
 
@@ -87,7 +87,7 @@ describe('reconstructOrder', () => {
         line({ localId: 'b', item: { name: 'شال' }, currentPrice: 25000, localData: { relatedItem: 'شال', images: [] } }),
       ]),
     );
-    expect(rebuilt.items.form === 'grouped' && rebuilt.items.groups.map((group) => [group.name, group.lines[0].localData])).toEqual([
+    expect(rebuilt.items.form === 'grouped' && rebuilt.items.groups.map((group) => [group.name, group.lines[0].details])).toEqual([
       ['کت', undefined],
       ['شال', { relatedItem: 'شال', images: [] }],
     ]);

@@ -4,8 +4,8 @@ import { discountTakenText, voucherText } from './discountTexts';
 
 const COURIER_NAME = 'هزینه پیک';
 
-/** A listed line, its `localData` read (absent when it could not be read). */
-export type ListedLine = Omit<OrderLine, 'localData'> & { localData?: OrderLineLocalData };
+/** A listed line as the server sent it, with its `localData` read (absent when unreadable). */
+export type ListedLine = OrderLine & { details?: OrderLineLocalData };
 
 export interface LineGroup {
   /** The garment the lines were ordered for. */
@@ -47,14 +47,13 @@ function readLocalData(value: unknown): OrderLineLocalData | undefined {
 }
 
 function listed(line: OrderLine): ListedLine {
-  const { localData, ...rest } = line;
-  const read = readLocalData(localData);
-  return read ? { ...rest, localData: read } : rest;
+  const details = readLocalData(line.localData);
+  return details ? { ...line, details } : line;
 }
 
 // A line whose notes could not be read still belongs to the garment it names.
 const garmentOf = (line: ListedLine) => {
-  const related = line.localData?.relatedItem;
+  const related = line.details?.relatedItem;
   if (typeof related === 'string') return related;
   return typeof line.item?.name === 'string' ? line.item.name : '';
 };
@@ -116,4 +115,11 @@ export function reconstructOrder(record: Order): RebuiltOrder {
     discountBoxText,
     discountInLines,
   };
+}
+
+/** The listed lines by garment; a line of the older format stands alone. */
+export function linesByGarment(items: OrderItems): ListedLine[][] {
+  if (items.form === 'grouped') return items.groups.map((group) => group.lines);
+  if (items.form === 'flat') return items.lines.map((line) => [line]);
+  return [];
 }
