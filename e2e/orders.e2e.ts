@@ -229,7 +229,7 @@ describe('orders', () => {
     await settle(page);
     await screenshot(page, 'line-notes');
 
-    await page.getByRole('button', { name: 'تصویر 1' }).click();
+    await page.getByLabel('تصویر 1').click();
     const photo = page.getByRole('img', { name: 'تصویر' }).last();
     await photo.waitFor();
     await page.waitForFunction(() =>

@@ -4,7 +4,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Modal } from '../../../components';
 import { Localization } from '../../../localization';
 import { Colors, Fonts, fontSize } from '../../../theme';
+import { serviceName } from '../ExtraDetails/serviceName';
 import { lineAmount, lineCount, toman } from '../orderAmounts';
+import { LineServiceIcon } from './LineServiceIcon';
 import type { ListedLine, OrderItems } from './reconstructOrder';
 import { Section, sectionStyles } from './Section';
 
@@ -52,10 +54,6 @@ const Badge = ({ count }: { count: number }) => (
   </View>
 );
 
-const serviceName = (serviceType: unknown) =>
-  typeof serviceType === 'string' && serviceType in texts.service
-    ? texts.service[serviceType as keyof typeof texts.service]
-    : '';
 
 function LineDialog({ row, isVisible, onClose }: { row: Row | undefined; isVisible: boolean; onClose: () => void }) {
   return (
@@ -67,8 +65,9 @@ function LineDialog({ row, isVisible, onClose }: { row: Row | undefined; isVisib
             const amount = lineAmount(line);
             return (
               <View key={`${index}-${line._id ?? ''}`} style={[sectionStyles.row, index > 0 && styles.separated]}>
+                <LineServiceIcon serviceType={line.item?.serviceType} />
                 <View style={styles.grow}>
-                  <Text style={sectionStyles.boxTitle}>{serviceName(line.item?.serviceType)}</Text>
+                  <Text style={sectionStyles.boxTitle}>{serviceName(String(line.item?.serviceType ?? ''))}</Text>
                   <Text style={sectionStyles.boxText}>{amount === 0 ? texts.checkingNeeded : toman(amount)}</Text>
                 </View>
                 <Badge count={lineCount(line)} />

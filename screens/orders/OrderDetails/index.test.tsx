@@ -185,7 +185,8 @@ describe('OrderDetails', () => {
       );
       await shown();
 
-      typeCode(' rinzo۲۰ ');
+      fireEvent.changeText(screen.getByLabelText('کد تخفیف'), ' rinzo۲۰ ');
+      pressTwice('ثبت');
       await screen.findByText('10800 تومان از فاکتور شما کسر گردید.');
 
       expect(sentTo(sent, '/user/voucher/test')).toEqual([]);
@@ -275,6 +276,8 @@ describe('OrderDetails', () => {
       { id: '2', topic: 'سفارش را اشتباه ثبت کردم' },
     ];
 
+    const dialogGone = () => waitFor(() => expect(screen.queryByText('دلیل لغو سفارش شما چیست؟')).toBeNull());
+
     function openInit(cancelAnswer: () => FakeAnswer | Promise<FakeAnswer>, causesAnswer = () => jsonAnswer({ code: 200, causes })) {
       let status = 'init';
       return openDetails(
@@ -305,6 +308,7 @@ describe('OrderDetails', () => {
       expect(sentTo(sent, '/order/cancel/cause').map((request) => JSON.parse(String(request.body)))).toEqual([
         { orderId: 'o-1', causeText: 'سفارش را اشتباه ثبت کردم', causeDesc: 'در آن ساعت خانه نیستم' },
       ]);
+      await dialogGone();
     });
 
     it('tells a refused cancellation and keeps the order as it was', async () => {
@@ -317,6 +321,7 @@ describe('OrderDetails', () => {
 
       await waitFor(() => expect(showToast).toHaveBeenCalledWith(CANCEL_ERROR));
       expect(screen.queryByText('این سفارش لغو شده است')).toBeNull();
+      await dialogGone();
     });
 
     it('opens no dialog when the causes cannot be loaded', async () => {

@@ -37,12 +37,13 @@ function layOut(card: ReturnType<typeof screen.getByText>, index: number) {
 
 const cards = () => screen.queryAllByRole('button', { name: /^سفارش RZ/ });
 
-let warn: jest.SpyInstance;
+// Failed loads are logged; the tests look at what the customer is told instead.
+let quiet: jest.SpyInstance[];
 beforeEach(() => {
   jest.mocked(showToast).mockClear();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  quiet = [jest.spyOn(console, 'warn'), jest.spyOn(console, 'log')].map((spy) => spy.mockImplementation(() => undefined));
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => quiet.forEach((spy) => spy.mockRestore()));
 
 describe('Orders', () => {
   it('mounts only the cards near the screen out of 200 orders', async () => {
