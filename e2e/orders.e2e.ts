@@ -232,8 +232,9 @@ describe('orders', () => {
     await page.getByLabel('تصویر 1').click();
     const photo = page.getByRole('img', { name: 'تصویر' }).last();
     await photo.waitFor();
-    await page.waitForFunction(() =>
-      [...document.images].some((image) => image.complete && image.naturalWidth === 240 && image.src.includes('/order-pictures/')),
+    // A plain script: the test runner's transpiler would add helpers a browser does not have.
+    await page.waitForFunction(
+      `Array.from(document.images).some((image) => image.complete && image.naturalWidth === 240 && image.src.includes('/order-pictures/'))`,
     );
     await settle(page);
     await screenshot(page, 'line-photo');

@@ -28,7 +28,7 @@ beforeEach(() => {
 /** The multipart body a browser or a phone sends for one picture. */
 async function formOf(fields: { file?: Buffer; orderItemId?: string }) {
   const form = new FormData();
-  if (fields.file) form.append('file', new Blob([fields.file], { type: 'image/jpeg' }), 'IMG_0042.jpg');
+  if (fields.file) form.append('file', new Blob([new Uint8Array(fields.file)], { type: 'image/jpeg' }), 'IMG_0042.jpg');
   if (fields.orderItemId !== undefined) form.append('orderItemId', fields.orderItemId);
   const encoded = new Response(form);
   return { body: Buffer.from(await encoded.arrayBuffer()), type: encoded.headers.get('content-type') ?? '' };
