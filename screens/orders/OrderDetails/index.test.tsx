@@ -38,16 +38,21 @@ const orderIn = (status: string, extra: Partial<Order> = {}): Order => ({
 type Responder = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer> | undefined;
 
 /** Answers the order by id from `current()`, the user, and whatever `respond` takes on. */
-function openDetails(current: () => Order, respond: Responder = () => undefined, params: object = { orderId: 'o-1' }) {
+function openDetails(
+  current: () => Order,
+  respond: Responder = () => undefined,
+  params: object = { orderId: 'o-1' },
+  credit = 250000,
+) {
   const fake = installFakeFetch(async (request) => {
     const answer = await respond(request);
     if (answer) return answer;
     if (request.url.includes('/order/byId/')) return jsonAnswer({ code: 200, order: current() });
-    return jsonAnswer({ code: 200, user: { id: 'u1', credit: 250000 } });
+    return jsonAnswer({ code: 200, user: { id: 'u1', credit } });
   });
   const store = createAppStore();
-  store.dispatch(endGetUserData({ code: 200, user: { id: 'u1', credit: 250000 } }, 'token-1', false));
-  renderScreen(OrderDetails, { routeName: 'OrderDetails', params, store, otherRoutes: ['Orders'] });
+  store.dispatch(endGetUserData({ code: 200, user: { id: 'u1', credit } }, 'token-1', false));
+  renderScreen(OrderDetails, { routeName: 'OrderDetails', params, store, otherRoutes: ['Orders', 'ExtraDetails'] });
   return fake.sent;
 }
 
@@ -101,6 +106,51 @@ describe('OrderDetails', () => {
     expect(screen.getByText('3 / 5')).toBeTruthy();
     expect(payable()).toBe('69,000 تومان');
     expect(screen.getByText('15,000 تومان')).toBeTruthy();
+  });
+
+  it('loads the order handed over by the list from the server, by its id', async () => {
+    const sent = openDetails(() => orderIn('deliver'), undefined, { order: orderIn('work') });
+    await shown();
+    expect(sentTo(sent, '/order/byId/o-1')).toHaveLength(1);
+    expect(screen.getByText('4 / 5')).toBeTruthy();
+  });
+
+  it.each<[string, string, number, { credit: boolean; discount: boolean; items: boolean; bottom: string | null }]>([
+    ['a new order', 'init', 250000, { credit: false, discount: true, items: true, bottom: 'لغو سفارش' }],
+    ['an approved order', 'approve', 250000, { credit: false, discount: true, items: true, bottom: 'پس از مشخص شدن قیمت نهایی سفارش شما، پرداخت آنلاین فعال میشود.' }],
+    ['an order at the laundry', 'waitForLaundry', 250000, { credit: true, discount: true, items: true, bottom: null }],
+    ['a priced order of a customer without credit', 'work', 0, { credit: false, discount: true, items: true, bottom: 'مبلغ قابل پرداخت' }],
+    ['a cancelled order', 'cancel', 250000, { credit: false, discount: false, items: false, bottom: 'این سفارش لغو شده است' }],
+  ])('shows %s with the sections its state allows', async (_name, status, credit, expected) => {
+    openDetails(() => orderIn(status), undefined, undefined, credit);
+    await shown();
+
+    expect(screen.queryByText('استفاده از اعتبار') !== null).toBe(expected.credit);
+    expect(screen.queryByText('کد تخفیف و اعتبار') !== null).toBe(expected.discount);
+    expect(screen.queryByText('جزئیات آیتم ها') !== null).toBe(expected.items);
+    expect(screen.queryByText('وضعیت سفارش') !== null).toBe(status !== 'cancel');
+    for (const notice of ['لغو سفارش', 'مبلغ قابل پرداخت', 'این سفارش لغو شده است', 'پس از مشخص شدن قیمت نهایی سفارش شما، پرداخت آنلاین فعال میشود.']) {
+      expect(screen.queryByText(notice) !== null).toBe(notice === expected.bottom);
+    }
+  });
+
+  it('opens the notes and photos of the extra services with the lines grouped by garment', async () => {
+    const stain = { _id: 'l4', count: 1, currentPrice: 0, item: { name: 'پیراهن', serviceType: 'Stain' }, localId: 'c', localData: '{"relatedItem":"پیراهن","images":[]}' };
+    const order = orderIn('init');
+    openDetails(() => ({ ...order, items: [...order.items!, stain] }));
+    await shown();
+
+    press('توضیحات تکمیلی');
+
+    const probe = await screen.findByText(/^ExtraDetails /);
+    const { items } = JSON.parse(String(probe.props.children).replace('ExtraDetails ', ''));
+    expect(items.map((group: { _id: string }[]) => group.map((line) => line._id))).toEqual([['l1', 'l4'], ['l2']]);
+  });
+
+  it('offers no extra details for an order without sewing, stain removal or dyeing', async () => {
+    openDetails(() => orderIn('work'));
+    await shown();
+    expect(screen.queryByRole('button', { name: 'توضیحات تکمیلی' })).toBeNull();
   });
 
   it('tells a missing order and stays empty under its header', async () => {
