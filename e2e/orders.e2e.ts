@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { messagesByUser } from '../devserver/content/messages';
+import { SEED_USER_IDS } from '../devserver/seed';
 import { apiBase, dev, openApp, screenshot, stackForSuite } from './harness';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
@@ -88,8 +90,13 @@ describe('orders', () => {
 
   it('opens an order from a message, with the orders list a step back', async () => {
     const { page, context } = await openApp(stackRef(), { token: SARA });
+    const aboutWork = messagesByUser(apiBase)
+      .get(SEED_USER_IDS.sara)
+      ?.find((message) => message.order === ORDER.work.id);
+    const text = aboutWork?.messageContent ?? '';
+    assert.ok(text.includes(ORDER.work.shortId));
     await page.getByRole('button', { name: 'اعلانات' }).click();
-    await page.getByText(`سفارش ${ORDER.work.shortId} از محل شما تحویل گرفته شد.`).first().click();
+    await page.getByRole('button', { name: text }).click();
     await page.getByText(`جزئیات سفارش ${ORDER.work.shortId}`).waitFor();
     assert.equal(await payable(page).innerText(), '69,000 تومان');
 

@@ -1,6 +1,6 @@
 import type { Message } from '../../api/types';
 import { thousandSeparator } from '../../theme/thousandSeparator';
-import { SARA_ORDERS, seedOrders } from '../orders/seedOrders';
+import { seedOrders } from '../orders/seedOrders';
 import { SEED_USER_IDS } from '../seed';
 import { campaignPage } from './campaigns';
 
@@ -13,39 +13,41 @@ const MESSAGE_COUNT = 66;
 export const REPEATED_INDEX = 19;
 
 const id = (index: number) => `6602b1c2d3e4f5a6b7c8${index.toString(16).padStart(4, '0')}`;
-// System messages name Sara's seeded orders: picked up ones, then washed ones.
-const PICKED_UP = [SARA_ORDERS.work, SARA_ORDERS.workCourierOnly, SARA_ORDERS.waitForLaundryOldFormat];
-const WASHED = [SARA_ORDERS.deliver, SARA_ORDERS.readyForDeliverVoucher];
+// System messages name Sara's seeded orders, newest first, each message its own order; orders
+// not yet collected or cancelled get no news.
+const NEWS_WORTHY = (seedOrders().get(SEED_USER_IDS.sara) ?? []).filter(
+  (order) => !['init', 'approve', 'cancel'].includes(order.status ?? ''),
+);
 
-const shortIds = new Map((seedOrders().get(SEED_USER_IDS.sara) ?? []).map((order) => [order._id, String(order.shortId)]));
-
-/** The order a system message of the given kind and position points at. */
-export const messageOrderId = (index: number, kind: 'pickedUp' | 'washed') => {
-  const orders = kind === 'pickedUp' ? PICKED_UP : WASHED;
-  return orders[Math.floor(index / TEMPLATES.length) % orders.length];
-};
+/** The order of the n-th system message that names one, counted from the newest. */
+const newsOrder = (n: number) => NEWS_WORTHY[n % NEWS_WORTHY.length];
 
 type Template = (index: number, baseUrl: string) => Omit<Message, '_id'>;
 
-const orderCode = (orderId: string) => shortIds.get(orderId) ?? '';
+// Two of the six kinds name an order: the first and the third.
+const ORDER_KINDS_PER_ROUND = 2;
+const orderNewsCount = (index: number) =>
+  Math.floor(index / TEMPLATES.length) * ORDER_KINDS_PER_ROUND + (index % TEMPLATES.length === 0 ? 0 : 1);
 
 // The kinds in turn: system messages about orders (with and without the order), and ordinary
 // ones, some ending with a web address.
 const TEMPLATES: Template[] = [
-  (index) => ({
-    messageType: 'system',
-    messageContent: `سفارش ${orderCode(messageOrderId(index, 'pickedUp'))} از محل شما تحویل گرفته شد.`,
-    order: messageOrderId(index, 'pickedUp'),
-  }),
+  (index) => {
+    const order = newsOrder(orderNewsCount(index));
+    return { messageType: 'system', messageContent: `سفارش ${order.shortId} از محل شما تحویل گرفته شد.`, order: order._id };
+  },
   (index, baseUrl) => ({
     messageType: 'normal',
     messageContent: `کد تخفیف SPRING${index + 1} برای خانه تکانی فعال شد: ${fromMessages(campaignPage(baseUrl, 'spring'))}`,
   }),
-  (index) => ({
-    messageType: 'system',
-    messageContent: `سفارش ${orderCode(messageOrderId(index, 'washed'))} شسته شد و فردا به شما تحویل داده می شود.`,
-    order: messageOrderId(index, 'washed'),
-  }),
+  (index) => {
+    const order = newsOrder(orderNewsCount(index));
+    return {
+      messageType: 'system',
+      messageContent: `سفارش ${order.shortId} شسته شد و فردا به شما تحویل داده می شود.`,
+      order: order._id,
+    };
+  },
   (index) => ({
     messageType: 'normal',
     messageContent: `اعتبار هدیه ${thousandSeparator((index + 1) * 1000)} تومان به کیف پول شما اضافه شد.`,
