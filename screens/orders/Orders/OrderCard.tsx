@@ -8,6 +8,7 @@ import WorkingIcon from '../../../assets/images/drawings/order_working.svg';
 import ArrowIcon from '../../../assets/images/drawings/menu_arrow.svg';
 import type { Order } from '../../../api/types';
 import { Dash } from '../../../components';
+import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
 import { Colors, Fonts, fontSize } from '../../../theme';
 import { cardAmount, dateOfDayText, type OrdersPage } from './cardTexts';
@@ -59,7 +60,7 @@ function Card({ order, page, onPress }: OrderCardProps) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={`${title}، ${status}`}
-      activeOpacity={0.8}
+      activeOpacity={PRESSED_OPACITY}
       onPress={() => onPress(order)}
       style={styles.card}
     >
