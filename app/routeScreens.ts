@@ -16,6 +16,8 @@ import { LoginPhaseC } from '../screens/login/LoginPhaseC';
 import { ExtraDetails } from '../screens/orders/ExtraDetails';
 import { ItemImage } from '../screens/orders/ItemImage';
 import { DeliveryMapScreen, MapScreen } from '../screens/order/MapScreen';
+import { OrderDetails } from '../screens/orders/OrderDetails';
+import { Orders } from '../screens/orders/Orders';
 import type {
   NewOrderStackParamList,
   OrdersStackParamList,
@@ -57,8 +59,8 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   OrderSummary: PlaceholderScreen,
   ExtraDetails,
   OrderSuccessful: PlaceholderScreen,
-  Orders: PlaceholderScreen,
-  OrderDetails: PlaceholderScreen,
+  Orders,
+  OrderDetails,
   ItemImage,
   Support,
 };

@@ -87,8 +87,10 @@ describe('order line pictures', () => {
     ['no file', { orderItemId: SARAS_LINE }, 400],
     ['no line', { file: JPEG }, 400],
   ])('refuses %s and keeps nothing', async (_case, fields, code) => {
+    // The seed holds pictures of its own; a refused upload adds none.
+    const seeded = structuredClone(harness.server.state().orderItemPictures);
     expect((await upload(fields)).code).toBe(code);
-    expect(harness.server.state().orderItemPictures.size).toBe(0);
+    expect(harness.server.state().orderItemPictures).toEqual(seeded);
   });
 
   it('lists no pictures of another customer\'s line, and none without a token', async () => {

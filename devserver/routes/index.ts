@@ -5,6 +5,7 @@ import { addressRoutes } from './addresses';
 import { contentRoutes } from './content';
 import { gatewayRoutes } from './gateway';
 import { mapRoutes } from './map';
+import { orderRoutes, ordersDevRoutes } from './orders';
 import { pictureRoutes } from './pictures';
 import { signInRoutes } from './signIn';
 import { timesDevRoutes, timesRoutes } from './times';
@@ -21,8 +22,9 @@ export const serviceRoutes: ((router: Router) => void)[] = [
   timesRoutes,
   pictureRoutes,
   addressRoutes,
+  orderRoutes,
 ];
 
 /** Controls for tests; mounted only in test mode. */
 export const devRoutes = (router: Router) =>
-  [baseDevRoutes, timesDevRoutes].forEach((register) => register(router));
+  [baseDevRoutes, timesDevRoutes, ordersDevRoutes].forEach((register) => register(router));
