@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,13 +8,15 @@ import { attribution } from '../platform/attribution';
 import { ToastHost } from '../platform/toast';
 import { store } from '../store';
 import { useAppFonts } from '../theme';
-import ComponentGallery from './ComponentGallery';
 import { galleryRequested } from './galleryRequested';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
 import { isMountedRef, navigationRef } from '../navigation/service';
 import type { SignedInTabName } from '../navigation/types';
 import { wirePush } from './pushWiring';
+
+// Development only, so it never weighs on the start-up of the app itself.
+const ComponentGallery = lazy(() => import('./ComponentGallery'));
 
 export default function App() {
   const [initialRoute, setInitialRoute] = useState<SignedInTabName>('Profile');
@@ -32,7 +34,11 @@ export default function App() {
   }, []);
 
   if (galleryRequested()) {
-    return <SafeAreaProvider>{fontsReady && <ComponentGallery />}</SafeAreaProvider>;
+    return (
+      <SafeAreaProvider>
+        <Suspense>{fontsReady && <ComponentGallery />}</Suspense>
+      </SafeAreaProvider>
+    );
   }
 
   return (

@@ -1,17 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { Charge } from '../screens/account/Charge';
-import { EditProfile } from '../screens/account/EditProfile';
-import { FreeLaundry } from '../screens/account/FreeLaundry';
-import { Profile } from '../screens/account/Profile';
-import { InAppWebView } from '../screens/content/InAppWebView';
-import { Messages } from '../screens/content/Messages';
-import { Offers } from '../screens/content/Offers';
-import { RinzoAmooz } from '../screens/content/RinzoAmooz';
-import { Support } from '../screens/content/Support';
-import { LoginPhaseA } from '../screens/login/LoginPhaseA';
-import { LoginPhaseB } from '../screens/login/LoginPhaseB';
-import { LoginPhaseC } from '../screens/login/LoginPhaseC';
 import type {
   NewOrderStackParamList,
   OrdersStackParamList,
@@ -20,6 +8,7 @@ import type {
   SupportStackParamList,
 } from '../navigation/types';
 import { IntroScreen } from './IntroScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type RouteName = keyof (SignedOutStackParamList &
@@ -30,24 +19,26 @@ type RouteName = keyof (SignedOutStackParamList &
 
 /**
  * The component behind every route name (screens read their params through hooks);
- * a route not built yet shows its placeholder.
+ * a route not built yet shows its placeholder. Only the intro, the first screen of a new
+ * visitor, is imported as it is; every other screen is a `lazyScreen`, one line each, so its
+ * code loads when it is first shown.
  */
 export const routeScreens: Record<RouteName, ComponentType> = {
   Intro: IntroScreen,
-  LoginPhaseA,
-  LoginPhaseB,
-  LoginPhaseC,
-  Profile,
-  EditProfile,
-  Charge,
-  Offers,
+  LoginPhaseA: lazyScreen(() => import('../screens/login/LoginPhaseA'), 'LoginPhaseA'),
+  LoginPhaseB: lazyScreen(() => import('../screens/login/LoginPhaseB'), 'LoginPhaseB'),
+  LoginPhaseC: lazyScreen(() => import('../screens/login/LoginPhaseC'), 'LoginPhaseC'),
+  Profile: lazyScreen(() => import('../screens/account/Profile'), 'Profile'),
+  EditProfile: lazyScreen(() => import('../screens/account/EditProfile'), 'EditProfile'),
+  Charge: lazyScreen(() => import('../screens/account/Charge'), 'Charge'),
+  Offers: lazyScreen(() => import('../screens/content/Offers'), 'Offers'),
   FavoriteAddresses: PlaceholderScreen,
   ItemSelection: PlaceholderScreen,
   ItemDetails: PlaceholderScreen,
-  Messages,
-  FreeLaundry,
-  RinzoAmooz,
-  InAppWebView,
+  Messages: lazyScreen(() => import('../screens/content/Messages'), 'Messages'),
+  FreeLaundry: lazyScreen(() => import('../screens/account/FreeLaundry'), 'FreeLaundry'),
+  RinzoAmooz: lazyScreen(() => import('../screens/content/RinzoAmooz'), 'RinzoAmooz'),
+  InAppWebView: lazyScreen(() => import('../screens/content/InAppWebView'), 'InAppWebView'),
   MapScreen: PlaceholderScreen,
   DeliveryMapScreen: PlaceholderScreen,
   OrderSummary: PlaceholderScreen,
@@ -56,5 +47,5 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   Orders: PlaceholderScreen,
   OrderDetails: PlaceholderScreen,
   ItemImage: PlaceholderScreen,
-  Support,
+  Support: lazyScreen(() => import('../screens/content/Support'), 'Support'),
 };
