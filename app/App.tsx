@@ -9,6 +9,7 @@ import { ToastHost } from '../platform/toast';
 import { store } from '../store';
 import { useAppFonts } from '../theme';
 import { galleryRequested } from './galleryRequested';
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
 import { isMountedRef, navigationRef } from '../navigation/service';
@@ -45,7 +46,7 @@ export default function App() {
     <SafeAreaProvider>
       <Provider store={store}>
         {fontsReady && (
-          <NavigationContainer linking={linking} ref={navigationRef}>
+          <NavigationContainer linking={linking} documentTitle={documentTitle} ref={navigationRef}>
             <MainNavigator initialRouteName={initialRoute} />
           </NavigationContainer>
         )}

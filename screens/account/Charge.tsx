@@ -64,12 +64,6 @@ export function Charge() {
     [dispatch],
   );
 
-  const back = () => {
-    // Opened alone by a link or a notification, there is nothing below to go back to.
-    if (navigation.getState().index > 0) navigation.goBack();
-    else navigation.popTo('Profile');
-  };
-
   const pay = async () => {
     if (!canPay(fee)) return;
     setLoading(true);
@@ -90,7 +84,7 @@ export function Charge() {
   };
 
   return (
-    <Screen title={texts.title} headerLeft onLeftHeaderPress={back}>
+    <Screen title={texts.title} headerLeft onLeftHeaderPress={() => navigation.goBack()}>
       <View style={styles.creditBox}>
         <Text style={styles.creditTitle}>{texts.yourCredit}</Text>
         <Text style={styles.credit}>
