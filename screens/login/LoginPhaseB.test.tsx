@@ -55,6 +55,7 @@ const renderCodeScreen = () =>
     routeName: 'LoginPhaseB',
     params: { phone: PHONE },
     otherRoutes: ['LoginPhaseA', 'LoginPhaseC'],
+    below: ['Intro', 'LoginPhaseA'],
   });
 
 const box = (index: number) => screen.getByLabelText(`${texts.titleB} ${index + 1}`);
