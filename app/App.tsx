@@ -9,8 +9,8 @@ import { ToastHost } from '../platform/toast';
 import { store } from '../store';
 import { useAppFonts } from '../theme';
 import { galleryRequested } from './galleryRequested';
-import { documentTitle } from './documentTitle';
 import { linking } from './linking';
+import { showPageTitle } from './pageTitle';
 import { MainNavigator } from './MainNavigator';
 import { isMountedRef, navigationRef } from '../navigation/service';
 import type { SignedInTabName } from '../navigation/types';
@@ -46,7 +46,14 @@ export default function App() {
     <SafeAreaProvider>
       <Provider store={store}>
         {fontsReady && (
-          <NavigationContainer linking={linking} documentTitle={documentTitle} ref={navigationRef}>
+          <NavigationContainer
+            linking={linking}
+            ref={navigationRef}
+            // The tabs mount after the splash, so the title follows every change of state.
+            documentTitle={{ enabled: false }}
+            onReady={() => showPageTitle(navigationRef.getCurrentRoute())}
+            onStateChange={() => showPageTitle(navigationRef.getCurrentRoute())}
+          >
             <MainNavigator initialRouteName={initialRoute} />
           </NavigationContainer>
         )}

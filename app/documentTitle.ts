@@ -1,4 +1,4 @@
-import type { DocumentTitleOptions, Route } from '@react-navigation/native';
+import type { Route } from '@react-navigation/native';
 
 import { Localization } from '../localization';
 import type { routeScreens } from './routeScreens';
@@ -39,7 +39,7 @@ function pageTitle(route: Route<string> | undefined): string {
   return TITLES[route?.name as keyof typeof TITLES] ?? texts.App.name;
 }
 
-/** The browser tab's title: the Persian title of the focused screen, never its route name. */
-export const documentTitle: DocumentTitleOptions = {
-  formatter: (_options, route) => pageTitle(route),
-};
+/** What the browser tab shows for the focused route: its Persian title, never its route name. */
+export function documentTitle(route: Route<string> | undefined): string {
+  return pageTitle(route);
+}

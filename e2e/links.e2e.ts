@@ -9,7 +9,7 @@ describe('links from a cold start', () => {
   it('opens the wallet top-up over the profile, and back lands on the profile', async () => {
     const token = await dev.session('09121234567');
     const { page, context } = await openApp(stack(), { token, path: '/Charge' });
-    await page.getByRole('header', { name: 'افزایش اعتبار' }).waitFor();
+    await page.getByRole('heading', { name: 'افزایش اعتبار' }).waitFor();
     assert.equal(await page.title(), 'افزایش اعتبار');
     await screenshot(page, 'link-charge');
 

@@ -1,3 +1,4 @@
+/* eslint-disable no-console -- this module is the tests' console */
 import { format } from 'node:util';
 
 // `npm test` prints nothing but its results. The app's diagnostics (console.log, info, debug)

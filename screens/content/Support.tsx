@@ -1,6 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import type { SignedInTabParamList } from '../../navigation/types';
@@ -21,18 +21,18 @@ const HEADER_OFFSET = 80;
 export function Support() {
   const navigation = useNavigation<BottomTabNavigationProp<SignedInTabParamList, 'Support'>>();
   const user = useAppSelector((state) => state.user.user?.user);
-  const [url, setUrl] = useState(() => chatAddress(user));
+  const mobile = user?.mobile;
+  const name = user?.name;
+  // The tab lives from sign-in on: the chat follows an edited name or phone at once.
+  const address = useMemo(() => chatAddress({ mobile, name }), [mobile, name]);
   const [refreshing, setRefreshing] = useState(false);
+  const url = refreshing ? '' : address;
 
   const refresh = () => {
-    // An empty address drops the web view; the next frame builds the address again and a
-    // fresh web view loads the chat from the start.
+    // An empty address drops the web view; the next frame brings a fresh one that loads the
+    // chat from the start.
     setRefreshing(true);
-    setUrl('');
-    requestAnimationFrame(() => {
-      setUrl(chatAddress(user));
-      setRefreshing(false);
-    });
+    requestAnimationFrame(() => setRefreshing(false));
   };
 
   return (
