@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { attribution } from '../platform/attribution';
+import { KeyboardRootProvider } from '../platform/keyboard';
 import { ToastHost } from '../platform/toast';
 import { store } from '../store';
 import { useAppFonts } from '../theme';
@@ -44,21 +45,23 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <Provider store={store}>
-        {fontsReady && (
-          <NavigationContainer
-            linking={linking}
-            ref={navigationRef}
-            // The tabs mount after the splash, so the title follows every change of state.
-            documentTitle={{ enabled: false }}
-            onReady={() => showPageTitle(navigationRef.getCurrentRoute())}
-            onStateChange={() => showPageTitle(navigationRef.getCurrentRoute())}
-          >
-            <MainNavigator initialRouteName={initialRoute} />
-          </NavigationContainer>
-        )}
-        <ToastHost />
-      </Provider>
+      <KeyboardRootProvider>
+        <Provider store={store}>
+          {fontsReady && (
+            <NavigationContainer
+              linking={linking}
+              ref={navigationRef}
+              // The tabs mount after the splash, so the title follows every change of state.
+              documentTitle={{ enabled: false }}
+              onReady={() => showPageTitle(navigationRef.getCurrentRoute())}
+              onStateChange={() => showPageTitle(navigationRef.getCurrentRoute())}
+            >
+              <MainNavigator initialRouteName={initialRoute} />
+            </NavigationContainer>
+          )}
+          <ToastHost />
+        </Provider>
+      </KeyboardRootProvider>
     </SafeAreaProvider>
   );
 }

@@ -6,9 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import ScreenBackground from '../assets/images/drawings/screen_background.svg';
 import { Colors, windowSize } from '../theme';
 import { Header, type HeaderProps } from './Header';
+import { KeyboardAwareContent } from './KeyboardAwareContent';
 
 export type ScreenProps = HeaderProps & {
   children?: ReactNode;
+  /** For a screen with text fields: the focused one is kept above the keyboard. */
+  avoidKeyboard?: boolean;
 };
 
 // The drawing starts this far above the window so only its lower part shows behind the header.
@@ -16,7 +19,7 @@ const BACKGROUND_OFFSET = 290;
 // Height over width of the drawing's view box.
 const BACKGROUND_ASPECT = 400 / 375;
 
-function ScreenFrame({ children, ...headerProps }: ScreenProps) {
+function ScreenFrame({ children, avoidKeyboard = false, ...headerProps }: ScreenProps) {
   return (
     <SafeAreaView style={styles.frame}>
       {/* Android draws edge to edge, so the bar is already translucent over the frame. */}
@@ -25,7 +28,11 @@ function ScreenFrame({ children, ...headerProps }: ScreenProps) {
         <ScreenBackground width={windowSize.width} height={windowSize.width * BACKGROUND_ASPECT} />
       </View>
       <Header {...headerProps} />
-      <View style={styles.content}>{children}</View>
+      {avoidKeyboard ? (
+        <KeyboardAwareContent>{children}</KeyboardAwareContent>
+      ) : (
+        <View style={styles.content}>{children}</View>
+      )}
     </SafeAreaView>
   );
 }

@@ -84,7 +84,7 @@ export function Charge() {
   };
 
   return (
-    <Screen title={texts.title} headerLeft onLeftHeaderPress={() => navigation.goBack()}>
+    <Screen title={texts.title} avoidKeyboard headerLeft onLeftHeaderPress={() => navigation.goBack()}>
       <View style={styles.creditBox}>
         <Text style={styles.creditTitle}>{texts.yourCredit}</Text>
         <Text style={styles.credit}>
