@@ -1,31 +1,28 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense, useEffect, useState } from 'react';
 
 import { API, RinzoConfigs } from '../api';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { getUserData, stopUserDataRetry } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import type { SignedInTabName, SignedOutStackParamList } from '../navigation/types';
+import type { SignedInTabName } from '../navigation/types';
+import { preloadScreen } from './lazyScreen';
 import { OfflineDialog } from './OfflineDialog';
+import { routeScreens } from './routeScreens';
 import { SplashScreen } from './SplashScreen';
-import { stackOptions, stackScreens } from './stackScreens';
 
-const SignedOut = createNativeStackNavigator<SignedOutStackParamList>();
+// Each tree comes in a chunk of its own: a new visitor never needs the tabs, a returning
+// customer never the sign-in screens, and the splash needs neither.
+const loadSignedOut = () => import('./SignedOutStack');
+const loadSignedIn = () => import('./SignedInTabs');
+const SignedOutStack = lazy(() => loadSignedOut().then((module) => ({ default: module.SignedOutStack })));
+const SignedInTabs = lazy(() => loadSignedIn().then((module) => ({ default: module.SignedInTabs })));
 
-// A new visitor never needs the tabs; a returning customer gets them in a chunk of their own.
-const SignedInTabs = lazy(() => import('./SignedInTabs').then((module) => ({ default: module.SignedInTabs })));
-
-function SignedOutStack() {
-  return (
-    <SignedOut.Navigator screenOptions={stackOptions}>
-      {stackScreens<SignedOutStackParamList>(SignedOut, [
-        'Intro',
-        'LoginPhaseA',
-        'LoginPhaseB',
-        'LoginPhaseC',
-      ])}
-    </SignedOut.Navigator>
-  );
+/** While the splash shows, the code of whichever first screen comes next is fetched. */
+function preloadFirstScreens() {
+  void loadSignedOut();
+  void loadSignedIn();
+  preloadScreen(routeScreens.Intro);
+  preloadScreen(routeScreens.Profile);
 }
 
 function reportVersion() {
@@ -38,6 +35,8 @@ export function MainNavigator({ initialRouteName }: { initialRouteName: SignedIn
   const auth = useAppSelector((state) => state.user.auth);
   const loading = useAppSelector((state) => state.user.loading);
   const [isConnected, setIsConnected] = useState(true);
+
+  useEffect(preloadFirstScreens, []);
 
   useEffect(
     () =>
@@ -62,7 +61,13 @@ export function MainNavigator({ initialRouteName }: { initialRouteName: SignedIn
       </Suspense>
     );
   }
-  else content = <SignedOutStack />;
+  else {
+    content = (
+      <Suspense fallback={<SplashScreen />}>
+        <SignedOutStack />
+      </Suspense>
+    );
+  }
 
   return (
     <>

@@ -15,11 +15,21 @@ function LoadingScreen() {
  * a chunk of its own, so start-up only downloads and runs what the first screen needs; the
  * phone bundles keep every module inside and only defer running it.
  */
+export type LazyScreen = ComponentType & {
+  /** Fetches the screen's code ahead of its first showing. */
+  preload(): Promise<unknown>;
+};
+
 export function lazyScreen<Name extends string>(
   load: () => Promise<ScreenModule<Name>>,
   name: Name,
-): ComponentType {
-  const Lazy = lazy<ComponentType>(() => load().then((module) => ({ default: module[name] })));
+): LazyScreen {
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  const preload = () => {
+    loading ??= load().then((module) => ({ default: module[name] }));
+    return loading;
+  };
+  const Lazy = lazy(preload);
   function LazyScreen() {
     return (
       <Suspense fallback={<LoadingScreen />}>
@@ -28,9 +38,14 @@ export function lazyScreen<Name extends string>(
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload });
 }
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: Colors.Components.Screen.background },
 });
+
+/** Fetches a lazily loaded screen's code ahead of time; a screen imported as it is needs nothing. */
+export function preloadScreen(screen: ComponentType) {
+  if ('preload' in screen) void (screen as LazyScreen).preload();
+}

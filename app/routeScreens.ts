@@ -7,7 +7,6 @@ import type {
   SignedOutStackParamList,
   SupportStackParamList,
 } from '../navigation/types';
-import { IntroScreen } from './IntroScreen';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -19,12 +18,11 @@ type RouteName = keyof (SignedOutStackParamList &
 
 /**
  * The component behind every route name (screens read their params through hooks);
- * a route not built yet shows its placeholder. Only the intro, the first screen of a new
- * visitor, is imported as it is; every other screen is a `lazyScreen`, one line each, so its
- * code loads when it is first shown.
+ * a route not built yet shows its placeholder. Every screen is a `lazyScreen`, one line each,
+ * so its code loads when it is first shown (the splash fetches the first ones ahead).
  */
 export const routeScreens: Record<RouteName, ComponentType> = {
-  Intro: IntroScreen,
+  Intro: lazyScreen(() => import('./IntroScreen'), 'IntroScreen'),
   LoginPhaseA: lazyScreen(() => import('../screens/login/LoginPhaseA'), 'LoginPhaseA'),
   LoginPhaseB: lazyScreen(() => import('../screens/login/LoginPhaseB'), 'LoginPhaseB'),
   LoginPhaseC: lazyScreen(() => import('../screens/login/LoginPhaseC'), 'LoginPhaseC'),

@@ -22,6 +22,8 @@ import { LoginPanel } from './LoginPanel';
 import { useResendCountdown } from './useResendCountdown';
 
 const texts = Localization.Farsi.Login;
+// Text links are smaller than a finger: their touch area reaches 44 high.
+const TEXT_LINK_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 
 type Navigation = NativeStackNavigationProp<SignedOutStackParamList, 'LoginPhaseB'>;
 
@@ -39,10 +41,14 @@ export function LoginPhaseB() {
   // A second complete code while one is being checked (autofill can deliver it twice) is dropped.
   const signingIn = useRef(false);
 
+  // The count tells what it waits for: a new SMS, or the voice call just asked for.
+  const [byVoiceCall, setByVoiceCall] = useState(false);
+
   const { restart } = countdown;
   const requestCode = useCallback(
     (byVoice: boolean) => {
       restart();
+      setByVoiceCall(byVoice);
       API.requestCode(phone, byVoice)
         // The user learns nothing either way: the countdown lets them ask again.
         .then((answer) => console.info('Code request answered', answer.code))
@@ -107,6 +113,7 @@ export function LoginPhaseB() {
             accessibilityLabel={texts.EditNumber}
             activeOpacity={PRESSED_OPACITY}
             onPress={() => navigation.popTo('LoginPhaseA')}
+            hitSlop={TEXT_LINK_SLOP}
             style={styles.editNumber}
           >
             <Text style={styles.editNumberText}>{texts.EditNumber}</Text>
@@ -118,6 +125,7 @@ export function LoginPhaseB() {
         <ButtonWithTimer
           disabled={!countdown.countDownEnd}
           timer={countdown.countDownText}
+          voiceCall={byVoiceCall}
           onPress={() => requestCode(false)}
           style={styles.resend}
         >
@@ -128,6 +136,7 @@ export function LoginPhaseB() {
             accessibilityRole="button"
             activeOpacity={PRESSED_OPACITY}
             onPress={() => requestCode(true)}
+            hitSlop={TEXT_LINK_SLOP}
             style={styles.call}
           >
             <Text style={styles.callText}>{texts.CodeViaCall}</Text>
