@@ -3,9 +3,11 @@ import { accountRoutes } from './account';
 import { contentRoutes } from './content';
 import { gatewayRoutes } from './gateway';
 import { signInRoutes } from './signIn';
+import { siteRoutes } from './site';
 import { userRoutes } from './user';
 
 /** The endpoint modules of the servers the app talks to; each registers its own routes. */
 export const serviceRoutes: ((router: Router) => void)[] = [userRoutes, signInRoutes, accountRoutes, gatewayRoutes, contentRoutes];
+serviceRoutes.push(siteRoutes);
 
 export { devRoutes } from './dev';

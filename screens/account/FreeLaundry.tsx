@@ -61,7 +61,13 @@ export function FreeLaundry() {
       title: texts.ShareTitle,
       subject: texts.ShareSubject,
       message: inviteMessage(freeLaundryCode, routes.website),
-    }).catch((error: unknown) => console.warn('Opening the share sheet failed:', error));
+    }).then(
+      // Without a share sheet (a desktop browser) the message went to the clipboard.
+      (outcome) => {
+        if (outcome === 'copied') showToast(toasts.copied);
+      },
+      (error: unknown) => console.warn('Opening the share sheet failed:', error),
+    );
   };
 
   const applyInviter = async () => {
