@@ -6,7 +6,7 @@ import { API, routes } from '../../api';
 import CopyIcon from '../../assets/images/drawings/copy_icon.svg';
 import FreeLaundryDrawing from '../../assets/images/drawings/free_laundry.svg';
 import { Button, Screen, Spinner } from '../../components';
-import { PRESSED_OPACITY } from '../../components/pressFeedback';
+import { PRESSED_OPACITY, TEXT_LINK_HIT_SLOP } from '../../components/pressFeedback';
 import { RoundedPanel } from '../../components/RoundedPanel';
 import { useAfterTransitions } from '../../components/useAfterTransitions';
 import { fillPlaceholder, Localization } from '../../localization';
@@ -119,6 +119,7 @@ export function FreeLaundry() {
             accessibilityRole="button"
             activeOpacity={PRESSED_OPACITY}
             onPress={() => setInviterModal(true)}
+            hitSlop={TEXT_LINK_HIT_SLOP}
           >
             <Text style={styles.inviterLink}>{texts.enterInviterCode}</Text>
           </TouchableOpacity>

@@ -8,7 +8,7 @@ import { API } from '../../api';
 import EditNumberIcon from '../../assets/images/drawings/edit_number.svg';
 import { Screen, Spinner } from '../../components';
 import { FieldError } from '../../components/FieldError';
-import { PRESSED_OPACITY } from '../../components/pressFeedback';
+import { PRESSED_OPACITY, TEXT_LINK_HIT_SLOP } from '../../components/pressFeedback';
 import { Localization } from '../../localization';
 import { showToast } from '../../platform/toast';
 import { login } from '../../store/actions';
@@ -22,8 +22,6 @@ import { LoginPanel } from './LoginPanel';
 import { useResendCountdown } from './useResendCountdown';
 
 const texts = Localization.Farsi.Login;
-// Text links are smaller than a finger: their touch area reaches 44 high.
-const TEXT_LINK_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 
 type Navigation = NativeStackNavigationProp<SignedOutStackParamList, 'LoginPhaseB'>;
 
@@ -113,7 +111,7 @@ export function LoginPhaseB() {
             accessibilityLabel={texts.EditNumber}
             activeOpacity={PRESSED_OPACITY}
             onPress={() => navigation.popTo('LoginPhaseA')}
-            hitSlop={TEXT_LINK_SLOP}
+            hitSlop={TEXT_LINK_HIT_SLOP}
             style={styles.editNumber}
           >
             <Text style={styles.editNumberText}>{texts.EditNumber}</Text>
@@ -136,7 +134,7 @@ export function LoginPhaseB() {
             accessibilityRole="button"
             activeOpacity={PRESSED_OPACITY}
             onPress={() => requestCode(true)}
-            hitSlop={TEXT_LINK_SLOP}
+            hitSlop={TEXT_LINK_HIT_SLOP}
             style={styles.call}
           >
             <Text style={styles.callText}>{texts.CodeViaCall}</Text>
