@@ -1,26 +1,24 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { API, RinzoConfigs } from '../api';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { getUserData, stopUserDataRetry } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { SignedInTabName } from '../navigation/types';
-import { preloadScreen } from './lazyScreen';
+import { lazyComponent, preloadScreen } from './lazyScreen';
 import { OfflineDialog } from './OfflineDialog';
 import { routeScreens } from './routeScreens';
 import { SplashScreen } from './SplashScreen';
 
 // Each tree comes in a chunk of its own: a new visitor never needs the tabs, a returning
 // customer never the sign-in screens, and the splash needs neither.
-const loadSignedOut = () => import('./SignedOutStack');
-const loadSignedIn = () => import('./SignedInTabs');
-const SignedOutStack = lazy(() => loadSignedOut().then((module) => ({ default: module.SignedOutStack })));
-const SignedInTabs = lazy(() => loadSignedIn().then((module) => ({ default: module.SignedInTabs })));
+const SignedOutStack = lazyComponent(() => import('./SignedOutStack'), 'SignedOutStack', SplashScreen);
+const SignedInTabs = lazyComponent(() => import('./SignedInTabs'), 'SignedInTabs', SplashScreen);
 
 /** While the splash shows, the code of whichever first screen comes next is fetched. */
 function preloadFirstScreens() {
-  void loadSignedOut();
-  void loadSignedIn();
+  void SignedOutStack.preload();
+  void SignedInTabs.preload();
   preloadScreen(routeScreens.Intro);
   preloadScreen(routeScreens.Profile);
 }
@@ -54,20 +52,8 @@ export function MainNavigator({ initialRouteName }: { initialRouteName: SignedIn
 
   let content;
   if (loading) content = <SplashScreen />;
-  else if (auth) {
-    content = (
-      <Suspense fallback={<SplashScreen />}>
-        <SignedInTabs initialRouteName={initialRouteName} />
-      </Suspense>
-    );
-  }
-  else {
-    content = (
-      <Suspense fallback={<SplashScreen />}>
-        <SignedOutStack />
-      </Suspense>
-    );
-  }
+  else if (auth) content = <SignedInTabs initialRouteName={initialRouteName} />;
+  else content = <SignedOutStack />;
 
   return (
     <>
