@@ -99,7 +99,7 @@ describe('the platform differences a customer sees on the web', () => {
     await page.getByRole('button', { name: 'دعوت از دوستان' }).click();
     await page.getByText('کپی شد!').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    assert.match(copied, /\r\n \r\n R7K2QX\r\n/);
+    assert.match(copied, / \r\n\r\n R7K2QX\r\n/);
     await context.close();
   });
 });
