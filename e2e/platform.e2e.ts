@@ -102,4 +102,21 @@ describe('the platform differences a customer sees on the web', () => {
     assert.match(copied, / \r\n\r\n R7K2QX\r\n/);
     await context.close();
   });
+
+  it('fades the update dialog in without dark corners', async () => {
+    await dev.latestVersion({ major: 4, minor: 2, micro: 4, isUpgrade: false });
+    const token = await dev.session('09121234567');
+    const { page, context } = await openApp(stack(), { token });
+    const text = page.getByText('برای رینزو، نسخه جدیدی در دسترس است');
+    await text.waitFor();
+    await page.waitForTimeout(600);
+    const box = await text.evaluate((node) => (node.parentElement as HTMLElement).getBoundingClientRect().toJSON());
+    // A corner outside the rounding shows the same veil as the space beside the dialog.
+    const pixel = (x: number, y: number) => page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+    const corner = await pixel(box.x + 1, box.y + 1);
+    const beside = await pixel(box.x - 2, box.y + 1);
+    assert.ok(corner.equals(beside), 'the dialog’s corner is the veil, not a dark square');
+    await screenshot(page, 'platform-update-dialog');
+    await context.close();
+  });
 });

@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
     paddingVertical: 28,
     paddingHorizontal: 20,
     borderRadius: 20,
+    // Browsers otherwise paint the corners outside the rounding dark while the dialog fades in.
+    overflow: 'hidden',
     backgroundColor: colors.updateBackground,
   },
   picture: { width: 160, height: 120 },
