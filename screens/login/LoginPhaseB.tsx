@@ -46,7 +46,6 @@ export function LoginPhaseB() {
   const requestCode = useCallback(
     (byVoice: boolean) => {
       restart();
-      setByVoiceCall(byVoice);
       API.requestCode(phone, byVoice)
         // The user learns nothing either way: the countdown lets them ask again.
         .then((answer) => console.info('Code request answered', answer.code))
@@ -56,6 +55,12 @@ export function LoginPhaseB() {
   );
 
   useEffect(() => requestCode(false), [requestCode]);
+
+  // A press asks again and sets what the count waits for; the first request is always an SMS.
+  const askAgain = (byVoice: boolean) => {
+    setByVoiceCall(byVoice);
+    requestCode(byVoice);
+  };
 
   const startOver = () => {
     setCode(emptyCode());
@@ -124,7 +129,7 @@ export function LoginPhaseB() {
           disabled={!countdown.countDownEnd}
           timer={countdown.countDownText}
           voiceCall={byVoiceCall}
-          onPress={() => requestCode(false)}
+          onPress={() => askAgain(false)}
           style={styles.resend}
         >
           {texts.CodeResend}
@@ -133,7 +138,7 @@ export function LoginPhaseB() {
           <TouchableOpacity
             accessibilityRole="button"
             activeOpacity={PRESSED_OPACITY}
-            onPress={() => requestCode(true)}
+            onPress={() => askAgain(true)}
             hitSlop={TEXT_LINK_HIT_SLOP}
             style={styles.call}
           >
