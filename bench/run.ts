@@ -6,7 +6,7 @@
 // first text.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -19,7 +19,6 @@ import { serveStatic } from '../scripts/staticServer';
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
-const API_PORT = Number(process.env.BENCH_API_PORT) || 4610;
 const PERSIAN = /[\u0600-\u06FF]/;
 
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
@@ -84,8 +83,21 @@ async function timeTo(browser: Browser, url: string, ready: Ready, token?: strin
   return median(times);
 }
 
+/** A port nobody listens on, so runs side by side do not collide. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
 async function main() {
-  const host = `http://127.0.0.1:${API_PORT}`;
+  const apiPort = Number(process.env.BENCH_API_PORT) || (await freePort());
+  const host = `http://127.0.0.1:${apiPort}`;
   const blankDist = path.join(out, 'blank');
   const appDist = path.join(out, 'app');
   exportWeb(path.join(root, 'bench', 'blank'), blankDist);
@@ -96,7 +108,7 @@ async function main() {
     EXPO_PUBLIC_CHAT_URL: host,
   });
 
-  const devserver = await createServer({ port: API_PORT, testMode: true, log: () => {} });
+  const devserver = await createServer({ port: apiPort, testMode: true, log: () => {} });
   const session = await fetch(`${host}/dev/session`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
