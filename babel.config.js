@@ -1,4 +1,6 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'], plugins: ['./platform/map/leaveAddressImports.babel.js'] };
+  api.cache.using(() => process.env.NODE_ENV);
+  const plugins = ['./platform/map/leaveAddressImports.babel.js'];
+  if (process.env.NODE_ENV === 'test') plugins.push('./test/dynamicImportAsRequire');
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -12,6 +12,15 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// Web builds draw pictures with the browser's own image (see platform/image): expo-image's
+// web player would weigh on the start-up of every page.
+const webImage = path.join(__dirname, 'platform', 'image', 'expoImage.web.tsx');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'expo-image') return { type: 'sourceFile', filePath: webImage };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // Settings are inlined into the transformed code but are not part of Metro's cache key, so a
 // build with other EXPO_PUBLIC_* values must not reuse another build's cache.
 const settings = Object.keys(process.env)

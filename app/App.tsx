@@ -1,20 +1,24 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '../config';
 import { attribution } from '../platform/attribution';
+import { KeyboardRootProvider } from '../platform/keyboard';
 import { ToastHost } from '../platform/toast';
 import { store } from '../store';
 import { useAppFonts } from '../theme';
-import ComponentGallery from './ComponentGallery';
 import { galleryRequested } from './galleryRequested';
 import { linking } from './linking';
+import { showPageTitle } from './pageTitle';
 import { MainNavigator } from './MainNavigator';
 import { isMountedRef, navigationRef } from '../navigation/service';
 import type { SignedInTabName } from '../navigation/types';
 import { wirePush } from './pushWiring';
+
+// Development only, so it never weighs on the start-up of the app itself.
+const ComponentGallery = lazy(() => import('./ComponentGallery'));
 
 export default function App() {
   const [initialRoute, setInitialRoute] = useState<SignedInTabName>('Profile');
@@ -32,19 +36,32 @@ export default function App() {
   }, []);
 
   if (galleryRequested()) {
-    return <SafeAreaProvider>{fontsReady && <ComponentGallery />}</SafeAreaProvider>;
+    return (
+      <SafeAreaProvider>
+        <Suspense>{fontsReady && <ComponentGallery />}</Suspense>
+      </SafeAreaProvider>
+    );
   }
 
   return (
     <SafeAreaProvider>
-      <Provider store={store}>
-        {fontsReady && (
-          <NavigationContainer linking={linking} ref={navigationRef}>
-            <MainNavigator initialRouteName={initialRoute} />
-          </NavigationContainer>
-        )}
-        <ToastHost />
-      </Provider>
+      <KeyboardRootProvider>
+        <Provider store={store}>
+          {fontsReady && (
+            <NavigationContainer
+              linking={linking}
+              ref={navigationRef}
+              // The tabs mount after the splash, so the title follows every change of state.
+              documentTitle={{ enabled: false }}
+              onReady={() => showPageTitle(navigationRef.getCurrentRoute())}
+              onStateChange={() => showPageTitle(navigationRef.getCurrentRoute())}
+            >
+              <MainNavigator initialRouteName={initialRoute} />
+            </NavigationContainer>
+          )}
+          <ToastHost />
+        </Provider>
+      </KeyboardRootProvider>
     </SafeAreaProvider>
   );
 }

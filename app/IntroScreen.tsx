@@ -114,6 +114,8 @@ export function IntroScreen() {
           renderItem={({ item }) => <IntroSlide slide={item} height={pageHeight} />}
           extraData={pageHeight}
           horizontal
+          // Right to left: slide 1 is the rightmost and the next one comes in from the left.
+          inverted
           pagingEnabled
           bounces={false}
           showsHorizontalScrollIndicator={false}
@@ -125,7 +127,7 @@ export function IntroScreen() {
           getItemLayout={(_data, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
         />
         <View style={styles.controls}>
-          <View style={styles.dots}>
+          <View testID="intro-dots" style={styles.dots}>
             {SLIDES.map((slide, index) => (
               <View key={slide.key} style={[styles.dot, index === page ? styles.activeDot : styles.inactiveDot]} />
             ))}
@@ -195,8 +197,9 @@ const styles = StyleSheet.create({
     height: 54,
     justifyContent: 'center',
   },
+  // Read from the right: slide 1's dot is the rightmost.
   dots: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     justifyContent: 'center',
   },
   dot: {

@@ -1,149 +1,26 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { API, RinzoConfigs } from '../api';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { getUserData, stopUserDataRetry } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { hasUserRecord, isRegistered } from '../store/user/userAnswer';
-import { getActiveRouteName } from './getActiveRouteName';
-import type {
-  NewOrderStackParamList,
-  OrdersStackParamList,
-  ProfileStackParamList,
-  SignedInTabName,
-  SignedInTabParamList,
-  SignedOutStackParamList,
-  SupportStackParamList,
-} from '../navigation/types';
+import type { SignedInTabName } from '../navigation/types';
+import { lazyComponent, preloadScreen } from './lazyScreen';
 import { OfflineDialog } from './OfflineDialog';
 import { routeScreens } from './routeScreens';
 import { SplashScreen } from './SplashScreen';
-import { TabBar } from './TabBar';
 
-export type TabOptions = BottomTabNavigationOptions & { tabBarVisible?: boolean };
+// Each tree comes in a chunk of its own: a new visitor never needs the tabs, a returning
+// customer never the sign-in screens, and the splash needs neither.
+const SignedOutStack = lazyComponent(() => import('./SignedOutStack'), 'SignedOutStack', SplashScreen);
+const SignedInTabs = lazyComponent(() => import('./SignedInTabs'), 'SignedInTabs', SplashScreen);
 
-const SignedOut = createNativeStackNavigator<SignedOutStackParamList>();
-const Tabs = createBottomTabNavigator<SignedInTabParamList>();
-const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
-const NewOrderStack = createNativeStackNavigator<NewOrderStackParamList>();
-const OrdersStack = createNativeStackNavigator<OrdersStackParamList>();
-const SupportStack = createNativeStackNavigator<SupportStackParamList>();
-
-const stackOptions = { headerShown: false } as const;
-
-/** Renders one stack screen per route name, each backed by its screen component. */
-function stackScreens<ParamList extends ParamListBase>(
-  Stack: { Screen: React.ComponentType<{ name: keyof ParamList & string; component: React.ComponentType }> },
-  names: readonly (keyof ParamList & keyof typeof routeScreens & string)[],
-) {
-  return names.map((name) => <Stack.Screen key={name} name={name} component={routeScreens[name]} />);
-}
-
-function ProfileTab() {
-  return (
-    <ProfileStack.Navigator screenOptions={stackOptions}>
-      {stackScreens<ProfileStackParamList>(ProfileStack, [
-        'Profile',
-        'EditProfile',
-        'Charge',
-        'Offers',
-        'FavoriteAddresses',
-        'ItemSelection',
-        'ItemDetails',
-        'Messages',
-        'FreeLaundry',
-        'RinzoAmooz',
-        'InAppWebView',
-      ])}
-    </ProfileStack.Navigator>
-  );
-}
-
-function NewOrderTab() {
-  return (
-    <NewOrderStack.Navigator screenOptions={stackOptions}>
-      {stackScreens<NewOrderStackParamList>(NewOrderStack, [
-        'MapScreen',
-        'DeliveryMapScreen',
-        'FavoriteAddresses',
-        'ItemSelection',
-        'ItemDetails',
-        'OrderSummary',
-        'ExtraDetails',
-        'OrderSuccessful',
-      ])}
-    </NewOrderStack.Navigator>
-  );
-}
-
-function OrdersTab() {
-  return (
-    <OrdersStack.Navigator screenOptions={stackOptions}>
-      {stackScreens<OrdersStackParamList>(OrdersStack, [
-        'Orders',
-        'OrderDetails',
-        'ExtraDetails',
-        'ItemImage',
-      ])}
-    </OrdersStack.Navigator>
-  );
-}
-
-function SupportTab() {
-  return (
-    <SupportStack.Navigator screenOptions={stackOptions}>
-      {stackScreens<SupportStackParamList>(SupportStack, ['Support'])}
-    </SupportStack.Navigator>
-  );
-}
-
-/** The bar shows only while the tab's own root screen is the deepest focused route. */
-function visibleOnRoot(rootScreen: string) {
-  return ({ navigation }: { navigation: { getState(): Parameters<typeof getActiveRouteName>[0] } }): TabOptions => ({
-    tabBarVisible: getActiveRouteName(navigation.getState()) === rootScreen,
-  });
-}
-
-const hiddenBar: TabOptions = { tabBarVisible: false };
-
-function SignedInTabs({ initialRouteName }: { initialRouteName: SignedInTabName }) {
-  return (
-    <Tabs.Navigator
-      initialRouteName={initialRouteName}
-      tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false, lazy: false }}
-    >
-      <Tabs.Screen name="Profile" component={ProfileTab} options={visibleOnRoot('Profile')} />
-      <Tabs.Screen name="NewOrder" component={NewOrderTab} options={hiddenBar} />
-      <Tabs.Screen name="Orders" component={OrdersTab} options={visibleOnRoot('Orders')} />
-      <Tabs.Screen name="Support" component={SupportTab} options={hiddenBar} />
-    </Tabs.Navigator>
-  );
-}
-
-function SignedOutStack() {
-  // A customer who left on the registration form comes back to it, with the stored token.
-  const unfinished = useAppSelector((state) => {
-    const answer = state.user.user;
-    return hasUserRecord(answer) && !isRegistered(answer) ? answer.user.id : null;
-  });
-  const [resumeAs] = useState(unfinished);
-  return (
-    <SignedOut.Navigator screenOptions={stackOptions} initialRouteName={resumeAs !== null ? 'LoginPhaseC' : 'Intro'}>
-      {stackScreens<SignedOutStackParamList>(SignedOut, ['Intro', 'LoginPhaseA', 'LoginPhaseB'])}
-      <SignedOut.Screen
-        name="LoginPhaseC"
-        component={routeScreens.LoginPhaseC}
-        initialParams={resumeAs !== null ? { userObject: { id: resumeAs } } : undefined}
-      />
-    </SignedOut.Navigator>
-  );
+/** While the splash shows, the code of whichever first screen comes next is fetched. */
+function preloadFirstScreens() {
+  void SignedOutStack.preload();
+  void SignedInTabs.preload();
+  preloadScreen(routeScreens.Intro);
+  preloadScreen(routeScreens.Profile);
 }
 
 function reportVersion() {
@@ -156,6 +33,8 @@ export function MainNavigator({ initialRouteName }: { initialRouteName: SignedIn
   const auth = useAppSelector((state) => state.user.auth);
   const loading = useAppSelector((state) => state.user.loading);
   const [isConnected, setIsConnected] = useState(true);
+
+  useEffect(preloadFirstScreens, []);
 
   useEffect(
     () =>

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import OfflineDrawing from '../assets/images/drawings/offline.svg';
-import { Button } from '../components';
+import { Button } from '../components/Button';
 import { Localization } from '../localization';
 import { urlOpener } from '../platform/openUrl';
 import { Colors, Fonts, fontSize } from '../theme';

@@ -10,7 +10,7 @@ import ProfileIcon from '../assets/images/drawings/tab_profile.svg';
 import ProfileIconActive from '../assets/images/drawings/tab_profile_active.svg';
 import { Localization } from '../localization';
 import { Colors, Fonts, fontSize, RinzoImages, windowSize } from '../theme';
-import type { TabOptions } from './MainNavigator';
+import type { TabOptions } from './SignedInTabs';
 
 const texts = Localization.Farsi.TabBar;
 const colors = Colors.Components.tabBar;

@@ -1,23 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { Charge } from '../screens/account/Charge';
-import { EditProfile } from '../screens/account/EditProfile';
-import { FavoriteAddresses } from '../screens/account/FavoriteAddresses';
-import { FreeLaundry } from '../screens/account/FreeLaundry';
-import { Profile } from '../screens/account/Profile';
-import { InAppWebView } from '../screens/content/InAppWebView';
-import { Messages } from '../screens/content/Messages';
-import { Offers } from '../screens/content/Offers';
-import { RinzoAmooz } from '../screens/content/RinzoAmooz';
-import { Support } from '../screens/content/Support';
-import { LoginPhaseA } from '../screens/login/LoginPhaseA';
-import { LoginPhaseB } from '../screens/login/LoginPhaseB';
-import { LoginPhaseC } from '../screens/login/LoginPhaseC';
-import { ExtraDetails } from '../screens/orders/ExtraDetails';
-import { ItemImage } from '../screens/orders/ItemImage';
-import { DeliveryMapScreen, MapScreen } from '../screens/order/MapScreen';
-import { OrderDetails } from '../screens/orders/OrderDetails';
-import { Orders } from '../screens/orders/Orders';
 import type {
   NewOrderStackParamList,
   OrdersStackParamList,
@@ -25,7 +7,7 @@ import type {
   SignedOutStackParamList,
   SupportStackParamList,
 } from '../navigation/types';
-import { IntroScreen } from './IntroScreen';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type RouteName = keyof (SignedOutStackParamList &
@@ -36,31 +18,32 @@ type RouteName = keyof (SignedOutStackParamList &
 
 /**
  * The component behind every route name (screens read their params through hooks);
- * a route not built yet shows its placeholder.
+ * a route not built yet shows its placeholder. Every screen is a `lazyScreen`, one line each,
+ * so its code loads when it is first shown (the splash fetches the first ones ahead).
  */
 export const routeScreens: Record<RouteName, ComponentType> = {
-  Intro: IntroScreen,
-  LoginPhaseA,
-  LoginPhaseB,
-  LoginPhaseC,
-  Profile,
-  EditProfile,
-  Charge,
-  Offers,
-  FavoriteAddresses,
+  Intro: lazyScreen(() => import('./IntroScreen'), 'IntroScreen'),
+  LoginPhaseA: lazyScreen(() => import('../screens/login/LoginPhaseA'), 'LoginPhaseA'),
+  LoginPhaseB: lazyScreen(() => import('../screens/login/LoginPhaseB'), 'LoginPhaseB'),
+  LoginPhaseC: lazyScreen(() => import('../screens/login/LoginPhaseC'), 'LoginPhaseC'),
+  Profile: lazyScreen(() => import('../screens/account/Profile'), 'Profile'),
+  EditProfile: lazyScreen(() => import('../screens/account/EditProfile'), 'EditProfile'),
+  Charge: lazyScreen(() => import('../screens/account/Charge'), 'Charge'),
+  Offers: lazyScreen(() => import('../screens/content/Offers'), 'Offers'),
+  FavoriteAddresses: lazyScreen(() => import('../screens/account/FavoriteAddresses'), 'FavoriteAddresses'),
   ItemSelection: PlaceholderScreen,
   ItemDetails: PlaceholderScreen,
-  Messages,
-  FreeLaundry,
-  RinzoAmooz,
-  InAppWebView,
-  MapScreen,
-  DeliveryMapScreen,
+  Messages: lazyScreen(() => import('../screens/content/Messages'), 'Messages'),
+  FreeLaundry: lazyScreen(() => import('../screens/account/FreeLaundry'), 'FreeLaundry'),
+  RinzoAmooz: lazyScreen(() => import('../screens/content/RinzoAmooz'), 'RinzoAmooz'),
+  InAppWebView: lazyScreen(() => import('../screens/content/InAppWebView'), 'InAppWebView'),
+  MapScreen: lazyScreen(() => import('../screens/order/MapScreen'), 'MapScreen'),
+  DeliveryMapScreen: lazyScreen(() => import('../screens/order/MapScreen'), 'DeliveryMapScreen'),
   OrderSummary: PlaceholderScreen,
-  ExtraDetails,
+  ExtraDetails: lazyScreen(() => import('../screens/orders/ExtraDetails'), 'ExtraDetails'),
   OrderSuccessful: PlaceholderScreen,
-  Orders,
-  OrderDetails,
-  ItemImage,
-  Support,
+  Orders: lazyScreen(() => import('../screens/orders/Orders'), 'Orders'),
+  OrderDetails: lazyScreen(() => import('../screens/orders/OrderDetails'), 'OrderDetails'),
+  ItemImage: lazyScreen(() => import('../screens/orders/ItemImage'), 'ItemImage'),
+  Support: lazyScreen(() => import('../screens/content/Support'), 'Support'),
 };

@@ -70,8 +70,6 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.main,
     fontSize: fontSize(14),
     color: Colors.Components.Input.Text,
-    // The box's own border shows focus and errors; a browser's focus ring would cover it.
-    outlineWidth: 0,
   },
   // Sits on the top border; its own ground hides the line behind it.
   label: {

@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
 
+import { nativeAnimationDriver as useNativeDriver } from '../platform/animation';
 import { ToastHost } from '../platform/toast';
+import { ReactNativeModal } from './modalLibrary';
 import { Colors } from '../theme';
 import { PressBlockedContext, SpinnerHostContext, usePressBlocked } from './busyContext';
 
@@ -12,9 +13,6 @@ export type ModalProps = {
   innerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
-
-// The browser has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A bottom sheet. It never hides itself: back, backdrop and swipe down only ask the caller. */
 export function Modal({ isVisible, onCancel, innerStyle, children }: ModalProps) {

@@ -17,8 +17,9 @@ export function OptionalInput({ inputStyle, ...inputProps }: OptionalInputProps)
 }
 
 const styles = StyleSheet.create({
-  // Keeps the typed text clear of the mark on the left and of the label on the right.
-  entry: { marginHorizontal: windowSize.isSmall ? 65 : 85 },
+  // Keeps the typed text clear of the mark on the left; the label sits on the border, so the
+  // right needs only a small inset and a whole e-mail address fits.
+  entry: { marginLeft: windowSize.isSmall ? 65 : 85, marginRight: 12 },
   markSlot: {
     position: 'absolute',
     left: windowSize.isSmall ? 10 : 20,

@@ -7,9 +7,12 @@ import ScreenBackground from '../assets/images/drawings/screen_background.svg';
 import { Colors, windowSize } from '../theme';
 import { PressBlockedContext, SpinnerHostContext, usePressBlocked, type SpinnerHost } from './busyContext';
 import { Header, type HeaderProps } from './Header';
+import { KeyboardAwareContent } from './KeyboardAwareContent';
 
 export type ScreenProps = HeaderProps & {
   children?: ReactNode;
+  /** For a screen with text fields: the focused one is kept above the keyboard. */
+  avoidKeyboard?: boolean;
 };
 
 // The drawing starts this far above the window so only its lower part shows behind the header.
@@ -36,13 +39,13 @@ function useBusySpinners() {
   return { busy: visible.size > 0, report };
 }
 
-function ScreenFrame({ children, ...headerProps }: ScreenProps) {
+function ScreenFrame({ children, avoidKeyboard = false, ...headerProps }: ScreenProps) {
   const { busy, report } = useBusySpinners();
   const blockedAbove = usePressBlocked();
   return (
     <SpinnerHostContext.Provider value={report}>
       <PressBlockedContext.Provider value={busy || blockedAbove}>
-        <Frame busy={busy} headerProps={headerProps}>
+        <Frame busy={busy} avoidKeyboard={avoidKeyboard} headerProps={headerProps}>
           {children}
         </Frame>
       </PressBlockedContext.Provider>
@@ -50,7 +53,9 @@ function ScreenFrame({ children, ...headerProps }: ScreenProps) {
   );
 }
 
-function Frame({ busy, headerProps, children }: { busy: boolean; headerProps: HeaderProps; children?: ReactNode }) {
+type FrameProps = { busy: boolean; avoidKeyboard: boolean; headerProps: HeaderProps; children?: ReactNode };
+
+function Frame({ busy, avoidKeyboard, headerProps, children }: FrameProps) {
   return (
     <SafeAreaView style={styles.frame}>
       {/* Android draws edge to edge, so the bar is already translucent over the frame. */}
@@ -63,7 +68,11 @@ function Frame({ busy, headerProps, children }: { busy: boolean; headerProps: He
         {/* The spinner veils the content below; the back arrow waits like everything else. */}
         {busy ? <View onStartShouldSetResponder={claimTouch} style={styles.headerCover} /> : null}
       </View>
-      <View style={styles.content}>{children}</View>
+      {avoidKeyboard ? (
+        <KeyboardAwareContent>{children}</KeyboardAwareContent>
+      ) : (
+        <View style={styles.content}>{children}</View>
+      )}
     </SafeAreaView>
   );
 }

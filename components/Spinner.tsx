@@ -1,6 +1,7 @@
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
+import { nativeAnimationDriver as useNativeDriver } from '../platform/animation';
 import { windowSize } from '../theme';
 import { AccessibilityLabels } from './accessibilityLabels';
 import { SpinnerHostContext } from './busyContext';
@@ -14,7 +15,6 @@ export type SpinnerProps = {
 const FADE_DURATION = 200;
 const BACKDROP = 'rgba(0,0,0,0.5)';
 const ANIMATION_SIZE = windowSize.width / 2.5;
-const useNativeDriver = Platform.OS !== 'web';
 
 const claimTouch = () => true;
 

@@ -15,7 +15,7 @@ export const config = {
   mapApiKey: setting(process.env.EXPO_PUBLIC_MAP_API_KEY, 'dev-map-key.0000.devserver'),
   mapStyleUrl: setting(process.env.EXPO_PUBLIC_MAP_STYLE_URL, `${DEV_HOST}/map/style.json`),
   mapToken: process.env.EXPO_PUBLIC_MAP_TOKEN ?? '',
-  chatUrl: setting(process.env.EXPO_PUBLIC_CHAT_URL, `${DEV_HOST}/chat`),
+  chatUrl: setting(process.env.EXPO_PUBLIC_CHAT_URL, DEV_HOST),
   chatWebsiteId: setting(
     process.env.EXPO_PUBLIC_CHAT_WEBSITE_ID,
     '00000000-0000-4000-8000-000000000000',

@@ -33,7 +33,7 @@ function buildWeb(apiPort) {
     EXPO_PUBLIC_WEBSITE_URL: `${host}/site`,
     EXPO_PUBLIC_MAP_API_URL: `${host}/map`,
     EXPO_PUBLIC_MAP_STYLE_URL: `${host}/map/style.json`,
-    EXPO_PUBLIC_CHAT_URL: `${host}/chat`,
+    EXPO_PUBLIC_CHAT_URL: host,
   };
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
     cwd: root,

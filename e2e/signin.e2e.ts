@@ -207,7 +207,8 @@ describe('sign-in and registration', () => {
     await button(page, T.call).click();
     const [voice] = await waitForRequests('/user/resendVoiceCode', 1);
     assert.deepEqual(voice.body, { username: RETURNING_PHONE });
-    await page.getByText(`${T.codeTimer} 59`).waitFor();
+    // The count now waits for the call it asked for.
+    await page.getByText('ثانیه تا تماس 59').waitFor();
     await context.close();
   });
 

@@ -12,6 +12,9 @@ const serviceNames = {
 } as const;
 
 const farsi = {
+  App: {
+    name: 'رینزو',
+  },
   MainNavigator: {
     settings: 'تنظیمات',
     exit: 'خروج',

@@ -20,6 +20,8 @@ export interface RenderScreenOptions {
   params?: object;
   /** Routes the screen may navigate to; each renders a probe with its name and params. */
   otherRoutes?: string[];
+  /** Routes already in the stack beneath the screen, bottom first; each renders a probe. */
+  below?: string[];
   store?: AppStore;
 }
 
@@ -32,13 +34,19 @@ const safeAreaMetrics = {
 /** Renders one screen with a real store and a real stack navigator around it. */
 export function renderScreen(Screen: ComponentType, options: RenderScreenOptions) {
   const store = options.store ?? createAppStore();
+  const below = options.below ?? [];
+  const probes = [...new Set([...below, ...(options.otherRoutes ?? [])])];
+  const initialState = {
+    index: below.length,
+    routes: [...below.map((name) => ({ name })), { name: options.routeName, params: options.params }],
+  };
   const result = render(
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <Provider store={store}>
-        <NavigationContainer>
+        <NavigationContainer initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={options.routeName} component={Screen} initialParams={options.params} />
-            {(options.otherRoutes ?? []).map((name) => (
+            {probes.map((name) => (
               <Stack.Screen key={name} name={name} component={RouteProbe} />
             ))}
           </Stack.Navigator>

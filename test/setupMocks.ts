@@ -11,3 +11,4 @@ jest.mock('expo-clipboard', () => require('./mocks/clipboard'));
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('./mocks/webViewModule'));
 jest.mock('@maplibre/maplibre-react-native', () => require('./mocks/maplibre'));
 jest.mock('expo-location', () => require('./mocks/expoLocation'));
+jest.mock('react-native-keyboard-controller', () => require('./mocks/keyboardController'));

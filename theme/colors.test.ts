@@ -21,7 +21,7 @@ describe('Colors', () => {
     ['Components.Input.Border', '#a7b0ba'],
     ['Components.Input.errorBorder', '#ff5f5f'],
     ['Components.Input.errorText', '#fe5f5f'],
-    ['Components.Input.optionalText', '#35ddae'],
+    ['Components.Input.optionalText', '#0e8060'],
     ['Screens.login.codeInputBorder', '#a7b0ba'],
     ['Screens.login.codeInputBorderError', '#fd5f5f'],
     ['Components.tabBar.activeTitle', '#8358f2'],
@@ -67,5 +67,28 @@ describe('Colors', () => {
     const rgba = /^rgba\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*(0|1|0?\.\d+)\s*\)$/;
     const malformed = leaves(Colors).filter(([, value]) => !hex.test(value) && !rgba.test(value));
     expect(malformed).toEqual([]);
+  });
+});
+
+describe('contrast of the field texts', () => {
+  const luminance = (hex: string) => {
+    const channel = (offset: number) => {
+      const value = parseInt(hex.slice(offset, offset + 2), 16) / 255;
+      return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+  };
+  const contrast = (a: string, b: string) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+
+  it.each([
+    ['a placeholder', Colors.Components.Input.placeholder],
+    ['the optional mark', Colors.Components.Input.optionalText],
+    ['a search placeholder', Colors.Components.AnimatedHeader.searchPlaceholder],
+  ])('%s reads at 4.5:1 or more on white and on the lavender ground', (_case, colour) => {
+    expect(contrast(colour, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(colour, '#f7f5ff')).toBeGreaterThanOrEqual(4.5);
   });
 });

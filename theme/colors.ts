@@ -5,6 +5,8 @@ const tone = {
   navy: '#18125a',
   grey: '#727391',
   paleGrey: '#a7a9bc',
+  // Hints inside fields: lighter than typed text, still 4.5:1 on the app's light grounds.
+  placeholder: '#6b6d8a',
   line: '#e6e5f0',
   lightGround: '#f5f5f8',
   lavenderGround: '#f7f5ff',
@@ -40,17 +42,18 @@ export const Colors = {
       icon: tone.white,
       searchBackground: tone.white,
       searchText: tone.navy,
-      searchPlaceholder: tone.paleGrey,
+      searchPlaceholder: tone.placeholder,
     },
     Input: {
       Border: '#a7b0ba',
       errorBorder: '#ff5f5f',
       errorText: '#fe5f5f',
-      optionalText: '#35ddae',
+      // The optional mark's green, dark enough to read (4.5:1 on the white and lavender grounds).
+      optionalText: '#0e8060',
       Label: tone.grey,
       labelBackground: tone.white,
       Text: tone.navy,
-      placeholder: tone.paleGrey,
+      placeholder: tone.placeholder,
     },
     tabBar: {
       activeTitle: '#8358f2',

@@ -8,6 +8,7 @@ import { mapRoutes } from './map';
 import { orderRoutes, ordersDevRoutes } from './orders';
 import { pictureRoutes } from './pictures';
 import { signInRoutes } from './signIn';
+import { siteRoutes } from './site';
 import { timesDevRoutes, timesRoutes } from './times';
 import { userRoutes } from './user';
 
@@ -23,6 +24,7 @@ export const serviceRoutes: ((router: Router) => void)[] = [
   pictureRoutes,
   addressRoutes,
   orderRoutes,
+  siteRoutes,
 ];
 
 /** Controls for tests; mounted only in test mode. */

@@ -22,10 +22,21 @@ describe('shareText in the browser', () => {
     expect(share).toHaveBeenCalledWith({ title: 'عنوان', text: 'متن' });
   });
 
-  it('resolves without a share sheet, and when the user cancels it', async () => {
-    await expect(shareText(content)).resolves.toBeUndefined();
+  it('resolves when the user cancels the sheet', async () => {
     setNavigator('share', jest.fn().mockRejectedValue(new DOMException('cancelled', 'AbortError')));
-    await expect(shareText(content)).resolves.toBeUndefined();
+    await expect(shareText(content)).resolves.toBe('sheet');
+  });
+
+  it('copies the message where the browser has no share sheet, and says so', async () => {
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    setNavigator('clipboard', { writeText });
+
+    await expect(shareText(content)).resolves.toBe('copied');
+    expect(writeText).toHaveBeenCalledWith('متن');
+  });
+
+  it('rejects where there is neither a share sheet nor a clipboard', async () => {
+    await expect(shareText(content)).rejects.toThrow();
   });
 
   it('passes on a refusal that is not a cancel', async () => {

@@ -1,11 +1,14 @@
-import Toast from 'react-native-toast-message';
+import { lazy, Suspense } from 'react';
 
-import { toastConfig } from './toastConfig';
 import type { ShowToast } from './types';
 
 // react-native-toast-message draws with plain views, so the same module serves every target.
+// Nothing shows a toast before the first screen, so the library loads after start-up.
+const loadLayer = () => import('./ToastLayer');
+const Layer = lazy(() => loadLayer().then((module) => ({ default: module.ToastLayer })));
+
 export const showToast: ShowToast = (message) => {
-  Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: 2500 });
+  void loadLayer().then((module) => module.showNow(message));
 };
 
 /**
@@ -13,5 +16,9 @@ export const showToast: ShowToast = (message) => {
  * screen mounts one of its own.
  */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return (
+    <Suspense>
+      <Layer />
+    </Suspense>
+  );
 }

@@ -54,7 +54,7 @@ describe('WebPage (native)', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it('keeps DOM storage on and files, mixed content and pop-up windows off', () => {
+  it('keeps DOM storage and multiple windows on, files, mixed content and script-opened windows off', () => {
     render(<WebPage testID="page" url="https://rinzo.example/" title="صفحه" bounces={false} />);
 
     expect(nativeView().props).toMatchObject({
@@ -64,8 +64,20 @@ describe('WebPage (native)', () => {
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
       javaScriptCanOpenWindowsAutomatically: false,
-      setSupportMultipleWindows: false,
       overScrollMode: 'never',
     });
+    expect(nativeView().props.setSupportMultipleWindows).not.toBe(false);
+  });
+
+  it.each([
+    ['a web page in the system browser', 'https://rinzo.example/terms/', ['https://rinzo.example/terms/']],
+    ['nothing for any other scheme', 'intent://pay#Intent;end', []],
+  ])('opens a window a page asks for as %s', (_case, targetUrl, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<WebPage testID="page" url="https://rinzo.example/" title="صفحه" />);
+
+    nativeView().props.onOpenWindow({ nativeEvent: { targetUrl } });
+
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
   });
 });

@@ -1,5 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+
+import { urlOpener } from '../openUrl';
 
 import { initialAddress, mayNavigateTo } from './navigationRule';
 import type { WebPageComponent } from './types';
@@ -9,6 +12,11 @@ import type { WebPageComponent } from './types';
 const EVERY_ORIGIN = ['*'];
 
 const stayOnTheWeb = (request: WebViewNavigation) => mayNavigateTo(request.url);
+
+// A window a page opens goes to the system browser, and only when it is a web page.
+const openInBrowser = (event: WebViewOpenWindowEvent) => {
+  void urlOpener.openInBrowser(event.nativeEvent.targetUrl);
+};
 
 export const WebPage: WebPageComponent = ({ url, title, bounces = true, style, testID }) => (
   <WebView
@@ -20,14 +28,15 @@ export const WebPage: WebPageComponent = ({ url, title, bounces = true, style, t
     domStorageEnabled
     bounces={bounces}
     overScrollMode={bounces ? 'always' : 'never'}
-    // The library's safe defaults, pinned: no files, no mixed content, no pop-up windows
-    // (a link meant for a new window opens in this view and passes the rule above).
+    // The library's safe defaults, pinned: no files, no mixed content, no windows opened by
+    // script. Multiple windows stay supported (the library's default): turned off, a link meant
+    // for a new window would load in this view past the rule above.
     allowFileAccess={false}
     allowFileAccessFromFileURLs={false}
     allowUniversalAccessFromFileURLs={false}
     mixedContentMode="never"
     javaScriptCanOpenWindowsAutomatically={false}
-    setSupportMultipleWindows={false}
+    onOpenWindow={openInBrowser}
     style={[styles.page, style]}
   />
 );

@@ -31,7 +31,14 @@ describe('WebPage (web)', () => {
     expect(frameFor(url).getAttribute('src')).toBe(shown);
   });
 
-  it('names the frame and gives its page storage and scripts, but no pop-ups or control of the app', () => {
+  it('lets a page of the app’s own origin run scripts but never reach the app’s storage', () => {
+    const granted = (frameFor(`${window.location.origin}/site/sla.html`).getAttribute('sandbox') ?? '').split(' ');
+
+    expect(granted).toContain('allow-scripts');
+    expect(granted).not.toContain('allow-same-origin');
+  });
+
+  it('names the frame and gives another origin’s page storage and scripts, but no pop-ups or control of the app', () => {
     const frame = frameFor('https://rinzo.example/');
     const granted = (frame.getAttribute('sandbox') ?? '').split(' ');
 

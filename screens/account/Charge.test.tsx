@@ -136,12 +136,6 @@ describe('Charge', () => {
     expect(await screen.findByText('450,000 تومان')).toBeTruthy();
     expect(userLoads(sent)).toHaveLength(2);
   });
-
-  it('goes to the profile when opened alone, as by the link', async () => {
-    renderCharge();
-    fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
-    expect(await screen.findByText('Profile {}')).toBeTruthy();
-  });
 });
 
 describe('Charge on a slow network', () => {

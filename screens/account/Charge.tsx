@@ -71,12 +71,6 @@ export function Charge() {
     [dispatch],
   );
 
-  const back = () => {
-    // Opened alone by a link or a notification, there is nothing below to go back to.
-    if (navigation.getState().index > 0) navigation.goBack();
-    else navigation.popTo('Profile');
-  };
-
   const pay = () => {
     if (!canPay(fee)) return;
     void run(async (alive) => {
@@ -98,7 +92,7 @@ export function Charge() {
   };
 
   return (
-    <Screen title={texts.title} headerLeft onLeftHeaderPress={back}>
+    <Screen title={texts.title} avoidKeyboard headerLeft onLeftHeaderPress={() => navigation.goBack()}>
       <View style={styles.creditBox}>
         <Text style={styles.creditTitle}>{texts.yourCredit}</Text>
         <Text style={styles.credit}>

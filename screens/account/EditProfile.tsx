@@ -56,7 +56,7 @@ export function EditProfile() {
   };
 
   return (
-    <Screen title={texts.title} headerLeft onLeftHeaderPress={() => navigation.goBack()}>
+    <Screen title={texts.title} avoidKeyboard headerLeft onLeftHeaderPress={() => navigation.goBack()}>
       <RoundedPanel style={styles.panel}>
         <View style={styles.avatarGround}>
           <Image source={RinzoImages.avatar} style={styles.avatar} contentFit="cover" />

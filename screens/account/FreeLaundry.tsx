@@ -6,7 +6,7 @@ import { API, routes } from '../../api';
 import CopyIcon from '../../assets/images/drawings/copy_icon.svg';
 import FreeLaundryDrawing from '../../assets/images/drawings/free_laundry.svg';
 import { Button, Screen, Spinner, useBusyTask } from '../../components';
-import { PRESSED_OPACITY } from '../../components/pressFeedback';
+import { PRESSED_OPACITY, TEXT_LINK_HIT_SLOP } from '../../components/pressFeedback';
 import { RoundedPanel } from '../../components/RoundedPanel';
 import { useAfterTransitions } from '../../components/useAfterTransitions';
 import { fillPlaceholder, Localization } from '../../localization';
@@ -64,7 +64,13 @@ export function FreeLaundry() {
       title: texts.ShareTitle,
       subject: texts.ShareSubject,
       message: inviteMessage(freeLaundryCode, routes.website),
-    }).catch((error: unknown) => console.warn('Opening the share sheet failed:', error));
+    }).then(
+      // Without a share sheet (a desktop browser) the message went to the clipboard.
+      (outcome) => {
+        if (outcome === 'copied') showToast(toasts.copied);
+      },
+      (error: unknown) => console.warn('Opening the share sheet failed:', error),
+    );
   };
 
   const applyInviter = () =>
@@ -114,6 +120,7 @@ export function FreeLaundry() {
             accessibilityRole="button"
             activeOpacity={PRESSED_OPACITY}
             onPress={() => setInviterModal(true)}
+            hitSlop={TEXT_LINK_HIT_SLOP}
           >
             <Text style={styles.inviterLink}>{texts.enterInviterCode}</Text>
           </TouchableOpacity>

@@ -31,14 +31,14 @@ describe('Support', () => {
     expect(chatPage().props.domStorageEnabled).toBe(true);
   });
 
-  it('keeps the address it was built with until a pull-down replaces the web view with a fresh one', async () => {
+  it('follows an edited name at once, and a pull-down replaces the web view with a fresh one', async () => {
     const store = openSupport('سارا محمدی');
-    const first = chatPage();
 
     act(() => {
       store.dispatch(saveUserData(signedIn('سارا محمدی‌نیا')));
     });
-    expect(nicknameShown()).toBe('سارا محمدی');
+    expect(nicknameShown()).toBe('سارا محمدی‌نیا');
+    const before = chatPage();
 
     act(() => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
@@ -46,7 +46,7 @@ describe('Support', () => {
     expect(screen.queryByLabelText('پشتیبانی')).toBeNull();
 
     await waitFor(() => expect(screen.queryByLabelText('پشتیبانی')).not.toBeNull());
-    expect(chatPage()).not.toBe(first);
+    expect(chatPage()).not.toBe(before);
     expect(nicknameShown()).toBe('سارا محمدی‌نیا');
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });

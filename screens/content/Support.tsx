@@ -1,38 +1,36 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { SignedInTabParamList } from '../../navigation/types';
 import { Screen } from '../../components';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { RoundedPanel } from '../../components/RoundedPanel';
 import { Localization } from '../../localization';
+import { KeyboardAvoidingArea } from '../../platform/keyboard';
 import { WebPage } from '../../platform/webView';
 import { useAppSelector } from '../../store/hooks';
 import { chatAddress } from './chatAddress';
 
 const texts = Localization.Farsi.Support;
 
-// The header's height: the keyboard pushes the chat up from below it.
-const HEADER_OFFSET = 80;
-
 /** The support chat: the chat provider's page for this customer, in a web view. */
 export function Support() {
   const navigation = useNavigation<BottomTabNavigationProp<SignedInTabParamList, 'Support'>>();
   const user = useAppSelector((state) => state.user.user?.user);
-  const [url, setUrl] = useState(() => chatAddress(user));
+  const mobile = user?.mobile;
+  const name = user?.name;
+  // The tab lives from sign-in on: the chat follows an edited name or phone at once.
+  const address = useMemo(() => chatAddress({ mobile, name }), [mobile, name]);
   const [refreshing, setRefreshing] = useState(false);
+  const url = refreshing ? '' : address;
 
   const refresh = () => {
-    // An empty address drops the web view; the next frame builds the address again and a
-    // fresh web view loads the chat from the start.
+    // An empty address drops the web view; the next frame brings a fresh one that loads the
+    // chat from the start.
     setRefreshing(true);
-    setUrl('');
-    requestAnimationFrame(() => {
-      setUrl(chatAddress(user));
-      setRefreshing(false);
-    });
+    requestAnimationFrame(() => setRefreshing(false));
   };
 
   return (
@@ -42,15 +40,12 @@ export function Support() {
         refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
       >
         {url === '' ? null : (
-          <KeyboardAvoidingView
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-            keyboardVerticalOffset={HEADER_OFFSET}
-            style={styles.panel}
-          >
+          // The chat's own field stays above the keyboard on both platforms.
+          <KeyboardAvoidingArea style={styles.panel}>
             <RoundedPanel>
               <WebPage url={url} title={texts.title} bounces={false} />
             </RoundedPanel>
-          </KeyboardAvoidingView>
+          </KeyboardAvoidingArea>
         )}
       </ScrollView>
     </Screen>

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import LoginPhone from '../../assets/images/drawings/login_phone.svg';
+import { KeyboardAwareScroll, subscribeKeyboard } from '../../platform/keyboard';
 import { Colors, Fonts, fontSize } from '../../theme';
 
 // The panel's distance from the top, under the illustration and while the keyboard is up.
@@ -9,10 +10,6 @@ export const PANEL_TOP = 155;
 export const PANEL_TOP_WITH_KEYBOARD = 10;
 const SLIDE_DURATION = 200;
 const ILLUSTRATION_HEIGHT = 140;
-
-// iOS tells of the keyboard before it moves; Android only once it has.
-const SHOW_EVENT = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-const HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
 /** The panel's top, sliding up over the illustration while the keyboard is open. */
 function usePanelTop(): Animated.Value {
@@ -26,12 +23,7 @@ function usePanelTop(): Animated.Value {
         // `top` is a layout property, which the native driver cannot animate.
         useNativeDriver: false,
       }).start();
-    const shown = Keyboard.addListener(SHOW_EVENT, slideTo(PANEL_TOP_WITH_KEYBOARD));
-    const hidden = Keyboard.addListener(HIDE_EVENT, slideTo(PANEL_TOP));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
+    return subscribeKeyboard({ onShow: slideTo(PANEL_TOP_WITH_KEYBOARD), onHide: slideTo(PANEL_TOP) });
   }, [top]);
   return top;
 }
@@ -51,10 +43,10 @@ export function LoginPanel({ prompt, children }: LoginPanelProps) {
         <LoginPhone height={ILLUSTRATION_HEIGHT} width={ILLUSTRATION_HEIGHT * 1.6} />
       </View>
       <Animated.View testID="login-panel" style={[styles.panel, { top }]}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <KeyboardAwareScroll contentContainerStyle={styles.content}>
           <Text style={styles.prompt}>{prompt}</Text>
           {children}
-        </ScrollView>
+        </KeyboardAwareScroll>
       </Animated.View>
     </View>
   );

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Localization } from '../../localization';
 import { Colors } from '../../theme';
+import { __keyboard } from '../../test/mocks/keyboardController';
 import { renderScreen } from '../../test/renderScreen';
 import { LoginPhaseA } from './LoginPhaseA';
 import { PANEL_TOP, PANEL_TOP_WITH_KEYBOARD } from './LoginPanel';
@@ -100,10 +101,10 @@ describe('LoginPhaseA', () => {
     const panelTop = () => StyleSheet.flatten(screen.getByTestId('login-panel').props.style).top;
     expect(panelTop()).toBe(PANEL_TOP);
 
-    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    act(() => __keyboard.emit('keyboardWillShow'));
     await waitFor(() => expect(panelTop()).toBe(PANEL_TOP_WITH_KEYBOARD));
 
-    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    act(() => __keyboard.emit('keyboardWillHide'));
     await waitFor(() => expect(panelTop()).toBe(PANEL_TOP));
   });
 });

@@ -55,6 +55,7 @@ const renderCodeScreen = () =>
     routeName: 'LoginPhaseB',
     params: { phone: PHONE },
     otherRoutes: ['LoginPhaseA', 'LoginPhaseC'],
+    below: ['Intro', 'LoginPhaseA'],
   });
 
 const box = (index: number) => screen.getByLabelText(`${texts.titleB} ${index + 1}`);
@@ -111,6 +112,7 @@ describe('LoginPhaseB: asking for a code', () => {
     await waitFor(() => expect(sentTo(sent, '/user/resendVoiceCode')).toHaveLength(1));
     expect(JSON.parse(String(sentTo(sent, '/user/resendVoiceCode')[0].body))).toEqual({ username: PHONE });
     expect(resendButton()).toBeDisabled();
+    expect(screen.getByText(texts.voiceCallTimer, { exact: false })).toHaveTextContent(`${texts.voiceCallTimer} 59`);
     advance(58_999);
     expect(resendButton()).toBeDisabled();
     advance(1);

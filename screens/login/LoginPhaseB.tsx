@@ -9,7 +9,7 @@ import { isSendableToken } from '../../api/headerToken';
 import EditNumberIcon from '../../assets/images/drawings/edit_number.svg';
 import { Screen, Spinner, useBusyTask } from '../../components';
 import { FieldError } from '../../components/FieldError';
-import { PRESSED_OPACITY } from '../../components/pressFeedback';
+import { PRESSED_OPACITY, TEXT_LINK_HIT_SLOP } from '../../components/pressFeedback';
 import { Localization } from '../../localization';
 import { showToast } from '../../platform/toast';
 import { login } from '../../store/actions';
@@ -40,6 +40,9 @@ export function LoginPhaseB() {
   // twice) is dropped.
   const { busy, run } = useBusyTask();
 
+  // The count tells what it waits for: a new SMS, or the voice call just asked for.
+  const [byVoiceCall, setByVoiceCall] = useState(false);
+
   const { restart } = countdown;
   const requestCode = useCallback(
     (byVoice: boolean) => {
@@ -53,6 +56,12 @@ export function LoginPhaseB() {
   );
 
   useEffect(() => requestCode(false), [requestCode]);
+
+  // A press asks again and sets what the count waits for; the first request is always an SMS.
+  const askAgain = (byVoice: boolean) => {
+    setByVoiceCall(byVoice);
+    requestCode(byVoice);
+  };
 
   const startOver = () => {
     setCode(emptyCode());
@@ -107,6 +116,7 @@ export function LoginPhaseB() {
             accessibilityLabel={texts.EditNumber}
             activeOpacity={PRESSED_OPACITY}
             onPress={() => navigation.popTo('LoginPhaseA')}
+            hitSlop={TEXT_LINK_HIT_SLOP}
             style={styles.editNumber}
           >
             <Text style={styles.editNumberText}>{texts.EditNumber}</Text>
@@ -118,7 +128,8 @@ export function LoginPhaseB() {
         <ButtonWithTimer
           disabled={!countdown.countDownEnd}
           timer={countdown.countDownText}
-          onPress={() => requestCode(false)}
+          voiceCall={byVoiceCall}
+          onPress={() => askAgain(false)}
           style={styles.resend}
         >
           {texts.CodeResend}
@@ -127,7 +138,8 @@ export function LoginPhaseB() {
           <TouchableOpacity
             accessibilityRole="button"
             activeOpacity={PRESSED_OPACITY}
-            onPress={() => requestCode(true)}
+            onPress={() => askAgain(true)}
+            hitSlop={TEXT_LINK_HIT_SLOP}
             style={styles.call}
           >
             <Text style={styles.callText}>{texts.CodeViaCall}</Text>

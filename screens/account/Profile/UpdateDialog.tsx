@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { Platform, StyleSheet, Text, View } from 'react-native';
-import ReactNativeModal from 'react-native-modal';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components';
+import { ReactNativeModal } from '../../../components/modalLibrary';
 import { Localization } from '../../../localization';
+import { nativeAnimationDriver as useNativeDriver } from '../../../platform/animation';
 import { urlOpener } from '../../../platform/openUrl';
 import { showToast } from '../../../platform/toast';
 import { Colors, Fonts, fontSize, RinzoImages } from '../../../theme';
@@ -11,7 +12,6 @@ import type { OfferedUpdate } from './useUpdatePrompt';
 
 const texts = Localization.Farsi.Profile;
 const colors = Colors.Screens.Profile;
-const useNativeDriver = Platform.OS !== 'web';
 
 // The one button text the app's text table does not hold.
 const LATER = 'بعدا';
@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
     paddingVertical: 28,
     paddingHorizontal: 20,
     borderRadius: 20,
+    // Browsers otherwise paint the corners outside the rounding dark while the dialog fades in.
+    overflow: 'hidden',
     backgroundColor: colors.updateBackground,
   },
   picture: { width: 160, height: 120 },

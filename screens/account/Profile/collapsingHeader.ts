@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Animated, Platform } from 'react-native';
 
+import { nativeAnimationDriver as useNativeDriver } from '../../../platform/animation';
+
 /** How far the menu scrolls until the header has collapsed: 245 less the top bar of each platform. */
 export const COLLAPSE_DISTANCE = Platform.OS === 'ios' ? 205 : 192;
 
 const clamp = 'clamp' as const;
-// The browser has no native driver; there the offset goes through the script thread.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** Styles driven by the menu's scroll offset; outside 0..COLLAPSE_DISTANCE they keep their end values. */
 export function collapsingHeader(scrollY: Animated.Value) {

@@ -120,6 +120,8 @@ export function Profile() {
               accessibilityLabel={Localization.Farsi.Charge.title}
               activeOpacity={PRESSED_OPACITY}
               onPress={() => navigation.navigate('Charge')}
+              // 36 across: the touch area reaches 44.
+              hitSlop={4}
               style={styles.chargeButton}
             >
               <ChargeIcon width={18} height={18} />

@@ -1,0 +1,108 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type {
+  NewOrderStackParamList,
+  OrdersStackParamList,
+  ProfileStackParamList,
+  SignedInTabName,
+  SignedInTabParamList,
+  SupportStackParamList,
+} from '../navigation/types';
+import { getActiveRouteName } from './getActiveRouteName';
+import { stackOptions, stackScreens } from './stackScreens';
+import { TabBar } from './TabBar';
+
+export type TabOptions = BottomTabNavigationOptions & { tabBarVisible?: boolean };
+
+const Tabs = createBottomTabNavigator<SignedInTabParamList>();
+const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();
+const NewOrderStack = createNativeStackNavigator<NewOrderStackParamList>();
+const OrdersStack = createNativeStackNavigator<OrdersStackParamList>();
+const SupportStack = createNativeStackNavigator<SupportStackParamList>();
+
+function ProfileTab() {
+  return (
+    <ProfileStack.Navigator screenOptions={stackOptions}>
+      {stackScreens<ProfileStackParamList>(ProfileStack, [
+        'Profile',
+        'EditProfile',
+        'Charge',
+        'Offers',
+        'FavoriteAddresses',
+        'ItemSelection',
+        'ItemDetails',
+        'Messages',
+        'FreeLaundry',
+        'RinzoAmooz',
+        'InAppWebView',
+      ])}
+    </ProfileStack.Navigator>
+  );
+}
+
+function NewOrderTab() {
+  return (
+    <NewOrderStack.Navigator screenOptions={stackOptions}>
+      {stackScreens<NewOrderStackParamList>(NewOrderStack, [
+        'MapScreen',
+        'DeliveryMapScreen',
+        'FavoriteAddresses',
+        'ItemSelection',
+        'ItemDetails',
+        'OrderSummary',
+        'ExtraDetails',
+        'OrderSuccessful',
+      ])}
+    </NewOrderStack.Navigator>
+  );
+}
+
+function OrdersTab() {
+  return (
+    <OrdersStack.Navigator screenOptions={stackOptions}>
+      {stackScreens<OrdersStackParamList>(OrdersStack, [
+        'Orders',
+        'OrderDetails',
+        'ExtraDetails',
+        'ItemImage',
+      ])}
+    </OrdersStack.Navigator>
+  );
+}
+
+function SupportTab() {
+  return (
+    <SupportStack.Navigator screenOptions={stackOptions}>
+      {stackScreens<SupportStackParamList>(SupportStack, ['Support'])}
+    </SupportStack.Navigator>
+  );
+}
+
+/** The bar shows only while the tab's own root screen is the deepest focused route. */
+function visibleOnRoot(rootScreen: string) {
+  return ({ navigation }: { navigation: { getState(): Parameters<typeof getActiveRouteName>[0] } }): TabOptions => ({
+    tabBarVisible: getActiveRouteName(navigation.getState()) === rootScreen,
+  });
+}
+
+const hiddenBar: TabOptions = { tabBarVisible: false };
+
+/** The four tabs of a signed-in customer, all created at once. */
+export function SignedInTabs({ initialRouteName }: { initialRouteName: SignedInTabName }) {
+  return (
+    <Tabs.Navigator
+      initialRouteName={initialRouteName}
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false, lazy: false }}
+    >
+      <Tabs.Screen name="Profile" component={ProfileTab} options={visibleOnRoot('Profile')} />
+      <Tabs.Screen name="NewOrder" component={NewOrderTab} options={hiddenBar} />
+      <Tabs.Screen name="Orders" component={OrdersTab} options={visibleOnRoot('Orders')} />
+      <Tabs.Screen name="Support" component={SupportTab} options={hiddenBar} />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { dev, openApp, screenshot, stackForSuite } from './harness';
+
+const settle = (page: Page) => page.waitForTimeout(600);
+const PRIMARY = 'rgb(131, 88, 242)';
+
+const centreX = async (page: Page, text: string) => {
+  const box = await page.getByText(text, { exact: true }).boundingBox();
+  assert.ok(box, `"${text}" is laid out`);
+  return box.x + box.width / 2;
+};
+
+describe('the platform differences a customer sees on the web', () => {
+  const stack = stackForSuite();
+
+  it('runs the intro slides right to left', async () => {
+    const { page, context } = await openApp(stack());
+    await page.getByText('پوشش تمام تهران').waitFor();
+    await settle(page);
+    assert.equal(await page.title(), 'رینزو');
+    // Slide 1 is on screen and slide 2 waits beyond the left edge.
+    const first = await centreX(page, 'پوشش تمام تهران');
+    assert.ok(first > 0 && first < 390, 'slide 1 is on screen');
+    assert.ok((await centreX(page, 'کیفیت شستشو')) < 0, 'slide 2 lies to the left');
+    const dots = await page.getByTestId('intro-dots').locator(':scope > div').evaluateAll((nodes) =>
+      nodes.map((node) => ({ x: node.getBoundingClientRect().x, colour: getComputedStyle(node).backgroundColor })),
+    );
+    const rightmost = dots.reduce((a, b) => (a.x > b.x ? a : b));
+    assert.equal(rightmost.colour, 'rgb(141, 104, 237)', 'the current dot is the rightmost');
+    await screenshot(page, 'platform-intro-1');
+
+    await page.getByRole('button', { name: 'بعدی' }).click();
+    await page.waitForTimeout(800);
+    const second = await centreX(page, 'کیفیت شستشو');
+    assert.ok(second > 0 && second < 390, 'slide 2 came in');
+    assert.ok((await centreX(page, 'پوشش تمام تهران')) > 390, 'slide 1 went off to the right');
+    await context.close();
+  });
+
+  it('shows keyboard focus in the design’s colour', async () => {
+    const { page, context } = await openApp(stack());
+    await page.getByText('پوشش تمام تهران').waitFor();
+    await page.keyboard.press('Tab');
+    const ring = await page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement;
+      const style = getComputedStyle(focused);
+      return { colour: style.outlineColor, width: style.outlineWidth, style: style.outlineStyle };
+    });
+    assert.deepEqual(ring, { colour: PRIMARY, width: '2px', style: 'solid' });
+    await context.close();
+  });
+
+  it('counts down to the voice call it asked for', async () => {
+    const { page, context } = await openApp(stack());
+    await page.clock.install();
+    await page.getByRole('button', { name: 'بعدی' }).click();
+    await page.getByRole('button', { name: 'بعدی' }).click();
+    await page.getByRole('button', { name: 'شروع' }).click();
+    await page.getByLabel('شماره همراه', { exact: true }).fill('09121234567');
+    await page.getByRole('button', { name: 'ادامه' }).click();
+    await page.getByText('ثانیه تا ارسال کد', { exact: false }).waitFor();
+    await page.clock.fastForward(60_000);
+    await page.getByRole('button', { name: 'تماس بگیر' }).click();
+    await page.getByText('ثانیه تا تماس', { exact: false }).waitFor();
+    assert.deepEqual((await dev.requests('/user/resendVoiceCode')).length, 1);
+    await settle(page);
+    await screenshot(page, 'platform-code-after-call');
+    await context.close();
+  });
+
+  it('shows the e-mail whole in edit profile', async () => {
+    const token = await dev.session('09121234567');
+    const { page, context } = await openApp(stack(), { token, path: '/' });
+    await page.getByRole('button', { name: 'ویرایش اطلاعات' }).click();
+    const email = page.getByLabel('ایمیل', { exact: true });
+    await email.waitFor();
+    await settle(page);
+    const fits = await email.evaluate((input) => (input as HTMLInputElement).scrollWidth <= (input as HTMLInputElement).clientWidth);
+    assert.ok(fits, 'the address fits its field');
+    assert.equal(await page.title(), 'ویرایش اطلاعات');
+    await screenshot(page, 'platform-edit-profile');
+    await context.close();
+  });
+
+  it('copies the invitation where the browser has no share sheet', async () => {
+    const token = await dev.session('09121234567');
+    const { page, context } = await openApp(stack(), { token });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+    await page.getByRole('button', { name: 'شستشوی رایگان' }).click();
+    await page.getByText('R7K2QX').waitFor();
+    await settle(page);
+    await screenshot(page, 'platform-invite');
+
+    await page.getByRole('button', { name: 'دعوت از دوستان' }).click();
+    await page.getByText('کپی شد!').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, / \r\n\r\n R7K2QX\r\n/);
+    await context.close();
+  });
+
+  it('fades the update dialog in without dark corners', async () => {
+    await dev.latestVersion({ major: 4, minor: 2, micro: 4, isUpgrade: false });
+    const token = await dev.session('09121234567');
+    const { page, context } = await openApp(stack(), { token });
+    const text = page.getByText('برای رینزو، نسخه جدیدی در دسترس است');
+    await text.waitFor();
+    await page.waitForTimeout(600);
+    const box = await text.evaluate((node) => (node.parentElement as HTMLElement).getBoundingClientRect().toJSON());
+    // A corner outside the rounding shows the same veil as the space beside the dialog.
+    const pixel = (x: number, y: number) => page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+    const corner = await pixel(box.x + 1, box.y + 1);
+    const beside = await pixel(box.x - 2, box.y + 1);
+    assert.ok(corner.equals(beside), 'the dialog’s corner is the veil, not a dark square');
+    await screenshot(page, 'platform-update-dialog');
+    await context.close();
+  });
+});

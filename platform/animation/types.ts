@@ -1,0 +1,2 @@
+/** Whether animations may run on the native driver (off the script thread). */
+export type NativeAnimationDriver = boolean;
