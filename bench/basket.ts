@@ -46,10 +46,13 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 function loadStore() {
   installDeviceStandIns();
+  // Loaded only now: the stand-ins must be in place before the store's imports run.
+  /* eslint-disable @typescript-eslint/no-require-imports */
   return {
     store: require('../store') as typeof import('../store'),
     actions: require('../store/invoices/actions') as typeof import('../store/invoices/actions'),
   };
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 /**
