@@ -14,6 +14,8 @@ import { LoginPhaseB } from '../screens/login/LoginPhaseB';
 import { LoginPhaseC } from '../screens/login/LoginPhaseC';
 import { ItemDetails } from '../screens/order/ItemDetails';
 import { ItemSelection } from '../screens/order/ItemSelection';
+import { ExtraDetails } from '../screens/orders/ExtraDetails';
+import { ItemImage } from '../screens/orders/ItemImage';
 import type {
   NewOrderStackParamList,
   OrdersStackParamList,
@@ -53,10 +55,10 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   MapScreen: PlaceholderScreen,
   DeliveryMapScreen: PlaceholderScreen,
   OrderSummary: PlaceholderScreen,
-  ExtraDetails: PlaceholderScreen,
+  ExtraDetails,
   OrderSuccessful: PlaceholderScreen,
   Orders: PlaceholderScreen,
   OrderDetails: PlaceholderScreen,
-  ItemImage: PlaceholderScreen,
+  ItemImage,
   Support,
 };
