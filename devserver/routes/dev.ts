@@ -5,6 +5,8 @@ import { answer, isRecord, type DevRequest } from '../http';
 import { fullPath, MOUNTS } from '../mounts';
 import type { LoggedRequest } from '../requestLog';
 import type { Router } from '../router';
+import { addressDevRoutes } from './addresses';
+import { setReverseGeocodingFailure } from './map';
 import { readSignInCode } from './signIn';
 
 const DEV = MOUNTS.dev;
@@ -90,8 +92,10 @@ export function devRoutes(router: Router) {
     .on('POST', `${DEV}/session`, openSession)
     .on('GET', `${DEV}/code`, readSignInCode)
     .on('GET', `${DEV}/requests`, listRequests)
+    .on('POST', `${DEV}/map/reverse-geocoding`, setReverseGeocodingFailure)
     .on('DELETE', `${DEV}/requests`, (_request, context) => {
       context.requests.clear();
       return ok();
     });
+  addressDevRoutes(router);
 }
