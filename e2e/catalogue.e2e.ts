@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { ItemsAnswer } from '../api/types';
+import { thousandSeparator } from '../theme/thousandSeparator';
 import { apiBase, openApp, screenshot, stackForSuite, type LoggedRequest } from './harness';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
@@ -141,3 +143,66 @@ describe('catalogue in an order', () => {
   });
 });
 
+
+/** From the new-order tab, Sara's saved home address and the VIP service, to the catalogue. */
+async function vipOrder(page: Page) {
+  await page.getByRole('button', { name: 'سفارش جدید', exact: true }).click();
+  await page.getByRole('radio', { name: 'خانه', exact: true }).click();
+  // The map flies to the address; a move still under way would clear the choice.
+  await page.waitForTimeout(1500);
+  await page.getByRole('button', { name: 'تایید', exact: true }).first().click();
+  const serviceDialog = page.getByText('انتخاب نوع سرویس');
+  const details = page.getByText('مشخصات جزئی آدرس');
+  // A saved address may still ask for its details first.
+  await serviceDialog.or(details).first().waitFor();
+  if (await details.isVisible()) {
+    await page.getByRole('textbox', { name: 'پلاک' }).fill('12');
+    await page.getByRole('textbox', { name: 'واحد' }).fill('3');
+    await page.getByRole('button', { name: 'تایید', exact: true }).last().click();
+  }
+  await serviceDialog.waitFor();
+  await page.getByRole('radio', { name: 'سرویس ویژه' }).click();
+  await press(page, 'ادامه');
+}
+
+describe('catalogue of a VIP order', () => {
+  const stack = stackForSuite();
+
+  it('shows only the VIP categories, at twice the price, from an empty basket', async () => {
+    const answer = await fetch(`${apiBase}/api/items/categories/new`, { headers: { Authorization: SARA } });
+    const categories = ((await answer.json()) as ItemsAnswer).categories ?? [];
+    const vip = categories.filter((category) => category.vipSupport);
+    const first = [...vip].sort((a, b) => a.priority! - b.priority!)[0];
+    const shown = first.childs!.find((g) => g.childs!.some(([s]) => s.price! > 0))!;
+    const priced = shown.childs!.map(([s]) => s).find((s) => s.price! > 0)!;
+
+    const { page, context } = await openApp(stack(), { token: SARA });
+    // Pieces of an earlier economy basket do not ride along into a VIP order.
+    await priceEstimate(page);
+    await pick(page, shown._id.item[0], `افزودن ${priced.name}`);
+    await page.getByText('1 آیتم').waitFor();
+    // The tab bar hides over the catalogue; back on the profile it shows again.
+    await press(page, 'بازگشت');
+
+    await vipOrder(page);
+    await pill(page, first.name!).waitFor();
+    for (const category of categories) {
+      assert.equal(await pill(page, category.name!).count(), category.vipSupport ? 1 : 0, category.name);
+    }
+    assert.equal(await page.getByRole('button', { name: 'مشاهده سبد خرید' }).count(), 0);
+    await look(page, 'catalogue-vip');
+
+    await garment(page, shown._id.item[0]).click();
+    await page.getByText(`${thousandSeparator(priced.price! * 2)} تومان`).first().waitFor();
+    assert.equal(await page.getByRole('button', { name: 'افزودن خیاطی' }).count(), 0);
+    await press(page, `افزودن ${priced.name}`);
+    await look(page, 'service-dialog-vip');
+    await press(page, 'تایید');
+    await page.getByText('1 آیتم').waitFor();
+    await page.getByText(`${thousandSeparator(priced.price! * 2)} تومان`).last().waitFor();
+
+    const asked = (await allRequests()).map((request) => request.path);
+    assert.ok(asked.some((path) => path.includes('/configs/order')));
+    await context.close();
+  });
+});
