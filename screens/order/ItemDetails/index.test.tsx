@@ -91,9 +91,13 @@ describe('ItemDetails', () => {
   it('continues by going back to the catalogue and running its continue there', () => {
     const onResult = jest.fn();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Rendered alone, the review has no catalogue below it to go back to.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderScreen(ItemDetails, { routeName: 'ItemDetails', params: { onResult }, store: storeWith(1, [['کت', 'dry-coat', 1]]) });
     fireEvent.press(screen.getByRole('button', { name: 'تکمیل سفارش' }));
     expect(onResult).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining("The action 'GO_BACK' was not handled"));
     warn.mockRestore();
+    error.mockRestore();
   });
 });
