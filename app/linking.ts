@@ -13,6 +13,7 @@ export const linking: LinkingOptions<RootParamList> = {
         screens: { OrderDetails: { path: 'OrderDetails/:orderId', parse: { orderId: String } } },
       },
       Profile: { initialRouteName: 'Profile', screens: { Charge: 'Charge' } },
+      NewOrder: { screens: { ItemSelection: 'ItemSelection' } },
     },
   },
 };

@@ -15,6 +15,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer } from '../devserver/server';
 import { chromiumPath } from '../scripts/chromium';
 import { serveStatic } from '../scripts/staticServer';
+import { basketBench } from './basket';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
@@ -143,6 +144,7 @@ async function main() {
   row('first text', `${appText.toFixed(0)} ms`, ratio(appText, blankText));
   row('intro slide 1 (new visitor)', `${intro.toFixed(0)} ms`, ratio(intro, blankText));
   row('profile (signed in)', `${profile.toFixed(0)} ms`, ratio(profile, blankText));
+  if (!basketBench()) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

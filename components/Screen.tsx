@@ -13,6 +13,8 @@ export type ScreenProps = HeaderProps & {
   children?: ReactNode;
   /** For a screen with text fields: the focused one is kept above the keyboard. */
   avoidKeyboard?: boolean;
+  /** Drawn instead of the common header, for a screen whose header does more. */
+  header?: ReactNode;
 };
 
 // The drawing starts this far above the window so only its lower part shows behind the header.
@@ -39,13 +41,13 @@ function useBusySpinners() {
   return { busy: visible.size > 0, report };
 }
 
-function ScreenFrame({ children, avoidKeyboard = false, ...headerProps }: ScreenProps) {
+function ScreenFrame({ children, avoidKeyboard = false, header, ...headerProps }: ScreenProps) {
   const { busy, report } = useBusySpinners();
   const blockedAbove = usePressBlocked();
   return (
     <SpinnerHostContext.Provider value={report}>
       <PressBlockedContext.Provider value={busy || blockedAbove}>
-        <Frame busy={busy} avoidKeyboard={avoidKeyboard} headerProps={headerProps}>
+        <Frame busy={busy} avoidKeyboard={avoidKeyboard} header={header ?? <Header {...headerProps} />}>
           {children}
         </Frame>
       </PressBlockedContext.Provider>
@@ -53,9 +55,9 @@ function ScreenFrame({ children, avoidKeyboard = false, ...headerProps }: Screen
   );
 }
 
-type FrameProps = { busy: boolean; avoidKeyboard: boolean; headerProps: HeaderProps; children?: ReactNode };
+type FrameProps = { busy: boolean; avoidKeyboard: boolean; header: ReactNode; children?: ReactNode };
 
-function Frame({ busy, avoidKeyboard, headerProps, children }: FrameProps) {
+function Frame({ busy, avoidKeyboard, header, children }: FrameProps) {
   return (
     <SafeAreaView style={styles.frame}>
       {/* Android draws edge to edge, so the bar is already translucent over the frame. */}
@@ -64,7 +66,7 @@ function Frame({ busy, avoidKeyboard, headerProps, children }: FrameProps) {
         <ScreenBackground width={windowSize.width} height={windowSize.width * BACKGROUND_ASPECT} />
       </View>
       <View>
-        <Header {...headerProps} />
+        {header}
         {/* The spinner veils the content below; the back arrow waits like everything else. */}
         {busy ? <View onStartShouldSetResponder={claimTouch} style={styles.headerCover} /> : null}
       </View>

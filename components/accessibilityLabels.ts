@@ -9,4 +9,6 @@ export const AccessibilityLabels = {
   editAddress: 'ویرایش آدرس',
   deleteAddress: 'حذف آدرس',
   addAddress: 'افزودن آدرس',
+  addPiece: 'یک عدد بیشتر',
+  removePiece: 'یک عدد کمتر',
 } as const;

@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { devRoutes as baseDevRoutes } from './dev';
 import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
+import { catalogueRoutes } from './catalogue';
 import { contentRoutes } from './content';
 import { gatewayRoutes } from './gateway';
 import { mapRoutes } from './map';
@@ -25,6 +26,7 @@ export const serviceRoutes: ((router: Router) => void)[] = [
   addressRoutes,
   orderRoutes,
   siteRoutes,
+  catalogueRoutes,
 ];
 
 /** Controls for tests; mounted only in test mode. */

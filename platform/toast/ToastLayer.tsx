@@ -2,8 +2,8 @@ import Toast from 'react-native-toast-message';
 
 import { toastConfig } from './toastConfig';
 
-export function showNow(message: string) {
-  Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime: 2500 });
+export function showNow(message: string, visibilityTime: number) {
+  Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime });
 }
 
 export function ToastLayer() {

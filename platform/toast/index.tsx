@@ -2,13 +2,21 @@ import { lazy, Suspense } from 'react';
 
 import type { ShowToast } from './types';
 
+const SHORT_MS = 2500;
+const LONG_MS = 5000;
+
 // react-native-toast-message draws with plain views, so the same module serves every target.
 // Nothing shows a toast before the first screen, so the library loads after start-up.
 const loadLayer = () => import('./ToastLayer');
 const Layer = lazy(() => loadLayer().then((module) => ({ default: module.ToastLayer })));
 
 export const showToast: ShowToast = (message) => {
-  void loadLayer().then((module) => module.showNow(message));
+  void loadLayer().then((module) => module.showNow(message, SHORT_MS));
+};
+
+/** A message that stays long enough to read a figure in it. */
+export const showLongToast: ShowToast = (message) => {
+  void loadLayer().then((module) => module.showNow(message, LONG_MS));
 };
 
 /**
