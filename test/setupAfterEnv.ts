@@ -4,9 +4,13 @@ import { __keyboard } from './mocks/keyboardController';
 import { __push } from './mocks/messaging';
 import { __netinfo } from './mocks/netinfo';
 import { __reset as resetSecureStore } from './mocks/secureStore';
+import { preloadToasts } from '../platform/toast';
 import { watchConsole } from './quietConsole';
 
 watchConsole();
+
+// In the app the toast library arrives while the first screen loads; tests start with it.
+beforeAll(preloadToasts);
 
 beforeEach(async () => {
   resetSecureStore();
