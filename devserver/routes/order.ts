@@ -1,0 +1,50 @@
+import type { ApiAnswer, MakeOrderAnswer, VoucherAnswer } from '../../api/types';
+import type { DevContext } from '../context';
+import { answer, type DevRequest, type DevResponse } from '../http';
+import { MOUNTS } from '../mounts';
+import { newOrder, parseOrderRequest } from '../orders/placing';
+import type { Router } from '../router';
+import type { DevUser } from '../seed';
+import { checkVoucher } from '../vouchers/check';
+import { signedIn } from './user';
+
+const API = MOUNTS.clientApi;
+
+type Refusal = ApiAnswer & { message: string; field?: string };
+
+const INCOMPLETE_ORDER = 'اطلاعات سفارش کامل نیست';
+const UNUSABLE_VOUCHER = 'کد تخفیف این سفارش قابل استفاده نیست';
+
+const ordersOf = (user: DevUser, context: DevContext) => context.state.orders.get(user.record.id) ?? [];
+
+function testVoucher(user: DevUser, request: DevRequest, context: DevContext): DevResponse {
+  const check = checkVoucher(request.params.code, user.record.id, ordersOf(user, context), new Date());
+  return answer<VoucherAnswer>(check);
+}
+
+function placeOrder(user: DevUser, request: DevRequest, context: DevContext): DevResponse {
+  const parsed = parseOrderRequest(request.body);
+  if (!parsed.ok) return answer<Refusal>({ code: 400, message: INCOMPLETE_ORDER, field: parsed.field });
+  const order = parsed.value;
+  const now = new Date();
+  const orders = ordersOf(user, context);
+  let voucher;
+  if (order.discountCode !== null) {
+    const check = checkVoucher(order.discountCode, user.record.id, orders, now);
+    if (check.code !== 200) return answer<Refusal>({ code: check.code, message: UNUSABLE_VOUCHER });
+    voucher = check.voucher;
+  }
+  const placed = newOrder(order, voucher, context.state.orders.values(), now);
+  context.state.orders.set(user.record.id, [placed, ...orders]);
+  return answer<MakeOrderAnswer>({
+    code: 200,
+    items: (placed.items ?? []).map((line) => ({ localId: line.localId, orderItemId: line._id })),
+  });
+}
+
+/** Checking a discount code and placing an order. */
+export function orderRoutes(router: Router) {
+  router
+    .on('GET', `${API}/user/voucher/test/:code`, signedIn(testVoucher))
+    .on('POST', `${API}/order`, signedIn(placeOrder));
+}
