@@ -12,6 +12,8 @@ import { Support } from '../screens/content/Support';
 import { LoginPhaseA } from '../screens/login/LoginPhaseA';
 import { LoginPhaseB } from '../screens/login/LoginPhaseB';
 import { LoginPhaseC } from '../screens/login/LoginPhaseC';
+import { OrderSuccessful } from '../screens/order/OrderSuccessful';
+import { OrderSummary } from '../screens/order/OrderSummary';
 import type {
   NewOrderStackParamList,
   OrdersStackParamList,
@@ -50,9 +52,9 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   InAppWebView,
   MapScreen: PlaceholderScreen,
   DeliveryMapScreen: PlaceholderScreen,
-  OrderSummary: PlaceholderScreen,
+  OrderSummary,
   ExtraDetails: PlaceholderScreen,
-  OrderSuccessful: PlaceholderScreen,
+  OrderSuccessful,
   Orders: PlaceholderScreen,
   OrderDetails: PlaceholderScreen,
   ItemImage: PlaceholderScreen,
