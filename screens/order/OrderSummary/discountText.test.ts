@@ -23,7 +23,6 @@ it.each([
   [404, 'کد وارد شده نامعتبر است'],
   [411, 'تاریخ مصرف کد وارد شده تمام شده است'],
   [500, 'کد وارد شده نامعتبر است'],
-  [undefined, 'کد وارد شده نامعتبر است'],
 ])('a check answered %s tells "%s"', (code, text) => {
   expect(voucherRefusalText(code)).toBe(text);
 });

@@ -32,7 +32,7 @@ export function discountBoxText(voucher: ShownVoucher): string {
 }
 
 /** Why a code was refused, by the check's answer code. */
-export function voucherRefusalText(code: number | undefined): string {
+export function voucherRefusalText(code: number): string {
   switch (code) {
     case 409:
       return errors.VoucherCodeUsedBefore;

@@ -177,6 +177,7 @@ describe('the discount code', () => {
     ['a failed request', () => Promise.reject(new TypeError('Network request failed'))],
     ['a body that is not JSON', () => ({ body: '<html>502</html>' })],
     ['an acceptance without its voucher', () => jsonAnswer({ code: 200 })],
+    ['an answer without its code', () => jsonAnswer({ voucher: null })],
   ])('shows "خطا" for %s and changes nothing', async (_case, respond) => {
     const warn = expectFailureLogs();
     const { store } = renderSummary({ respond });

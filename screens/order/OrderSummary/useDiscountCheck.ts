@@ -44,8 +44,9 @@ export function useDiscountCheck(): DiscountCheck {
     try {
       const answer = await API.checkDiscountCode(code);
       if (!isLatest()) return;
-      if (answer?.code !== 200) {
-        setError(voucherRefusalText(answer?.code));
+      if (typeof answer?.code !== 'number') throw new Error('Discount check answer without its code');
+      if (answer.code !== 200) {
+        setError(voucherRefusalText(answer.code));
         return;
       }
       const voucher = acceptedVoucher(answer);
