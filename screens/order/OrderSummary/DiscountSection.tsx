@@ -30,7 +30,7 @@ export function DiscountSection({ code, setCode, error, accepted, check }: Disco
               value={code}
               onChangeText={setCode}
               onSubmitEditing={check}
-              autoCapitalize="characters"
+              autoCapitalize="none"
               autoCorrect={false}
               hasError={error !== undefined}
               style={styles.input}

@@ -47,7 +47,11 @@ export function OrderSummary() {
   return (
     <Screen title={texts.title} headerLeft onLeftHeaderPress={() => navigation.goBack()}>
       <RoundedPanel>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
           <ItemsSection
             groups={groups}
             onOpenGroup={showGroup}
