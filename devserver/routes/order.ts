@@ -18,7 +18,7 @@ const UNUSABLE_VOUCHER = 'کد تخفیف این سفارش قابل استفا�
 const ordersOf = (user: DevUser, context: DevContext) => context.state.orders.get(user.record.id) ?? [];
 
 function testVoucher(user: DevUser, request: DevRequest, context: DevContext): DevResponse {
-  const check = checkVoucher(request.params.code, user.record.id, ordersOf(user, context), new Date());
+  const check = checkVoucher(request.params.code, ordersOf(user, context), Date.now());
   return answer<VoucherAnswer>(check);
 }
 
@@ -30,7 +30,7 @@ function placeOrder(user: DevUser, request: DevRequest, context: DevContext): De
   const orders = ordersOf(user, context);
   let voucher;
   if (order.discountCode !== null) {
-    const check = checkVoucher(order.discountCode, user.record.id, orders, now);
+    const check = checkVoucher(order.discountCode, orders, now.getTime());
     if (check.code !== 200) return answer<Refusal>({ code: check.code, message: UNUSABLE_VOUCHER });
     voucher = check.voucher;
   }
@@ -43,7 +43,7 @@ function placeOrder(user: DevUser, request: DevRequest, context: DevContext): De
 }
 
 /** Checking a discount code and placing an order. */
-export function orderRoutes(router: Router) {
+export function placingRoutes(router: Router) {
   router
     .on('GET', `${API}/user/voucher/test/:code`, signedIn(testVoucher))
     .on('POST', `${API}/order`, signedIn(placeOrder));

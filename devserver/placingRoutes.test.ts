@@ -61,38 +61,40 @@ const ordersOfReza = () => harness.server.state().orders.get(SEED_USER_IDS.reza)
 
 describe('discount codes', () => {
   it.each([
-    ['a percentage', 'RINZO20', { code: 'RINZO20', type: 'discount', value: 20, condition: { value: 200000 } }],
-    ['a fixed amount, typed in lower case with spaces', ' welcome50 ', { code: 'WELCOME50', type: 'cash', value: 50000, condition: { value: 300000 } }],
+    ['a percentage', 'rinzo20', { code: 'rinzo20', type: 'discount', value: 20, condition: { value: 50000 } }],
+    ['a fixed amount, typed in capitals with blanks around', ' OFF30 ', { code: 'off30', type: 'fixed', value: 30000, condition: { value: 100000 } }],
   ])('accepts %s', async (_name, code, voucher) => {
     expect(await testVoucher(code)).toEqual({ code: 200, voucher });
   });
 
   it.each([
-    ['used before by the customer', 'YALDA30', SEED_TOKENS.sara, 409],
-    ['expired', 'NOWRUZ1404', SEED_TOKENS.reza, 411],
-    ['unknown', 'NOPE', SEED_TOKENS.reza, 404],
-  ])('refuses a code %s', async (_name, code, token, status) => {
-    expect(await testVoucher(code, token)).toEqual({ code: status });
+    ['already redeemed', 'used10', 409],
+    ['withdrawn', 'gone', 410],
+    ['expired', 'AUTUMN', 411],
+    ['unknown', 'NOPE', 404],
+  ])('refuses a code %s', async (_name, code, status) => {
+    expect(await testVoucher(code)).toEqual({ code: status });
   });
 
   it('counts a code as used once an order carried it, and free again once that order is cancelled', async () => {
-    expect((await place({ ...order, discountCode: 'rinzo20' })).json().code).toBe(200);
-    expect(await testVoucher('RINZO20')).toEqual({ code: 409 });
-    expect((await place({ ...order, discountCode: 'RINZO20' })).json().code).toBe(409);
+    expect((await place({ ...order, discountCode: 'RINZO20' })).json().code).toBe(200);
+    expect(await testVoucher('rinzo20')).toEqual({ code: 409 });
+    expect(await testVoucher('rinzo20', SEED_TOKENS.newcomer)).toEqual(expect.objectContaining({ code: 200 }));
+    expect((await place({ ...order, discountCode: 'rinzo20' })).json().code).toBe(409);
 
     ordersOfReza()[0].status = 'cancel';
-    expect((await testVoucher('RINZO20')).code).toBe(200);
+    expect((await testVoucher('rinzo20')).code).toBe(200);
   });
 
   it('asks for a signed-in customer', async () => {
-    expect((await call('GET', '/api/user/voucher/test/RINZO20')).json()).toEqual({ code: 401 });
+    expect((await call('GET', '/api/user/voucher/test/rinzo20')).json()).toEqual({ code: 401 });
   });
 });
 
 describe('placing an order', () => {
   it('stores the order with its lines, newest first, and pairs each line with its basket entry', async () => {
     const first = (await place(order)).json<MakeOrderAnswer>();
-    const second = (await place({ ...order, serviceType: 2, items: [], discountCode: 'RINZO20' })).json<MakeOrderAnswer>();
+    const second = (await place({ ...order, serviceType: 2, items: [], discountCode: 'off30' })).json<MakeOrderAnswer>();
 
     const [newest, older] = ordersOfReza();
     expect(second).toEqual({ code: 200, items: [] });
@@ -133,7 +135,7 @@ describe('placing an order', () => {
       createdAt: expect.any(String),
     });
     expect(newest).toEqual(
-      expect.objectContaining({ serviceType: 2, items: [], voucherObj: expect.objectContaining({ code: 'RINZO20' }) }),
+      expect.objectContaining({ serviceType: 2, items: [], voucherObj: expect.objectContaining({ code: 'off30' }) }),
     );
     expect(newest.shortId).toBe(Number(older.shortId) + 1);
     expect(harness.server.state().orders.get(SEED_USER_IDS.sara) ?? []).not.toContainEqual(expect.objectContaining({ _id: newest._id }));
@@ -161,7 +163,7 @@ describe('placing an order', () => {
   });
 
   it.each([
-    ['an expired code', 'NOWRUZ1404', 411],
+    ['an expired code', 'autumn', 411],
     ['an unknown code', 'NOPE', 404],
   ])('refuses an order with %s', async (_name, discountCode, code) => {
     expect((await place({ ...order, discountCode })).json()).toEqual({ code, message: 'کد تخفیف این سفارش قابل استفاده نیست' });
