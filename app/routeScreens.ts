@@ -12,6 +12,8 @@ import { Support } from '../screens/content/Support';
 import { LoginPhaseA } from '../screens/login/LoginPhaseA';
 import { LoginPhaseB } from '../screens/login/LoginPhaseB';
 import { LoginPhaseC } from '../screens/login/LoginPhaseC';
+import { ItemDetails } from '../screens/order/ItemDetails';
+import { ItemSelection } from '../screens/order/ItemSelection';
 import { OrderSuccessful } from '../screens/order/OrderSuccessful';
 import { OrderSummary } from '../screens/order/OrderSummary';
 import type {
@@ -44,8 +46,8 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   Charge,
   Offers,
   FavoriteAddresses: PlaceholderScreen,
-  ItemSelection: PlaceholderScreen,
-  ItemDetails: PlaceholderScreen,
+  ItemSelection,
+  ItemDetails,
   Messages,
   FreeLaundry,
   RinzoAmooz,

@@ -10,6 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/chromium';
 import { serveStatic } from '../scripts/staticServer';
+import { basketBench } from './basket';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
@@ -83,6 +84,7 @@ async function main() {
   console.log(
     `ratio: size ${(app.gzipKb / blank.gzipKb).toFixed(2)}x, first text ${(app.firstTextMs / blank.firstTextMs).toFixed(2)}x (median of ${RUNS})`,
   );
+  if (!basketBench()) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

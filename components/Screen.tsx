@@ -9,6 +9,8 @@ import { Header, type HeaderProps } from './Header';
 
 export type ScreenProps = HeaderProps & {
   children?: ReactNode;
+  /** Drawn instead of the common header, for a screen whose header does more. */
+  header?: ReactNode;
 };
 
 // The drawing starts this far above the window so only its lower part shows behind the header.
@@ -16,7 +18,7 @@ const BACKGROUND_OFFSET = 290;
 // Height over width of the drawing's view box.
 const BACKGROUND_ASPECT = 400 / 375;
 
-function ScreenFrame({ children, ...headerProps }: ScreenProps) {
+function ScreenFrame({ children, header, ...headerProps }: ScreenProps) {
   return (
     <SafeAreaView style={styles.frame}>
       {/* Android draws edge to edge, so the bar is already translucent over the frame. */}
@@ -24,7 +26,7 @@ function ScreenFrame({ children, ...headerProps }: ScreenProps) {
       <View pointerEvents="none" importantForAccessibility="no-hide-descendants" style={styles.background}>
         <ScreenBackground width={windowSize.width} height={windowSize.width * BACKGROUND_ASPECT} />
       </View>
-      <Header {...headerProps} />
+      {header ?? <Header {...headerProps} />}
       <View style={styles.content}>{children}</View>
     </SafeAreaView>
   );

@@ -2,4 +2,7 @@
 export const AccessibilityLabels = {
   back: 'بازگشت',
   loading: 'در حال بارگذاری',
+  search: 'جستجو',
+  addPiece: 'یک عدد بیشتر',
+  removePiece: 'یک عدد کمتر',
 } as const;

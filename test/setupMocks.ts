@@ -9,3 +9,4 @@ jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo'));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.3' }));
 jest.mock('expo-clipboard', () => require('./mocks/clipboard'));
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('./mocks/webViewModule'));
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { accountRoutes } from './account';
+import { catalogueRoutes } from './catalogue';
 import { contentRoutes } from './content';
 import { gatewayRoutes } from './gateway';
 import { placingRoutes } from './order';
@@ -7,6 +8,7 @@ import { signInRoutes } from './signIn';
 import { userRoutes } from './user';
 
 /** The endpoint modules of the servers the app talks to; each registers its own routes. */
-export const serviceRoutes: ((router: Router) => void)[] = [userRoutes, signInRoutes, accountRoutes, gatewayRoutes, contentRoutes, placingRoutes];
+export const serviceRoutes: ((router: Router) => void)[] = [userRoutes, signInRoutes, accountRoutes, gatewayRoutes, contentRoutes, catalogueRoutes];
+serviceRoutes.push(placingRoutes);
 
 export { devRoutes } from './dev';

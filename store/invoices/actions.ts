@@ -1,3 +1,5 @@
+import { randomUUID } from 'expo-crypto';
+
 import { API } from '../../api';
 import type { ItemCategory, ItemGroup, ServicePrice } from '../../api/types';
 import {
@@ -13,11 +15,13 @@ import {
 import type { AppThunk } from '../types';
 import type { BasketEntry, ServiceType } from './types';
 
+/** The local id is made here, not in the reducer, so that reducing stays pure and repeatable. */
 export const addItem = (item: ServicePrice, selectedItem: ItemGroup, serviceType: ServiceType) => ({
   type: ADD_ITEM,
   item,
   selectedItem,
   serviceType,
+  localId: randomUUID(),
 });
 
 export const removeItem = (item: ServicePrice, selectedItem: ItemGroup, serviceType: ServiceType) => ({

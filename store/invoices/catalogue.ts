@@ -1,5 +1,6 @@
 import type { ItemCategory, ItemGroup, ServicePrice } from '../../api/types';
 import { Localization } from '../../localization';
+import { sortKey } from './pricing';
 
 // Services priced by an expert later; the server knows them by these ids.
 const EXTRA_SERVICES = [
@@ -11,6 +12,8 @@ const EXTRA_SERVICES = [
 export interface PreparedCatalogue {
   items: ItemCategory[];
   vipItems: ItemCategory[];
+  /** A copy of `items` that shares no record with it. */
+  mainItems: ItemCategory[];
 }
 
 export function garmentName(garment: ItemGroup): string {
@@ -26,7 +29,7 @@ function byPopularity(a: ItemGroup, b: ItemGroup): number {
   const first = firstService(a);
   const second = firstService(b);
   if (!first || !second) return 0;
-  return (second.orderCount ?? 0) - (first.orderCount ?? 0);
+  return sortKey(second.orderCount) - sortKey(first.orderCount);
 }
 
 function extraServices(relatedItem: string): ServicePrice[][] {
@@ -39,22 +42,34 @@ function extraServices(relatedItem: string): ServicePrice[][] {
 /**
  * Sorts the catalogue for display and builds the two catalogues of the slice.
  * The VIP copies are taken before the extra services are added, so they have none.
- * Records are shared between the two catalogues; the reducers never change a record in place.
+ * Service records are shared between the two catalogues: the reducers never change a record in
+ * place, they copy the path to what changes, so a change in one catalogue leaves the other alone.
  */
 export function prepareCatalogue(categories: ItemCategory[]): PreparedCatalogue {
   const sorted = [...categories]
-    .sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0))
+    .sort((a, b) => sortKey(a.priority) - sortKey(b.priority))
     .map((category) => ({ ...category, childs: [...(category.childs ?? [])].sort(byPopularity) }));
-  return {
-    items: sorted.map((category) => ({
-      ...category,
-      childs: category.childs.map((garment) => ({
-        ...garment,
-        childs: [...(garment.childs ?? []), ...extraServices(garmentName(garment))],
-      })),
+  const items = sorted.map((category) => ({
+    ...category,
+    childs: category.childs.map((garment) => ({
+      ...garment,
+      childs: [...(garment.childs ?? []), ...extraServices(garmentName(garment))],
     })),
+  }));
+  return {
+    items,
     vipItems: sorted.filter((category) => category.vipSupport === true),
+    mainItems: deepCopy(items),
   };
+}
+
+/** The catalogue is plain JSON data, so a structural copy is a full one. */
+function deepCopy<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(deepCopy) as T;
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, deepCopy(field)])) as T;
+  }
+  return value;
 }
 
 export function withCountsCleared(categories: ItemCategory[]): ItemCategory[] {

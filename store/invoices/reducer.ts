@@ -1,11 +1,15 @@
 import {
+  ADD_ITEM,
   FETCH_ITEMS_FAILED,
   FETCH_ITEMS_START,
   FETCH_ITEMS_SUCCESS,
   ON_CHANGE_TEXT,
+  REMOVE_ITEM,
   RESET_INVOICES,
+  UPDATE_INVOICES,
 } from '../actionTypes';
 import type { AppAction } from '../types';
+import { addPiece, removePiece, replaceEntry } from './basket';
 import { prepareCatalogue, withCountsCleared } from './catalogue';
 import type { InvoicesState } from './types';
 
@@ -24,11 +28,14 @@ export function invoicesReducer(state: InvoicesState = initialInvoicesState, act
   switch (action.type) {
     case FETCH_ITEMS_START:
       return { ...state, loading: true };
-    case FETCH_ITEMS_SUCCESS: {
-      const { items, vipItems } = prepareCatalogue(action.items);
-      // Nothing changes records in place, so the prepared list itself serves as the pristine copy.
-      return { ...state, items, mainItems: items, vipItems, loading: false };
-    }
+    case FETCH_ITEMS_SUCCESS:
+      return { ...state, ...prepareCatalogue(action.items), loading: false };
+    case ADD_ITEM:
+      return addPiece(state, action);
+    case REMOVE_ITEM:
+      return removePiece(state, action);
+    case UPDATE_INVOICES:
+      return replaceEntry(state, action.invoice);
     case FETCH_ITEMS_FAILED:
       return { ...state, loading: false };
     case RESET_INVOICES:

@@ -1,0 +1,32 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ItemGroup } from '../../api/types';
+import { Colors } from '../../theme';
+import { ServiceRow } from './ServiceRow';
+import { useBasketControls } from './useBasketControls';
+
+/** The services of one garment, each with its count and its add and remove buttons. */
+export function GarmentServices({ garment }: { garment: ItemGroup }) {
+  const { serviceType, add, remove } = useBasketControls();
+  const services = (garment.childs ?? []).flatMap(([service]) => (service ? [service] : []));
+  return (
+    <View>
+      {services.map((service, index) => (
+        <Fragment key={`${service._id}-${service.serviceType}`}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <ServiceRow
+            service={service}
+            serviceType={serviceType}
+            onAdd={() => add(service, garment)}
+            onRemove={() => remove(service, garment)}
+          />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.Screens.ItemSelection.serviceDivider },
+});

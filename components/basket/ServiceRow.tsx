@@ -1,0 +1,113 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import AddIcon from '../../assets/images/drawings/add_piece.svg';
+import type { ServicePrice } from '../../api/types';
+import { Localization } from '../../localization';
+import { countOf, unitPrice } from '../../store/invoices/pricing';
+import type { ServiceType } from '../../store/invoices/types';
+import { Colors, Fonts, fontSize } from '../../theme';
+import { AccessibilityLabels } from '../accessibilityLabels';
+import { PRESSED_OPACITY } from '../pressFeedback';
+import { CountBadge } from './CountBadge';
+import { priceText } from './priceText';
+import { ServiceIcon } from './ServiceIcon';
+
+const texts = Localization.Farsi.ItemSelection;
+const colors = Colors.Screens.ItemSelection;
+
+export type ServiceRowProps = {
+  service: ServicePrice;
+  serviceType: ServiceType;
+  onAdd: () => void;
+  onRemove: () => void;
+};
+
+/** One service of a garment: its icon, name and price, its count, and the buttons that change it. */
+export function ServiceRow({ service, serviceType, onAdd, onRemove }: ServiceRowProps) {
+  const count = countOf(service);
+  const name = service.name ?? '';
+  return (
+    <View style={styles.row}>
+      <View style={styles.icon}>
+        <ServiceIcon serviceType={service.serviceType} />
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} style={styles.price}>
+          {priceText(unitPrice(service, serviceType))}
+        </Text>
+      </View>
+      {count > 0 ? <CountBadge count={count} style={styles.badge} /> : null}
+      {count > 0 ? (
+        <View style={styles.counter}>
+          <CounterButton label={`${AccessibilityLabels.addPiece} ${name}`} sign="+" onPress={onAdd} />
+          <CounterButton label={`${AccessibilityLabels.removePiece} ${name}`} sign="−" onPress={onRemove} />
+        </View>
+      ) : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`${texts.add} ${name}`}
+          activeOpacity={PRESSED_OPACITY}
+          onPress={onAdd}
+          style={styles.add}
+        >
+          <Text style={styles.addText}>{texts.add}</Text>
+          <AddIcon width={16} height={16} />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+function CounterButton({ label, sign, onPress }: { label: string; sign: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      activeOpacity={PRESSED_OPACITY}
+      onPress={onPress}
+      style={styles.counterButton}
+    >
+      <Text style={styles.counterSign}>{sign}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  // From the right: icon, name over price, badge; the buttons at the left end.
+  row: { minHeight: 64, flexDirection: 'row-reverse', alignItems: 'center', paddingVertical: 8 },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.addButton,
+  },
+  texts: { flex: 1, marginHorizontal: 12 },
+  name: { textAlign: 'right', fontFamily: Fonts.medium, fontSize: fontSize(14), color: colors.serviceName },
+  price: { marginTop: 2, textAlign: 'right', fontFamily: Fonts.main, fontSize: fontSize(12), color: colors.servicePrice },
+  badge: { marginLeft: 10 },
+  counter: { flexDirection: 'row-reverse', gap: 8 },
+  counterButton: {
+    width: 34,
+    height: 34,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.counterButton,
+  },
+  counterSign: { fontFamily: Fonts.bold, fontSize: fontSize(18), lineHeight: fontSize(22), color: colors.itemCountText },
+  add: {
+    height: 34,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: colors.addButton,
+  },
+  addText: { fontFamily: Fonts.medium, fontSize: fontSize(13), color: colors.addButtonText },
+});

@@ -1,0 +1,30 @@
+import { API } from '../../../api';
+import { Localization } from '../../../localization';
+import { showToast } from '../../../platform/toast';
+import { updateCurrentOrder } from '../../../store/actions';
+import type { AppThunk } from '../../../store/types';
+import { courierFigures, FALLBACK_FIGURES, type CourierFigures } from './orderRules';
+
+async function askServer(lat: unknown, lng: unknown): Promise<CourierFigures | undefined> {
+  if (typeof lat !== 'number' || typeof lng !== 'number') return undefined;
+  try {
+    return courierFigures(await API.getLogisticCost({ lat, lng }));
+  } catch (error) {
+    console.warn('Loading the courier figures failed:', error);
+    return undefined;
+  }
+}
+
+/**
+ * Asks again for the courier cost and minimums of the pickup point and keeps them in the draft;
+ * an unusable answer puts the fallback figures there, with a toast.
+ */
+export function loadCourierFigures(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const { lat, lng } = getState().currentOrder.currentOrder;
+    const figures = await askServer(lat, lng);
+    if (!figures) showToast(Localization.Farsi.Toast.connectionError);
+    // Merged into the draft as it is when the answer comes, not as it was when asked.
+    dispatch(updateCurrentOrder({ ...getState().currentOrder.currentOrder, ...(figures ?? FALLBACK_FIGURES) }));
+  };
+}

@@ -1,0 +1,43 @@
+import type { BasketEntry } from '../../../store/invoices/types';
+import { courierFigures, isMinimumPrice } from './orderRules';
+
+const entry = (count: number, currentPrice: number): BasketEntry => ({
+  _id: `s-${count}-${currentPrice}`,
+  name: 'اتو',
+  count,
+  currentPrice,
+  totalPrice: count * currentPrice,
+  thumb: null,
+  serviceType: 'Ironing',
+  relatedItem: 'پیراهن',
+  desc: '',
+  localData: { relatedItem: 'پیراهن', images: [] },
+  localId: 'id',
+});
+
+describe('isMinimumPrice', () => {
+  it.each([
+    ['a basket 50000 short', [entry(3, 150000)], 500000, false],
+    ['the same basket with one unpriced piece', [entry(3, 150000), entry(1, 0)], 500000, true],
+    ['exactly the minimum', [entry(2, 250000)], 500000, true],
+    ['unpriced pieces only, 50000 a piece', [entry(10, 0)], 500000, true],
+    ['nine unpriced pieces', [entry(9, 0)], 500000, false],
+    ['a minimum sent as text', [entry(1, 100000)], '100000' as unknown as number, true],
+  ])('%s', (_case, invoices, minimum, met) => {
+    expect(isMinimumPrice(invoices, minimum)).toBe(met);
+  });
+});
+
+describe('courierFigures', () => {
+  it.each([
+    ['a usable answer', { code: 200, cost: 30000, minBasketSize: 200000, minOrderValue: 300000 }, { logisticFee: 30000, minBasketSize: 200000, minOrderValue: 300000 }],
+    ['figures sent as text', { cost: '30000', minBasketSize: '200000', minOrderValue: '300000', locationObj: { status: 200 } }, { logisticFee: 30000, minBasketSize: 200000, minOrderValue: 300000 }],
+    ['a point outside the service', { cost: 30000, minBasketSize: 200000, minOrderValue: 300000, locationObj: { status: 404 } }, undefined],
+    ['a zero figure', { cost: 0, minBasketSize: 200000, minOrderValue: 300000 }, undefined],
+    ['a missing figure', { cost: 30000, minOrderValue: 300000 }, undefined],
+    ['a figure that is not a number', { cost: 'free', minBasketSize: 200000, minOrderValue: 300000 }, undefined],
+    ['no answer at all', undefined, undefined],
+  ])('%s', (_case, answer, figures) => {
+    expect(courierFigures(answer as never)).toEqual(figures);
+  });
+});
