@@ -16,6 +16,8 @@ import { ItemDetails } from '../screens/order/ItemDetails';
 import { ItemSelection } from '../screens/order/ItemSelection';
 import { OrderSuccessful } from '../screens/order/OrderSuccessful';
 import { OrderSummary } from '../screens/order/OrderSummary';
+import { ExtraDetails } from '../screens/orders/ExtraDetails';
+import { ItemImage } from '../screens/orders/ItemImage';
 import type {
   NewOrderStackParamList,
   OrdersStackParamList,
@@ -55,10 +57,10 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   MapScreen: PlaceholderScreen,
   DeliveryMapScreen: PlaceholderScreen,
   OrderSummary,
-  ExtraDetails: PlaceholderScreen,
+  ExtraDetails,
   OrderSuccessful,
   Orders: PlaceholderScreen,
   OrderDetails: PlaceholderScreen,
-  ItemImage: PlaceholderScreen,
+  ItemImage,
   Support,
 };

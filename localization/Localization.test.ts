@@ -11,9 +11,9 @@ const farsi = Localization.Farsi;
 const allTexts = leaves(farsi);
 
 describe('Localization table', () => {
-  it('has the 26 groups and 361 texts, none of them empty', () => {
+  it('has the 26 groups and 366 texts, none of them empty', () => {
     expect(Object.keys(farsi)).toHaveLength(26);
-    expect(allTexts).toHaveLength(361);
+    expect(allTexts).toHaveLength(366);
     expect(allTexts.filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 

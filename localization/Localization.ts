@@ -250,6 +250,7 @@ const farsi = {
     add: 'افزودن',
     checkingNeeded: 'نیاز به کارشناسی',
     seeCart: 'مشاهده سبد خرید',
+    editFetchTime: 'ویرایش زمان دریافت',
   },
   ItemDetails: {
     title: 'جزئیات سفارش',
@@ -322,6 +323,10 @@ const farsi = {
     descPlaceholder: 'توضیحات را وارد کنید',
     noDesc: 'شما توضیحی برای این آیتم ثبت نکرده اید.',
     noImage: 'تصویری برای این آیتم ثبت نشده است',
+    gallery: 'انتخاب تصویر از گالری',
+    camera: 'گرفتن عکس با دوربین',
+    photo: 'تصویر',
+    cameraPermission: 'لطفا دسترسی به دوربین را از تنظیمات فعال کنید',
   },
   orderSuccessfull: {
     title: 'وضعیت سفارش',

@@ -1,14 +1,19 @@
 import type { Router } from '../router';
+import { devRoutes as baseDevRoutes } from './dev';
 import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
 import { contentRoutes } from './content';
 import { gatewayRoutes } from './gateway';
 import { placingRoutes } from './order';
+import { pictureRoutes } from './pictures';
 import { signInRoutes } from './signIn';
+import { timesDevRoutes, timesRoutes } from './times';
 import { userRoutes } from './user';
 
 /** The endpoint modules of the servers the app talks to; each registers its own routes. */
 export const serviceRoutes: ((router: Router) => void)[] = [userRoutes, signInRoutes, accountRoutes, gatewayRoutes, contentRoutes, catalogueRoutes];
+serviceRoutes.push(timesRoutes, pictureRoutes);
 serviceRoutes.push(placingRoutes);
 
-export { devRoutes } from './dev';
+/** Controls for tests; mounted only in test mode. */
+export const devRoutes = (router: Router) => [baseDevRoutes, timesDevRoutes].forEach((register) => register(router));
