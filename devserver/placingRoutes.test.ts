@@ -36,8 +36,8 @@ const sewing = {
 };
 
 const order: MakeOrderRequest = {
-  fetchDate: '1767339000000',
-  deliverDate: '1767612600000',
+  fetchDate: '1925188200000',
+  deliverDate: '1925476200000',
   fetchHourText: '10 تا 12',
   fetchDayText: 'جمعه 12 دی',
   deliverHourText: '18 تا 20',
@@ -167,6 +167,12 @@ describe('placing an order', () => {
     ['an unknown code', 'NOPE', 404],
   ])('refuses an order with %s', async (_name, discountCode, code) => {
     expect((await place({ ...order, discountCode })).json()).toEqual({ code, message: 'کد تخفیف این سفارش قابل استفاده نیست' });
+    expect(ordersOfReza()).toEqual([]);
+  });
+
+  it('refuses a pickup slot that has begun by the service\'s clock', async () => {
+    await call('POST', '/dev/times/clock', { body: { at: Number(order.fetchDate) } });
+    expect((await place(order)).json()).toEqual({ code: 400, message: 'زمان دریافت انتخاب شده گذشته است', field: 'fetchDate' });
     expect(ordersOfReza()).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { MOUNTS } from '../mounts';
 import { newOrder, parseOrderRequest } from '../orders/placing';
 import type { Router } from '../router';
 import type { DevUser } from '../seed';
+import { clockOf } from '../times/controls';
 import { checkVoucher } from '../vouchers/check';
 import { signedIn } from './user';
 
@@ -14,11 +15,12 @@ type Refusal = ApiAnswer & { message: string; field?: string };
 
 const INCOMPLETE_ORDER = 'اطلاعات سفارش کامل نیست';
 const UNUSABLE_VOUCHER = 'کد تخفیف این سفارش قابل استفاده نیست';
+const PICKUP_PASSED = 'زمان دریافت انتخاب شده گذشته است';
 
 const ordersOf = (user: DevUser, context: DevContext) => context.state.orders.get(user.record.id) ?? [];
 
 function testVoucher(user: DevUser, request: DevRequest, context: DevContext): DevResponse {
-  const check = checkVoucher(request.params.code, ordersOf(user, context), Date.now());
+  const check = checkVoucher(request.params.code, ordersOf(user, context), clockOf(context.state));
   return answer<VoucherAnswer>(check);
 }
 
@@ -26,7 +28,8 @@ function placeOrder(user: DevUser, request: DevRequest, context: DevContext): De
   const parsed = parseOrderRequest(request.body);
   if (!parsed.ok) return answer<Refusal>({ code: 400, message: INCOMPLETE_ORDER, field: parsed.field });
   const order = parsed.value;
-  const now = new Date();
+  const now = new Date(clockOf(context.state));
+  if (Number(order.fetchDate) <= now.getTime()) return answer<Refusal>({ code: 400, message: PICKUP_PASSED, field: 'fetchDate' });
   const orders = ordersOf(user, context);
   let voucher;
   if (order.discountCode !== null) {

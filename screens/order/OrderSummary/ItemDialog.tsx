@@ -2,11 +2,12 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '../../../components';
+import { CountBadge } from '../../../components/basket/CountBadge';
+import { priceText } from '../../../components/basket/priceText';
+import { ServiceIcon } from '../../../components/basket/ServiceIcon';
 import { Localization } from '../../../localization';
 import { Colors, Fonts, fontSize } from '../../../theme';
-import { amountText } from './amountText';
 import type { BasketGroup } from './basketGroups';
-import { CountBadge } from './Section';
 
 const texts = Localization.Farsi.orderSummary;
 const colors = Colors.Screens.orderSummary;
@@ -33,9 +34,10 @@ export function ItemDialog({ group, isVisible, onClose }: ItemDialogProps) {
             <Fragment key={entry.localId}>
               {index > 0 ? <View style={styles.divider} /> : null}
               <View style={styles.line}>
+                <ServiceIcon serviceType={entry.serviceType} />
                 <View style={styles.service}>
                   <Text style={styles.serviceName}>{serviceName(entry.serviceType)}</Text>
-                  <Text style={styles.price}>{amountText(entry.totalPrice)}</Text>
+                  <Text style={styles.price}>{priceText(entry.totalPrice)}</Text>
                 </View>
                 <CountBadge count={entry.count} />
               </View>

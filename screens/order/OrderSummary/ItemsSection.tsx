@@ -2,12 +2,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import ArrowIcon from '../../../assets/images/drawings/menu_arrow.svg';
 import ExtraDetailsIcon from '../../../assets/images/drawings/summary_extra_details.svg';
+import { CountBadge } from '../../../components/basket/CountBadge';
+import { priceText } from '../../../components/basket/priceText';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
 import { Colors, Fonts, fontSize } from '../../../theme';
-import { amountText } from './amountText';
 import { groupCount, groupFee, type BasketGroup } from './basketGroups';
-import { CountBadge, Section, SectionBox } from './Section';
+import { Section, SectionBox } from './Section';
 
 const texts = Localization.Farsi.orderSummary;
 const colors = Colors.Screens.orderSummary;
@@ -39,7 +40,7 @@ export function ItemsSection({ groups, onOpenGroup, onOpenExtraDetails }: ItemsS
               <Text numberOfLines={1} style={styles.garment}>
                 {group.garment}
               </Text>
-              <Text style={styles.fee}>{amountText(groupFee(group))}</Text>
+              <Text style={styles.fee}>{priceText(groupFee(group))}</Text>
               <CountBadge count={groupCount(group)} />
             </TouchableOpacity>
           ))}

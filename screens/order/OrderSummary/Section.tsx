@@ -28,17 +28,6 @@ export function SectionBox({ children }: { children: ReactNode }) {
   return <View style={styles.box}>{children}</View>;
 }
 
-/** The count of pieces in a small round badge. */
-export function CountBadge({ count }: { count: number }) {
-  return (
-    <View style={styles.badge}>
-      <Text style={styles.badgeText}>{count}</Text>
-    </View>
-  );
-}
-
-const BADGE_SIZE = 26;
-
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
   title: {
@@ -61,14 +50,4 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.boxBackground,
   },
-  badge: {
-    minWidth: BADGE_SIZE,
-    height: BADGE_SIZE,
-    paddingHorizontal: 6,
-    borderRadius: BADGE_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.itemCount,
-  },
-  badgeText: { fontFamily: Fonts.bold, fontSize: fontSize(13), color: colors.itemCountText },
 });

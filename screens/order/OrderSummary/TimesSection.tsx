@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import CalendarIcon from '../../../assets/images/drawings/summary_calendar.svg';
-import ClockIcon from '../../../assets/images/drawings/summary_clock.svg';
+import CalendarIcon from '../../../assets/images/drawings/times_calendar.svg';
+import ClockIcon from '../../../assets/images/drawings/times_clock.svg';
 import { Localization } from '../../../localization';
 import type { OrderDate } from '../../../store/currentOrder/types';
 import { Colors, Fonts, fontSize } from '../../../theme';

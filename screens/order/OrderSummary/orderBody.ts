@@ -2,6 +2,7 @@ import type { MakeOrderItem, MakeOrderRequest } from '../../../api/types';
 import { Localization } from '../../../localization';
 import type { OrderAddress, OrderDate, OrderDraft } from '../../../store/currentOrder/types';
 import type { BasketEntry, ServiceType } from '../../../store/invoices/types';
+import { isPickupSlotOpen } from '../ItemSelection/scheduling/slotRules';
 import { makeAddressText } from './addressText';
 
 const errors = Localization.Farsi.ErrorMessages;
@@ -26,11 +27,9 @@ const coordinate = (value: unknown): number | undefined => {
 
 const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
-/** The pickup slot counts as chosen while it is a real time still ahead of `now`. */
-function pickupChosen(date: OrderDate, now: number): boolean {
-  const start = Number(date.fetchDate);
-  return filled(date.fetchDate) && Number.isFinite(start) && start > now && filled(date.fetchDayText) && filled(date.fetchHourText);
-}
+// A pickup hour that has begun is no longer a choice: the courier cannot come then.
+const pickupChosen = (date: OrderDate, now: number) =>
+  isPickupSlotOpen(date, now) && filled(date.fetchDayText) && filled(date.fetchHourText);
 
 const deliveryChosen = (date: OrderDate) =>
   filled(date.deliverDate) && Number.isFinite(Number(date.deliverDate)) && filled(date.deliverDayText) && filled(date.deliverHourText);
