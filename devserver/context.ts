@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { FaultBook } from './faults';
 import { RequestLog } from './requestLog';
 import { createSeed } from './seed';
@@ -8,8 +9,14 @@ export class DevContext {
   state: DevState;
   readonly faults = new FaultBook();
   readonly requests = new RequestLog();
+  /** Set by a dev control: reverse geocoding then answers with a server error. */
+  reverseGeocodingFails = false;
 
-  constructor(readonly baseUrl: string) {
+  /** `mapApiKey`: the only key the map service answers. */
+  constructor(
+    readonly baseUrl: string,
+    readonly mapApiKey: string = config.mapApiKey,
+  ) {
     this.state = new DevState(createSeed(baseUrl));
   }
 
@@ -18,5 +25,6 @@ export class DevContext {
     this.state = new DevState(createSeed(this.baseUrl));
     this.faults.clear();
     this.requests.clear();
+    this.reverseGeocodingFails = false;
   }
 }

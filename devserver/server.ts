@@ -21,6 +21,8 @@ export interface DevServerOptions {
   testMode?: boolean;
   /** One line per request; never headers or tokens. */
   log?: (line: string) => void;
+  /** The key the map service answers to; the app's configured key by default. */
+  mapApiKey?: string;
 }
 
 export interface DevServer {
@@ -151,7 +153,7 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
   });
   const { port } = server.address() as AddressInfo;
   const url = `http://${HOST}:${port}`;
-  const context = new DevContext(url);
+  const context = new DevContext(url, options.mapApiKey);
 
   server.on('request', (incoming: IncomingMessage, response: ServerResponse) => {
     handle(incoming, response, context).catch((error: unknown) => {

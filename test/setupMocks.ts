@@ -10,3 +10,5 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.2.3' }));
 jest.mock('expo-clipboard', () => require('./mocks/clipboard'));
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('./mocks/webViewModule'));
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+jest.mock('@maplibre/maplibre-react-native', () => require('./mocks/maplibre'));
+jest.mock('expo-location', () => require('./mocks/expoLocation'));

@@ -298,6 +298,12 @@ export const Colors = {
       background: '#242424',
       backIcon: tone.white,
     },
+    MapView: {
+      background: tone.lightGround,
+      userLocation: tone.primary,
+      userLocationRing: tone.white,
+      userLocationHalo: 'rgba(131, 88, 242, 0.2)',
+    },
     Orders: {
       background: tone.lavenderGround,
       pageTitle: tone.white,

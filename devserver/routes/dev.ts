@@ -5,6 +5,7 @@ import { answer, isRecord, type DevRequest } from '../http';
 import { fullPath, MOUNTS } from '../mounts';
 import type { LoggedRequest } from '../requestLog';
 import type { Router } from '../router';
+import { setReverseGeocodingFailure } from './map';
 import { readSignInCode } from './signIn';
 
 const DEV = MOUNTS.dev;
@@ -90,6 +91,7 @@ export function devRoutes(router: Router) {
     .on('POST', `${DEV}/session`, openSession)
     .on('GET', `${DEV}/code`, readSignInCode)
     .on('GET', `${DEV}/requests`, listRequests)
+    .on('POST', `${DEV}/map/reverse-geocoding`, setReverseGeocodingFailure)
     .on('DELETE', `${DEV}/requests`, (_request, context) => {
       context.requests.clear();
       return ok();

@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { catalogueRoutes } from './catalogue';
 import { contentRoutes } from './content';
 import { gatewayRoutes } from './gateway';
+import { mapRoutes } from './map';
 import { placingRoutes } from './order';
 import { pictureRoutes } from './pictures';
 import { signInRoutes } from './signIn';
@@ -11,7 +12,7 @@ import { timesDevRoutes, timesRoutes } from './times';
 import { userRoutes } from './user';
 
 /** The endpoint modules of the servers the app talks to; each registers its own routes. */
-export const serviceRoutes: ((router: Router) => void)[] = [userRoutes, signInRoutes, accountRoutes, gatewayRoutes, contentRoutes, catalogueRoutes];
+export const serviceRoutes: ((router: Router) => void)[] = [userRoutes, signInRoutes, accountRoutes, gatewayRoutes, contentRoutes, catalogueRoutes, mapRoutes];
 serviceRoutes.push(timesRoutes, pictureRoutes);
 serviceRoutes.push(placingRoutes);
 
