@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Charge } from '../screens/account/Charge';
 import { EditProfile } from '../screens/account/EditProfile';
+import { FavoriteAddresses } from '../screens/account/FavoriteAddresses';
 import { FreeLaundry } from '../screens/account/FreeLaundry';
 import { Profile } from '../screens/account/Profile';
 import { InAppWebView } from '../screens/content/InAppWebView';
@@ -14,6 +15,7 @@ import { LoginPhaseB } from '../screens/login/LoginPhaseB';
 import { LoginPhaseC } from '../screens/login/LoginPhaseC';
 import { ItemDetails } from '../screens/order/ItemDetails';
 import { ItemSelection } from '../screens/order/ItemSelection';
+import { DeliveryMapScreen, MapScreen } from '../screens/order/MapScreen';
 import { OrderSuccessful } from '../screens/order/OrderSuccessful';
 import { OrderSummary } from '../screens/order/OrderSummary';
 import { ExtraDetails } from '../screens/orders/ExtraDetails';
@@ -47,15 +49,15 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   EditProfile,
   Charge,
   Offers,
-  FavoriteAddresses: PlaceholderScreen,
+  FavoriteAddresses,
   ItemSelection,
   ItemDetails,
   Messages,
   FreeLaundry,
   RinzoAmooz,
   InAppWebView,
-  MapScreen: PlaceholderScreen,
-  DeliveryMapScreen: PlaceholderScreen,
+  MapScreen,
+  DeliveryMapScreen,
   OrderSummary,
   ExtraDetails,
   OrderSuccessful,

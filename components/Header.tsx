@@ -11,18 +11,21 @@ export type HeaderProps = {
   headerLeft?: boolean;
   onLeftHeaderPress?: () => void;
   headerRight?: ReactElement;
+  /** The name of the right button, which shows only its picture. */
+  headerRightLabel?: string;
   onRightHeaderPress?: () => void;
 };
 
 const SLOT_WIDTH = 70;
 const BACK_ICON_SIZE = 24;
 
-function HeaderRow({ title, headerLeft, onLeftHeaderPress, headerRight, onRightHeaderPress }: HeaderProps) {
+function HeaderRow({ title, headerLeft, onLeftHeaderPress, headerRight, headerRightLabel, onRightHeaderPress }: HeaderProps) {
   return (
     <View style={styles.row}>
       {headerRight ? (
         <TouchableOpacity
           accessibilityRole="button"
+          accessibilityLabel={headerRightLabel}
           activeOpacity={PRESSED_OPACITY}
           onPress={onRightHeaderPress}
           style={styles.slot}

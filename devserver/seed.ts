@@ -1,5 +1,6 @@
 import { RinzoConfigs } from '../api/RinzoConfigs';
-import type { AppVersion, UserRecord } from '../api/types';
+import type { AppVersion, FavAddress, UserRecord } from '../api/types';
+import { seedFavAddresses } from './addresses/seedAddresses';
 import { MOUNTS } from './mounts';
 
 export interface DevUser {
@@ -15,6 +16,8 @@ export interface Seed {
   /** Token → user id. */
   sessions: Record<string, string>;
   latestVersion: AppVersion;
+  /** User id → saved addresses. */
+  favAddresses: Record<string, FavAddress[]>;
 }
 
 /** The email the service keeps for a user who gave none. */
@@ -91,5 +94,6 @@ export function createSeed(baseUrl: string): Seed {
       apkUrl: `${baseUrl}${MOUNTS.site}/download/rinzo.apk`,
       isUpgrade: false,
     },
+    favAddresses: seedFavAddresses(SEED_USER_IDS.sara),
   };
 }

@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import type { AppVersion, CurrentUserAnswer, Order, OrderPicture, ReviewRequest, UserRecord } from '../api/types';
+import type { FavAddress } from '../api/types';
+import type { PinnedZoneAnswers } from './addresses/pins';
+import type { ZoneName } from './addresses/zones';
 import { UNKNOWN_EMAIL, type DevUser, type Seed } from './seed';
 
 export interface Report<T> {
@@ -48,12 +51,17 @@ export class DevState {
   readonly orders = new Map<string, Order[]>();
   /** Order line id → the pictures uploaded for that line, in upload order. */
   readonly orderItemPictures = new Map<string, OrderPicture[]>();
+  /** User id → saved addresses, in the order they were saved. */
+  readonly favAddresses = new Map<string, FavAddress[]>();
+  /** Answers pinned by a dev control for the points of a zone. */
+  readonly pinnedZones = new Map<ZoneName, PinnedZoneAnswers>();
 
   constructor(seed: Seed) {
     const copy = structuredClone(seed);
     copy.users.forEach((user) => this.users.set(user.record.id, user));
     Object.entries(copy.sessions).forEach(([token, userId]) => this.sessions.set(token, userId));
     this.latestVersion = copy.latestVersion;
+    Object.entries(copy.favAddresses).forEach(([userId, addresses]) => this.favAddresses.set(userId, addresses));
   }
 
   userForToken(token: string | undefined): DevUser | undefined {

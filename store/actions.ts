@@ -5,3 +5,5 @@ export * from './user/actions';
 export { getUserData, stopUserDataRetry } from './user/getUserData';
 export { checkAppVersion, type VersionCheck } from './user/checkAppVersion';
 export * from './orders/actions';
+export { reloadFavAddresses } from './user/favAddresses';
+export { chooseServiceType, startOrderAt } from './currentOrder/pickupDraft';

@@ -5,6 +5,7 @@ import { answer, isRecord, type DevRequest } from '../http';
 import { fullPath, MOUNTS } from '../mounts';
 import type { LoggedRequest } from '../requestLog';
 import type { Router } from '../router';
+import { addressDevRoutes } from './addresses';
 import { setReverseGeocodingFailure } from './map';
 import { readSignInCode } from './signIn';
 
@@ -96,4 +97,5 @@ export function devRoutes(router: Router) {
       context.requests.clear();
       return ok();
     });
+  addressDevRoutes(router);
 }

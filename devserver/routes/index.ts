@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { devRoutes as baseDevRoutes } from './dev';
 import { accountRoutes } from './account';
+import { addressRoutes } from './addresses';
 import { catalogueRoutes } from './catalogue';
 import { contentRoutes } from './content';
 import { gatewayRoutes } from './gateway';
@@ -12,7 +13,7 @@ import { timesDevRoutes, timesRoutes } from './times';
 import { userRoutes } from './user';
 
 /** The endpoint modules of the servers the app talks to; each registers its own routes. */
-export const serviceRoutes: ((router: Router) => void)[] = [userRoutes, signInRoutes, accountRoutes, gatewayRoutes, contentRoutes, catalogueRoutes, mapRoutes];
+export const serviceRoutes: ((router: Router) => void)[] = [userRoutes, signInRoutes, accountRoutes, gatewayRoutes, contentRoutes, catalogueRoutes, mapRoutes, addressRoutes];
 serviceRoutes.push(timesRoutes, pictureRoutes);
 serviceRoutes.push(placingRoutes);
 

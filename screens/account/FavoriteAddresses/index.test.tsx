@@ -1,0 +1,122 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal as NativeModal, RefreshControl } from 'react-native';
+
+import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../../../api/testing/fakeFetch';
+import type { FavAddress } from '../../../api/types';
+import { showToast } from '../../../platform/toast';
+import { createAppStore } from '../../../store';
+import { saveAddresses } from '../../../store/actions';
+import { renderScreen } from '../../../test/renderScreen';
+import { FavoriteAddresses } from '.';
+
+jest.mock('../../../platform/toast', () => ({
+  ...jest.requireActual('../../../platform/toast'),
+  showToast: jest.fn(),
+}));
+
+const HOME: FavAddress = { _id: 'a1', name: 'خانه', geo: [51.41, 35.75], text: 'میدان ونک', no: '12', unit: '3' };
+const WORK: FavAddress = { _id: 'a2', name: 'محل کار', geo: [51.39, 35.7], text: 'میدان انقلاب', no: '', unit: '5' };
+
+type Respond = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>;
+
+function renderList({ stored = [], listed = [HOME, WORK], respond, params }: { stored?: FavAddress[]; listed?: FavAddress[]; respond?: Respond; params?: object } = {}) {
+  let list = listed;
+  const fake = installFakeFetch((request) => {
+    if (respond) return respond(request);
+    if (request.method === 'DELETE') {
+      list = list.filter((address) => !request.url.endsWith(`/${address._id}`));
+      return jsonAnswer({ code: 200 });
+    }
+    return jsonAnswer({ code: 200, favAddresses: list });
+  });
+  const store = createAppStore();
+  store.dispatch(saveAddresses(stored));
+  renderScreen(FavoriteAddresses, { routeName: 'FavoriteAddresses', params, store, otherRoutes: ['NewOrder'] });
+  return { sent: fake.sent, store };
+}
+
+const mapProbe = (params: object) => `NewOrder ${JSON.stringify({ screen: 'MapScreen', params, pop: true })}`;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The sheet library warns of a deprecated API as a dialog opens.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('FavoriteAddresses', () => {
+  it('loads the list when the store has none and shows each address with its plaque and unit', async () => {
+    const { sent } = renderList();
+    expect(await screen.findByText('میدان ونک پلاک 12 , واحد 3')).toBeTruthy();
+    expect(screen.getByText('میدان انقلاب , واحد 5')).toBeTruthy();
+    expect(sent.map((request) => `${request.method} ${new URL(request.url).pathname}`)).toEqual(['GET /api/user/addresses']);
+  });
+
+  it('shows the stored list at once without a request, and asks again on pull-down', async () => {
+    const { sent } = renderList({ stored: [HOME] });
+    expect(screen.getByText('خانه')).toBeTruthy();
+    await waitFor(() => expect(sent).toHaveLength(0));
+
+    // The list's pull-down, as the platform reports it.
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    expect(await screen.findByText('محل کار')).toBeTruthy();
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an answer without the list', jsonAnswer({ code: 200 })],
+    ['a body that is not JSON', { status: 502, body: '<html></html>' }],
+  ])('says "خطا" for %s and shows the empty list, not a false one', async (_name, failure) => {
+    renderList({ respond: () => failure });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    expect(await screen.findByText('شما هیچ آدرس منتخبی ندارید')).toBeTruthy();
+  });
+
+  it('hands a chosen address back to the map that asked and goes back to it', async () => {
+    const onGetAddressBack = jest.fn();
+    renderList({ stored: [HOME], params: { action: 'selectAddress', onGetAddressBack } });
+    fireEvent.press(screen.getByText('خانه'));
+
+    expect(onGetAddressBack).toHaveBeenCalledWith(HOME);
+    expect(await screen.findByText(mapProbe({ selectedAddress: HOME }))).toBeTruthy();
+  });
+
+  it.each([
+    ['edit', () => fireEvent.press(screen.getByRole('button', { name: 'ویرایش آدرس خانه' })), { editAddress: HOME }],
+    ['add', () => fireEvent.press(screen.getByRole('button', { name: 'افزودن آدرس' })), { AddAddress: true }],
+  ])('opens the map to %s', async (_name, press, params) => {
+    renderList({ stored: [HOME] });
+    press();
+    expect(await screen.findByText(mapProbe(params))).toBeTruthy();
+  });
+
+  it('deletes after the confirmation and ends with the empty list', async () => {
+    const { sent } = renderList({ stored: [HOME], listed: [HOME] });
+    fireEvent.press(screen.getByRole('button', { name: 'حذف آدرس خانه' }));
+    expect(screen.getByText('آیا از حذف آدرس مطمئن هستید؟')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'بله' }));
+
+    expect(await screen.findByText('شما هیچ آدرس منتخبی ندارید')).toBeTruthy();
+    expect(sent.map((request) => `${request.method} ${new URL(request.url).pathname}`)).toEqual([
+      'DELETE /api/user/addresses/a1',
+      'GET /api/user/addresses',
+    ]);
+  });
+
+  it('sends nothing when the deletion is not confirmed', async () => {
+    const { sent } = renderList({ stored: [HOME] });
+    fireEvent.press(screen.getByRole('button', { name: 'حذف آدرس خانه' }));
+    fireEvent.press(screen.getByRole('button', { name: 'خیر' }));
+    fireEvent.press(screen.getByRole('button', { name: 'حذف آدرس خانه' }));
+    screen.UNSAFE_getAllByType(NativeModal).forEach((sheet) => fireEvent(sheet, 'requestClose'));
+    await waitFor(() => expect(sent).toHaveLength(0));
+  });
+
+  it('keeps the address and says "خطا" when the deletion fails', async () => {
+    renderList({ stored: [HOME], respond: () => Promise.reject(new TypeError('Network request failed')) });
+    fireEvent.press(screen.getByRole('button', { name: 'حذف آدرس خانه' }));
+    fireEvent.press(screen.getByRole('button', { name: 'بله' }));
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    expect(within(screen.root).getByText('خانه')).toBeTruthy();
+  });
+});

@@ -1,0 +1,157 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation, useRoute, type CompositeNavigationProp, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
+
+import EmptyListDrawing from '../../../assets/images/drawings/empty_list.svg';
+import { API } from '../../../api';
+import type { FavAddress } from '../../../api/types';
+import type { MapScreenParams, NewOrderStackParamList, SignedInTabParamList } from '../../../navigation/types';
+import { EmptyList, Screen, Spinner, useBusyTask } from '../../../components';
+import { AccessibilityLabels } from '../../../components/accessibilityLabels';
+import { PRESSED_OPACITY } from '../../../components/pressFeedback';
+import { PullToRefresh } from '../../../components/PullToRefresh';
+import { RoundedPanel } from '../../../components/RoundedPanel';
+import { useAfterTransitions } from '../../../components/useAfterTransitions';
+import { Localization } from '../../../localization';
+import { showToast } from '../../../platform/toast';
+import { reloadFavAddresses } from '../../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { RinzoImages, windowSize } from '../../../theme';
+import { AddressRow } from './AddressRow';
+import { DeleteAddressDialog } from './DeleteAddressDialog';
+
+const texts = Localization.Farsi.FavAddresses;
+
+// The same screen serves the profile's stack and the new order's; both share these params.
+type FavoriteAddressesNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<NewOrderStackParamList, 'FavoriteAddresses'>,
+  BottomTabNavigationProp<SignedInTabParamList>
+>;
+
+const DRAWING_SIZE = 160;
+const ADD_BUTTON_SIZE = 64;
+const ADD_PICTURE_SIZE = 154;
+const ADD_BUTTON_INSET = windowSize.isSmall ? 20 : 32;
+
+const keyOf = (address: FavAddress) => address._id;
+
+export function FavoriteAddresses() {
+  const navigation = useNavigation<FavoriteAddressesNavigation>();
+  const { params } = useRoute<RouteProp<NewOrderStackParamList, 'FavoriteAddresses'>>();
+  const dispatch = useAppDispatch();
+  const addresses = useAppSelector((state) => state.user.favAddresses);
+  const [loading, setLoading] = useState(addresses.length === 0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [toDelete, setToDelete] = useState<FavAddress | null>(null);
+  const deletion = useBusyTask();
+
+  const fetchAddresses = useCallback(async () => {
+    try {
+      await dispatch(reloadFavAddresses());
+    } catch {
+      showToast(Localization.Farsi.Toast.connectionError);
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, [dispatch]);
+
+  useAfterTransitions(() => {
+    if (addresses.length === 0) void fetchAddresses();
+  });
+
+  const refresh = () => {
+    setRefreshing(true);
+    void fetchAddresses();
+  };
+
+  // The map screen of the new order's tab, gone back to where it is already in that stack.
+  const openMap = useCallback(
+    (mapParams: MapScreenParams) => navigation.navigate('NewOrder', { screen: 'MapScreen', params: mapParams, pop: true }),
+    [navigation],
+  );
+
+  const choose = useCallback(
+    (address: FavAddress) => {
+      params?.onGetAddressBack(address);
+      openMap({ selectedAddress: address });
+    },
+    [params, openMap],
+  );
+  const edit = useCallback((address: FavAddress) => openMap({ editAddress: address }), [openMap]);
+
+  const confirmDeletion = () =>
+    deletion.run(async (alive) => {
+      const address = toDelete;
+      if (!address) return;
+      try {
+        await API.deleteAddress(address._id);
+      } catch {
+        if (alive()) setToDelete(null);
+        showToast(Localization.Farsi.Toast.connectionError);
+        return;
+      }
+      if (!alive()) return;
+      setToDelete(null);
+      await fetchAddresses();
+    });
+
+  return (
+    <Screen title={texts.title} headerLeft onLeftHeaderPress={() => navigation.goBack()}>
+      <RoundedPanel>
+        {loading ? null : (
+          <FlatList
+            data={addresses}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => (
+              <AddressRow address={item} onPress={choose} onEdit={edit} onDelete={setToDelete} />
+            )}
+            refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
+            contentContainerStyle={addresses.length === 0 ? styles.emptyContent : styles.content}
+            ListEmptyComponent={
+              <EmptyList
+                icon={<EmptyListDrawing width={DRAWING_SIZE} height={DRAWING_SIZE} />}
+                title={texts.emptyListTitle}
+                subtitle={texts.emptyListSubtitle}
+              />
+            }
+          />
+        )}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={AccessibilityLabels.addAddress}
+          activeOpacity={PRESSED_OPACITY}
+          onPress={() => openMap({ AddAddress: true })}
+          style={styles.addButton}
+        >
+          <Image source={RinzoImages.addAddress} style={styles.addPicture} contentFit="contain" />
+        </TouchableOpacity>
+      </RoundedPanel>
+      <DeleteAddressDialog
+        isVisible={toDelete !== null}
+        onConfirm={() => void confirmDeletion()}
+        onCancel={() => setToDelete(null)}
+      />
+      <Spinner isVisible={loading || deletion.busy} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: ADD_BUTTON_SIZE + 2 * ADD_BUTTON_INSET },
+  emptyContent: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: ADD_BUTTON_SIZE + ADD_BUTTON_INSET },
+  addButton: {
+    position: 'absolute',
+    right: ADD_BUTTON_INSET,
+    bottom: ADD_BUTTON_INSET,
+    width: ADD_BUTTON_SIZE,
+    height: ADD_BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The picture carries its own soft shadow, so it is drawn larger than the pressable.
+  addPicture: { width: ADD_PICTURE_SIZE, height: ADD_PICTURE_SIZE },
+});

@@ -1,0 +1,474 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal as NativeModal } from 'react-native';
+
+import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../../../api/testing/fakeFetch';
+import type { FavAddress } from '../../../api/types';
+import { requestPosition } from '../../../platform/location';
+import { showToast } from '../../../platform/toast';
+import { createAppStore } from '../../../store';
+import { saveAddresses, updateCurrentOrder } from '../../../store/actions';
+import { renderScreen } from '../../../test/renderScreen';
+import { fakeMap } from '../../../platform/map/testing';
+import { MapScreen } from '.';
+
+jest.mock('../../../platform/map', () => require('../../../platform/map/testing'));
+jest.mock('../../../platform/location', () => ({ requestPosition: jest.fn() }));
+jest.mock('../../../platform/toast', () => ({
+  ...jest.requireActual('../../../platform/toast'),
+  showToast: jest.fn(),
+}));
+
+const HOME: FavAddress = { _id: 'a1', name: 'خانه', geo: [51.4101, 35.7575], text: 'منطقه ۳،میدان ونک، خیابان ملاصدرا', no: '12', unit: '3' };
+const MOTHER: FavAddress = { _id: 'a3', name: 'خانه مادر', geo: [51.5015, 35.7478], text: 'منطقه ۸،میدان نارمک', no: '', unit: '2' };
+const VANAK = { latitude: 35.7575, longitude: 51.4101 };
+const AZADI = { latitude: 35.6997, longitude: 51.338 };
+const PHONE = { latitude: 35.721, longitude: 51.42 };
+
+const geocodeAnswer = (primary: string, county = 'تهران') =>
+  jsonAnswer({ county, region: 'منطقه ۹', primary, last: 'کوچه یاس' });
+
+type Route = (request: SentRequest) => FakeAnswer | Promise<FakeAnswer> | undefined;
+
+/** The servers as the map sees them; `route` answers first, anything it leaves goes to these. */
+function servers(route: Route = () => undefined) {
+  return installFakeFetch((request) => {
+    const answer = route(request);
+    if (answer) return answer;
+    const { pathname } = new URL(request.url);
+    if (pathname.endsWith('/fast-reverse')) return geocodeAnswer('خیابان آزادی');
+    if (pathname.endsWith('/user/addresses') && request.method === 'GET') return jsonAnswer({ code: 200, favAddresses: [HOME] });
+    if (pathname.endsWith('/geolocation/decode')) return jsonAnswer({ code: 200, cost: 30000, minBasketSize: 500000, minOrderValue: 500000 });
+    if (pathname.includes('/configs/services/')) return jsonAnswer({ code: 200, supportedServiceInRegion: [1, 2] });
+    return jsonAnswer({ code: 200 });
+  });
+}
+
+/** The camera moves the screen asked for. */
+const cameraMoves = () =>
+  fakeMap.moveTo.mock.calls.map(([center, options]) => ({ center, durationMs: options?.durationMs }));
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const OTHER_ROUTES = ['ItemSelection', 'FavoriteAddresses', 'OrderSummary'];
+
+function renderMap({ params, addresses = [HOME, MOTHER], routeName = 'MapScreen' }: { params?: object; addresses?: FavAddress[]; routeName?: string } = {}) {
+  const store = createAppStore();
+  store.dispatch(saveAddresses(addresses));
+  renderScreen(MapScreen, { routeName, params, store, otherRoutes: OTHER_ROUTES });
+  return store;
+}
+
+const pathsOf = (sent: SentRequest[]) => sent.map((request) => `${request.method} ${new URL(request.url).pathname}`);
+const searchBox = () => screen.getByLabelText('جستجوی آدرس');
+const chip = (name: string) => screen.getByRole('radio', { name });
+const confirmButton = () => screen.getAllByRole('button', { name: 'تایید' })[0];
+
+beforeEach(() => {
+  // Failed requests are logged by the client, and the sheet library warns of a deprecated API.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.mocked(requestPosition).mockResolvedValue({ ok: true, position: PHONE });
+});
+
+describe('the address line', () => {
+  it('asks the map service, with its key and no token, for the line of every stop', async () => {
+    const { sent } = servers();
+    renderMap();
+    fakeMap.drag(AZADI);
+
+    await waitFor(() => expect(searchBox().props.value).toBe('منطقه ۹،خیابان آزادی، کوچه یاس'));
+    const [geocode] = sent.filter((request) => request.url.includes('/fast-reverse'));
+    expect(new URL(geocode.url).search).toBe('?lat=35.6997&lon=51.338');
+    expect(geocode.headers['x-api-key']).toBeTruthy();
+    expect(geocode.headers.authorization).toBeUndefined();
+  });
+
+  it('puts the county first outside Tehran', async () => {
+    servers((request) => (request.url.includes('/fast-reverse') ? geocodeAnswer('خیابان دربند', 'شمیرانات') : undefined));
+    renderMap();
+    fakeMap.drag(AZADI);
+    await waitFor(() => expect(searchBox().props.value).toBe('شمیرانات، منطقه ۹،خیابان دربند، کوچه یاس'));
+  });
+
+  it('keeps the line of the newest stop when an earlier answer comes late', async () => {
+    let answerFirst: (answer: FakeAnswer) => void = () => undefined;
+    servers((request) => {
+      if (!request.url.includes('/fast-reverse')) return undefined;
+      if (request.url.includes('lat=35.6997')) return new Promise((resolve) => (answerFirst = resolve));
+      return geocodeAnswer('میدان ونک');
+    });
+    renderMap();
+    fakeMap.drag(AZADI);
+    fakeMap.drag(VANAK);
+    await waitFor(() => expect(searchBox().props.value).toBe('منطقه ۹،میدان ونک، کوچه یاس'));
+
+    await act(async () => answerFirst(geocodeAnswer('خیابان آزادی')));
+    expect(searchBox().props.value).toBe('منطقه ۹،میدان ونک، کوچه یاس');
+  });
+
+  it.each<[string, FakeAnswer | 'network']>([
+    ['an answer without a part', jsonAnswer({ county: 'تهران', region: 'ونک' })],
+    ['a body that is not JSON', { status: 502, body: '<html>Bad Gateway</html>' }],
+    ['a failed request', 'network'],
+  ])('empties the line and says "خطا" for %s, and the address can still be confirmed', async (_name, failure) => {
+    servers((request) => {
+      if (!request.url.includes('/fast-reverse')) return undefined;
+      return failure === 'network' ? Promise.reject(new TypeError('Network request failed')) : failure;
+    });
+    renderMap();
+    fireEvent.changeText(searchBox(), 'نوشته قبلی');
+    fakeMap.drag(AZADI);
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    expect(searchBox().props.value).toBe('');
+    fireEvent.press(confirmButton());
+    expect(screen.getByText('مشخصات جزئی آدرس')).toBeTruthy();
+  });
+});
+
+describe('the address search', () => {
+  const result = (n: number) => ({ Address: `نتیجه ${n}`, Coordinate: { lat: `35.70${n}`, lon: '51.4' } });
+
+  it('shows three of five results and flies to the one chosen', async () => {
+    const { sent } = servers((request) =>
+      request.url.includes('/search/autocomplete') ? jsonAnswer({ value: [1, 2, 3, 4, 5].map(result) }) : undefined,
+    );
+    renderMap();
+    fakeMap.load();
+    await waitFor(() => expect(cameraMoves().at(-1)?.center).toEqual(PHONE));
+    fireEvent.changeText(searchBox(), 'آزادی');
+    fireEvent(searchBox(), 'submitEditing');
+
+    expect(await screen.findByRole('button', { name: 'نتیجه 3' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'نتیجه 4' })).toBeNull();
+    const [request] = sent.filter((entry) => entry.url.includes('/search/autocomplete'));
+    expect(JSON.parse(String(request.body))).toEqual({
+      text: 'آزادی',
+      location: { type: 'Point', coordinates: [51.389301, 35.69077] },
+      $filter: 'province eq تهران',
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'نتیجه 2' }));
+    expect(cameraMoves().at(-1)?.center).toEqual({ latitude: 35.702, longitude: 51.4 });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'نتیجه 1' })).toBeNull());
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an answer without its list', jsonAnswer({ results: [] })],
+    ['results whose coordinates are not numbers', jsonAnswer({ value: [{ Address: 'x', Coordinate: { lat: 'north', lon: 'east' } }] })],
+    ['a body that is not JSON', { status: 500, body: 'oops' }],
+  ])('says "خطا" for %s, shows no rows and leaves the map where it is', async (_name, failure) => {
+    servers((request) => (request.url.includes('/search/autocomplete') ? failure : undefined));
+    renderMap({ params: { editAddress: HOME } });
+    fakeMap.load();
+    fakeMap.moveTo.mockClear();
+    fireEvent.changeText(searchBox(), 'آزادی');
+    fireEvent.press(screen.getByRole('button', { name: 'جستجو' }));
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    expect(screen.queryByRole('button', { name: 'x' })).toBeNull();
+    expect(cameraMoves()).toEqual([]);
+  });
+});
+
+describe('saved addresses and the service type', () => {
+  it('shows the stored addresses without asking, and a chosen one goes to the service type step', async () => {
+    const { sent } = servers();
+    const store = renderMap();
+    fakeMap.load();
+    await waitFor(() => expect(cameraMoves()).toHaveLength(1));
+    fakeMap.moveTo.mockClear();
+    fireEvent.press(chip('خانه'));
+
+    expect(chip('خانه')).toBeChecked();
+    expect(cameraMoves()).toEqual([{ center: VANAK, durationMs: 200 }]);
+    fireEvent.press(confirmButton());
+
+    const vip = await screen.findByRole('radio', { name: 'سرویس ویژه' });
+    expect(screen.getByRole('radio', { name: 'سرویس اقتصادی' })).toBeChecked();
+    expect(screen.getByText('حداقل مبلغ سفارش 500000 تومان میباشد')).toBeTruthy();
+    expect(pathsOf(sent).filter((path) => !path.includes('fast-reverse'))).toEqual([
+      'POST /api/geolocation/decode',
+      'GET /api/configs/services/35.7575/51.4101',
+    ]);
+
+    fireEvent.press(vip);
+    fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
+    expect(store.getState().currentOrder.currentOrder).toEqual({
+      lat: 35.7575,
+      lng: 51.4101,
+      addr: HOME.text,
+      no: '12',
+      unit: '3',
+      addressName: 'خانه',
+      logisticFee: 30000,
+      minBasketSize: 500000,
+      minOrderValue: 500000,
+      serviceType: 2,
+    });
+    // The catalogue opens once the dialog has slid away, 200 ms after that.
+    await act(() => wait(400));
+    expect(screen.queryByText('ItemSelection {}')).toBeNull();
+    await act(() => wait(150));
+    expect(screen.getByText('ItemSelection {}')).toBeTruthy();
+  });
+
+  it('starts a new order: the earlier order\'s delivery address, discount and slots are gone', async () => {
+    servers();
+    const store = renderMap();
+    store.dispatch(
+      updateCurrentOrder({
+        lat: 1,
+        lng: 1,
+        addr: 'قبلی',
+        no: '1',
+        unit: '1',
+        addressName: 'قدیمی',
+        delivery: { lat: 2, lng: 2, addr: 'دیگر', no: '2', unit: '2' },
+        discount: { code: 'OFF' },
+        serviceType: 1,
+      }),
+    );
+    fireEvent.press(chip('خانه مادر'));
+    fireEvent.press(confirmButton());
+    await screen.findByRole('button', { name: 'ادامه' });
+
+    const draft = store.getState().currentOrder.currentOrder;
+    expect(draft).toMatchObject({ addr: MOTHER.text, addressName: 'خانه مادر', no: '', unit: '2' });
+    expect(draft).not.toHaveProperty('delivery');
+    expect(draft).not.toHaveProperty('discount');
+  });
+
+  it('offers no VIP where the point has none, and a VIP choice made before falls back to economy', async () => {
+    let offered = [1, 2];
+    servers((request) =>
+      request.url.includes('/configs/services/') ? jsonAnswer({ code: 200, supportedServiceInRegion: offered }) : undefined,
+    );
+    renderMap();
+    fireEvent.press(chip('خانه'));
+    fireEvent.press(confirmButton());
+    fireEvent.press(await screen.findByRole('radio', { name: 'سرویس ویژه' }));
+    // The back key closes the open sheet.
+    screen.UNSAFE_getAllByType(NativeModal).forEach((sheet) => fireEvent(sheet, 'requestClose'));
+    await act(() => wait(350));
+
+    offered = [1];
+    fireEvent.press(chip('خانه'));
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText('سرویس ویژه به زودی در منطقه شما راهاندازی خواهد شد.')).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'سرویس ویژه' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'سرویس اقتصادی' })).toBeChecked();
+  });
+
+  it.each<[string, Route]>([
+    ['a failed courier request', (request) => (request.url.includes('/geolocation/decode') ? { status: 502, body: 'down' } : undefined)],
+    ['services without their list', (request) => (request.url.includes('/configs/services/') ? jsonAnswer({ code: 200 }) : undefined)],
+    ['a refused services request', (request) => (request.url.includes('/configs/services/') ? jsonAnswer({ code: 500 }) : undefined)],
+  ])('says "خطا" and stays on the map after %s', async (_name, route) => {
+    servers(route);
+    renderMap();
+    fireEvent.press(chip('خانه'));
+    fireEvent.press(confirmButton());
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    expect(screen.queryByRole('button', { name: 'ادامه' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
+
+  it('loads the saved addresses when the store has none', async () => {
+    const { sent } = servers();
+    renderMap({ addresses: [] });
+    expect(await screen.findByRole('radio', { name: 'خانه' })).toBeTruthy();
+    expect(pathsOf(sent)).toContain('GET /api/user/addresses');
+  });
+
+  it('refuses a saved address whose position is unusable', () => {
+    servers();
+    renderMap({ addresses: [{ ...HOME, geo: ['x', 'y'] as never }] });
+    fireEvent.press(chip('خانه'));
+    expect(showToast).toHaveBeenCalledWith('خطا');
+    expect(chip('خانه')).not.toBeChecked();
+    expect(cameraMoves()).toEqual([]);
+  });
+
+  it('drops a chosen address once the customer drags the map after the camera has arrived', async () => {
+    servers();
+    renderMap();
+    fireEvent.press(chip('خانه'));
+    fakeMap.moveStart();
+    expect(chip('خانه')).toBeChecked();
+
+    await act(() => wait(410));
+    fakeMap.moveStart();
+    expect(chip('خانه')).not.toBeChecked();
+  });
+});
+
+describe('the address details', () => {
+  const open = async () => {
+    renderMap();
+    fakeMap.drag(AZADI);
+    await waitFor(() => expect(searchBox().props.value).not.toBe(''));
+    fireEvent.press(confirmButton());
+  };
+  const plate = () => screen.getByLabelText('پلاک');
+  const unit = () => screen.getByLabelText('واحد');
+  const dialogConfirm = () => screen.getAllByRole('button', { name: 'تایید' }).at(-1)!;
+
+  it('shows the plate error when it is left blank and sends nothing', async () => {
+    const { sent } = servers();
+    await open();
+    fireEvent.changeText(plate(), '   ');
+    fireEvent.changeText(unit(), '4');
+    const before = sent.length;
+    fireEvent.press(dialogConfirm());
+
+    expect(screen.getAllByText('شماره پلاک را وارد کنید')).toHaveLength(1);
+    expect(sent).toHaveLength(before);
+  });
+
+  it('shows the error when a typed plate is deleted, and hides it with the next character', async () => {
+    servers();
+    await open();
+    fireEvent.changeText(plate(), '1');
+    fireEvent.changeText(plate(), '');
+    expect(screen.getAllByText('شماره پلاک را وارد کنید')).toHaveLength(1);
+    fireEvent.changeText(plate(), '۷');
+    expect(screen.queryByText('شماره پلاک را وارد کنید')).toBeNull();
+    expect(plate().props.value).toBe('7');
+  });
+
+  it('saves the address when asked and goes on with it as a named address', async () => {
+    const { sent } = servers();
+    await open();
+    fireEvent.changeText(plate(), '9');
+    fireEvent.changeText(unit(), '1');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'این آدرس رو ذخیره کن' }));
+    fireEvent.press(dialogConfirm());
+    expect(screen.getAllByText('عنوان آدرس خود را وارد کنید')).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByLabelText('عنوان آدرس'), 'باشگاه');
+    fireEvent.press(dialogConfirm());
+    await screen.findByRole('button', { name: 'ادامه' });
+
+    const save = sent.find((request) => request.method === 'POST' && request.url.endsWith('/user/addresses'));
+    expect(JSON.parse(String(save?.body))).toEqual({
+      lat: 35.6997,
+      lng: 51.338,
+      name: 'باشگاه',
+      unit: '1',
+      no: '9',
+      text: 'منطقه ۹،خیابان آزادی، کوچه یاس',
+    });
+  });
+});
+
+describe('other modes', () => {
+  it('in delivery mode sets only the delivery address and goes back to the summary', async () => {
+    servers();
+    const store = renderMap({ params: { delivery: true }, routeName: 'DeliveryMapScreen' });
+    store.dispatch(updateCurrentOrder({ lat: 1, lng: 1, addr: 'مبدا', no: '1', unit: '1', serviceType: 2 }));
+    fakeMap.load();
+    expect(requestPosition).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'آدرس های منتخب' })).toBeNull();
+
+    fireEvent.press(chip('خانه'));
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText('OrderSummary {}')).toBeTruthy();
+    expect(store.getState().currentOrder.currentOrder).toEqual({
+      lat: 1,
+      lng: 1,
+      addr: 'مبدا',
+      no: '1',
+      unit: '1',
+      serviceType: 2,
+      delivery: { lat: 35.7575, lng: 51.4101, addr: HOME.text, no: '12', unit: '3', addressName: 'خانه' },
+    });
+  });
+
+  it('in add mode asks for all three fields, saves and lands on the saved addresses', async () => {
+    const { sent } = servers();
+    renderMap({ params: { AddAddress: true } });
+    expect(screen.getByText('افزودن آدرس')).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'خانه' })).toBeNull();
+    fakeMap.drag(AZADI);
+    fireEvent.press(confirmButton());
+    fireEvent.press(screen.getAllByRole('button', { name: 'تایید' }).at(-1)!);
+    expect(screen.getAllByText('عنوان آدرس خود را وارد کنید')).toHaveLength(1);
+
+    fireEvent.changeText(screen.getByLabelText('پلاک'), '5');
+    fireEvent.changeText(screen.getByLabelText('واحد'), '2');
+    fireEvent.changeText(screen.getByLabelText('عنوان آدرس'), 'باشگاه');
+    fireEvent.press(screen.getAllByRole('button', { name: 'تایید' }).at(-1)!);
+
+    expect(await screen.findByText('FavoriteAddresses {}')).toBeTruthy();
+    expect(pathsOf(sent).filter((path) => path.includes('/user/addresses'))).toEqual([
+      'POST /api/user/addresses',
+      'GET /api/user/addresses',
+    ]);
+  });
+
+  it('in edit mode starts at the edited address, does not move to the phone, and sends the edit', async () => {
+    const { sent } = servers();
+    renderMap({ params: { editAddress: HOME } });
+    fakeMap.load();
+    expect(requestPosition).not.toHaveBeenCalled();
+    expect(cameraMoves()[0]).toEqual({ center: VANAK, durationMs: 0 });
+
+    fireEvent.press(confirmButton());
+    expect(screen.getByLabelText('پلاک').props.value).toBe('12');
+    fireEvent.changeText(screen.getByLabelText('عنوان آدرس'), 'خانه جدید');
+    fireEvent.press(screen.getAllByRole('button', { name: 'تایید' }).at(-1)!);
+
+    expect(await screen.findByText('FavoriteAddresses {}')).toBeTruthy();
+    const edit = sent.find((request) => request.method === 'PUT');
+    expect(JSON.parse(String(edit?.body))).toMatchObject({ favId: 'a1', name: 'خانه جدید', no: '12', unit: '3', lat: 35.7575, lng: 51.4101 });
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a refused save', jsonAnswer({ code: 400 })],
+    ['a body that is not JSON', { status: 500, body: 'down' }],
+  ])('stays on the map and says "خطا" after %s', async (_name, failure) => {
+    servers((request) => (request.method === 'POST' && request.url.endsWith('/user/addresses') ? failure : undefined));
+    renderMap({ params: { AddAddress: true } });
+    fireEvent.press(confirmButton());
+    fireEvent.changeText(screen.getByLabelText('پلاک'), '5');
+    fireEvent.changeText(screen.getByLabelText('واحد'), '2');
+    fireEvent.changeText(screen.getByLabelText('عنوان آدرس'), 'باشگاه');
+    fireEvent.press(screen.getAllByRole('button', { name: 'تایید' }).at(-1)!);
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    expect(screen.queryByText('FavoriteAddresses {}')).toBeNull();
+  });
+});
+
+describe('the phone position', () => {
+  it('moves to the phone when the map has loaded', () => {
+    servers();
+    renderMap();
+    return act(async () => {
+      fakeMap.load();
+    }).then(() => expect(cameraMoves().at(-1)?.center).toEqual(PHONE));
+  });
+
+  it('says why when the permission is refused, and the map stays by hand', async () => {
+    servers();
+    jest.mocked(requestPosition).mockResolvedValue({ ok: false, reason: 'denied' });
+    renderMap();
+    fakeMap.load();
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('لطفا دسترسی به مکان یابی را از تنظیمات فعال کنید'));
+    expect(cameraMoves()).toEqual([]);
+    fakeMap.drag(AZADI);
+    await waitFor(() => expect(searchBox().props.value).not.toBe(''));
+  });
+
+  it('says "خطا" when no position comes in time', async () => {
+    servers();
+    jest.mocked(requestPosition).mockResolvedValue({ ok: false, reason: 'timeout' });
+    renderMap();
+    fireEvent.press(screen.getByRole('button', { name: 'موقعیت فعلی من' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    expect(cameraMoves()).toEqual([]);
+  });
+});

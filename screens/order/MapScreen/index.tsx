@@ -1,0 +1,482 @@
+import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+
+import SavedAddressesIcon from '../../../assets/images/drawings/header_saved_addresses.svg';
+import { API } from '../../../api';
+import type { FavAddress } from '../../../api/types';
+import type { NewOrderStackParamList } from '../../../navigation/types';
+import { Button, Screen, Spinner, useBusyTask } from '../../../components';
+import { AccessibilityLabels } from '../../../components/accessibilityLabels';
+import { Localization } from '../../../localization';
+import { requestPosition } from '../../../platform/location';
+import { MapView } from '../../../platform/map';
+import type { MapPoint, MapViewHandle } from '../../../platform/map/types';
+import { showToast } from '../../../platform/toast';
+import { reloadFavAddresses, updateCurrentOrderDelivery } from '../../../store/actions';
+import type { OrderAddress } from '../../../store/currentOrder/types';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { RinzoImages } from '../../../theme';
+import { ServiceTypeDialog } from '../ServiceTypeDialog';
+import { useServiceTypeStep } from '../ServiceTypeDialog/useServiceTypeStep';
+import { AddressDialog } from './AddressDialog';
+import { AddressStrip, type AddressStripHandle } from './AddressStrip';
+import { pointOfAddress, type SearchResult } from './mapAnswers';
+import { mapModeOf, MODE_TITLES, offersSavedAddresses } from './mapMode';
+import { SearchBox } from './SearchBox';
+import { useAddressFields, type AddressField } from './useAddressFields';
+import { useAddressLine } from './useAddressLine';
+import { useAddressSearch } from './useAddressSearch';
+import { DIALOG_HIDE_MS, useTimers } from './useTimers';
+
+const toastTexts = Localization.Farsi.Toast;
+
+type MapNavigation = NativeStackNavigationProp<NewOrderStackParamList, 'MapScreen' | 'DeliveryMapScreen'>;
+
+/** Where the map starts when nothing else is known: central Tehran. */
+const START: MapPoint = { latitude: 35.6911872, longitude: 51.4926528 };
+const START_ZOOM = 14;
+const MIN_ZOOM = 3;
+const MAX_ZOOM = 17;
+/** The camera's move to a chosen saved address, and how long that choice is guarded. */
+const SAVED_ADDRESS_MOVE_MS = 200;
+const SAVED_ADDRESS_GUARD_MS = 400;
+const HEADER_ICON_SIZE = 26;
+
+const DETAILS_REQUIRED: AddressField[] = ['no', 'unit'];
+const NEW_ADDRESS_REQUIRED: AddressField[] = ['no', 'unit', 'title'];
+
+const fieldText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The order address of a saved one, or undefined when its position is unusable. */
+function orderAddressOf(address: FavAddress): OrderAddress | undefined {
+  const point = pointOfAddress(address);
+  if (!point) return undefined;
+  return {
+    lat: point.latitude,
+    lng: point.longitude,
+    addr: fieldText(address.text),
+    unit: fieldText(address.unit),
+    no: fieldText(address.no),
+    addressName: fieldText(address.name),
+  };
+}
+
+export function MapScreen() {
+  const navigation = useNavigation<MapNavigation>();
+  const route = useRoute();
+  const mode = mapModeOf(route.name, route.params);
+  const dispatch = useAppDispatch();
+  const favAddresses = useAppSelector((state) => state.user.favAddresses);
+  const busyTask = useBusyTask();
+  const { busy, run } = busyTask;
+  const later = useTimers();
+
+  const map = useRef<MapViewHandle>(null);
+  const mapLoaded = useRef(false);
+  const pendingCamera = useRef<MapPoint | null>(null);
+  const center = useRef<MapPoint>(START);
+  const strip = useRef<AddressStripHandle>(null);
+  const searchInput = useRef<TextInput>(null);
+  // Keeps a freshly chosen saved address while the camera moves to it.
+  const tapOnFavAddress = useRef(false);
+  const locating = useRef(false);
+
+  const isFocused = useIsFocused();
+  const [shown, setShown] = useState(isFocused);
+  if (isFocused && !shown) setShown(true);
+  const [loadingList, setLoadingList] = useState(true);
+  const [selected, setSelected] = useState<FavAddress | null>(null);
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+  const [detailsOpen, setDetailsOpen] = useState(false);
+  const [newAddressOpen, setNewAddressOpen] = useState(false);
+  const [saveChecked, setSaveChecked] = useState(false);
+
+  const line = useAddressLine();
+  const search = useAddressSearch();
+  const fields = useAddressFields();
+
+  const modeRef = useRef(mode);
+  modeRef.current = mode;
+
+  const moveCamera = useCallback((point: MapPoint, durationMs?: number) => {
+    center.current = point;
+    if (mapLoaded.current && map.current) map.current.moveTo(point, { durationMs });
+    else pendingCamera.current = point;
+  }, []);
+
+  const clearSelection = useCallback(() => {
+    setSelected(null);
+    fields.set({ no: '', unit: '' });
+  }, [fields]);
+
+  const dropParams = useCallback(() => navigation.replaceParams(undefined as never), [navigation]);
+
+  const guardChoice = useCallback(() => {
+    tapOnFavAddress.current = true;
+    later(SAVED_ADDRESS_GUARD_MS, () => {
+      tapOnFavAddress.current = false;
+    });
+  }, [later]);
+
+  const chooseSavedAddress = useCallback(
+    (address: FavAddress) => {
+      const point = pointOfAddress(address);
+      if (!point) {
+        showToast(toastTexts.connectionError);
+        return;
+      }
+      guardChoice();
+      strip.current?.scrollToAddress(address);
+      moveCamera(point, SAVED_ADDRESS_MOVE_MS);
+      setSelected(address);
+      line.show(fieldText(address.text));
+      fields.set({ no: fieldText(address.no), unit: fieldText(address.unit) });
+    },
+    [guardChoice, moveCamera, line, fields],
+  );
+
+  const reloadList = useCallback(async () => {
+    try {
+      await dispatch(reloadFavAddresses());
+    } catch {
+      showToast(toastTexts.connectionError);
+    }
+  }, [dispatch]);
+
+  // When first shown: the saved addresses, unless the store has them already.
+  useEffect(() => {
+    if (!shown) return;
+    if (favAddresses.length > 0) setLoadingList(false);
+    else void reloadList().finally(() => setLoadingList(false));
+    // Only the first showing decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const current = modeRef.current;
+      if (current.kind === 'pickup' && current.selectedAddress) {
+        chooseSavedAddress(current.selectedAddress);
+      } else if (current.kind === 'add') {
+        strip.current?.scrollToStart();
+      } else if (current.kind === 'edit') {
+        const point = pointOfAddress(current.address);
+        strip.current?.scrollToStart();
+        setSelected(null);
+        guardChoice();
+        if (point) moveCamera(point, SAVED_ADDRESS_MOVE_MS);
+        line.show(fieldText(current.address.text));
+        fields.set({
+          no: fieldText(current.address.no),
+          unit: fieldText(current.address.unit),
+          title: fieldText(current.address.name),
+        });
+      }
+      // Runs again when new params arrive while the screen is shown.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [route.params]),
+  );
+
+  // Leaving a visit that came with params makes the next one plain pickup; a delivery
+  // address keeps its params for as long as it lies over the summary.
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        const params = navigation.getState().routes.find((entry) => entry.key === route.key)?.params;
+        if (params === undefined || modeRef.current.kind === 'delivery') return;
+        clearSelection();
+        dropParams();
+      }),
+    [navigation, route.key, clearSelection, dropParams],
+  );
+
+  const locate = useCallback(async () => {
+    if (locating.current) return;
+    locating.current = true;
+    try {
+      const result = await requestPosition();
+      if (!result.ok) {
+        showToast(result.reason === 'denied' ? toastTexts.locationPermission : toastTexts.connectionError);
+        return;
+      }
+      // A saved address chosen meanwhile is what the customer wants to see.
+      if (selectedRef.current) return;
+      moveCamera(result.position);
+    } finally {
+      locating.current = false;
+    }
+  }, [moveCamera]);
+
+  const onMapLoad = () => {
+    mapLoaded.current = true;
+    const target = pendingCamera.current;
+    pendingCamera.current = null;
+    if (target) map.current?.moveTo(target, { durationMs: 0 });
+    // The phone's position is no use where an address is already given.
+    const current = modeRef.current;
+    const addressGiven = current.kind === 'delivery' || current.kind === 'edit' || (current.kind === 'pickup' && current.selectedAddress);
+    if (!addressGiven && !target) void locate();
+  };
+
+  const onMoveStart = () => {
+    if (modeRef.current.kind === 'edit') setSelected(null);
+    else if (!tapOnFavAddress.current) clearSelection();
+    search.clear();
+  };
+
+  const onMoveEnd = (point: MapPoint) => {
+    searchInput.current?.blur();
+    center.current = point;
+    void line.geocode(point);
+  };
+
+  const chooseResult = (result: SearchResult) => {
+    line.show(result.address);
+    search.clear();
+    moveCamera(result.point);
+  };
+
+  const clearAddressLine = () => {
+    line.show('');
+    searchInput.current?.focus();
+  };
+
+  const typedAddress = (title?: string): OrderAddress => ({
+    lat: center.current.latitude,
+    lng: center.current.longitude,
+    addr: line.addr,
+    unit: fields.values.unit,
+    no: fields.values.no,
+    ...(title !== undefined && { addressName: title }),
+  });
+
+  const openItemSelection = useCallback(() => {
+    if (navigation.isFocused()) navigation.navigate('ItemSelection');
+  }, [navigation]);
+  const serviceStep = useServiceTypeStep(run, openItemSelection);
+
+  const goToSavedAddresses = () => navigation.popTo('FavoriteAddresses');
+
+  const backgroundSave = (body: Parameters<typeof API.saveAddress>[0]) => {
+    void (async () => {
+      try {
+        const answer = await API.saveAddress(body);
+        if (answer?.code !== 200) throw new Error('The address was not saved');
+        await reloadList();
+      } catch {
+        showToast(toastTexts.connectionError);
+      }
+    })();
+  };
+
+  const saveBody = () => ({
+    lat: center.current.latitude,
+    lng: center.current.longitude,
+    name: fields.values.title,
+    unit: fields.values.unit,
+    no: fields.values.no,
+    text: line.addr,
+  });
+
+  const closeDetails = () => {
+    setDetailsOpen(false);
+    setSaveChecked(false);
+    fields.set({ title: '' });
+    fields.clearErrors();
+  };
+
+  const confirmDetails = () => {
+    if (!fields.check(saveChecked ? NEW_ADDRESS_REQUIRED : DETAILS_REQUIRED)) return;
+    const address = typedAddress(saveChecked ? fields.values.title : undefined);
+    if (saveChecked) backgroundSave(saveBody());
+    if (mode.kind === 'delivery') {
+      dispatch(updateCurrentOrderDelivery(address));
+      closeDetails();
+      navigation.popTo('OrderSummary');
+      return;
+    }
+    Keyboard.dismiss();
+    closeDetails();
+    // The service type dialog opens once this one has slid away.
+    void serviceStep.start(address, DIALOG_HIDE_MS);
+  };
+
+  const closeNewAddress = () => {
+    setNewAddressOpen(false);
+    fields.set({ title: mode.kind === 'edit' ? fieldText(mode.address.name) : '' });
+    fields.clearErrors();
+  };
+
+  const confirmNewAddress = () => {
+    if (!fields.check(NEW_ADDRESS_REQUIRED)) return;
+    const body = saveBody();
+    const current = mode;
+    setNewAddressOpen(false);
+    fields.clearErrors();
+    void run(async (alive) => {
+      try {
+        const answer =
+          current.kind === 'edit'
+            ? await API.editAddress({ ...body, favId: current.address._id })
+            : await API.saveAddress(body);
+        if (answer?.code !== 200) throw new Error('The address was not kept');
+      } catch {
+        fields.set({ title: '' });
+        showToast(toastTexts.connectionError);
+        return;
+      }
+      fields.set({ title: '' });
+      await reloadList();
+      if (!alive()) return;
+      if (current.kind === 'add') {
+        clearSelection();
+        dropParams();
+      }
+      if (current.kind === 'add' || current.kind === 'edit') goToSavedAddresses();
+    });
+  };
+
+  const confirm = () => {
+    if (mode.kind === 'add' || mode.kind === 'edit') {
+      setNewAddressOpen(true);
+      return;
+    }
+    if (!selected) {
+      setDetailsOpen(true);
+      return;
+    }
+    const address = orderAddressOf(selected);
+    if (!address) {
+      showToast(toastTexts.connectionError);
+      return;
+    }
+    if (mode.kind === 'delivery') {
+      dispatch(updateCurrentOrderDelivery(address));
+      navigation.popTo('OrderSummary');
+    } else {
+      void serviceStep.start(address);
+    }
+  };
+
+  const back = () => {
+    clearSelection();
+    dropParams();
+    navigation.goBack();
+  };
+
+  const openSavedAddresses = () =>
+    navigation.navigate('FavoriteAddresses', { action: 'selectAddress', onGetAddressBack: chooseSavedAddress });
+
+  const onAddChip = () => {
+    clearSelection();
+    setNewAddressOpen(true);
+  };
+
+  const onCurrentLocation = () => {
+    clearSelection();
+    void locate();
+  };
+
+  return (
+    <Screen
+      title={MODE_TITLES[mode.kind]}
+      headerLeft
+      onLeftHeaderPress={back}
+      headerRight={
+        mode.kind === 'pickup' ? <SavedAddressesIcon width={HEADER_ICON_SIZE} height={HEADER_ICON_SIZE} /> : undefined
+      }
+      headerRightLabel={AccessibilityLabels.savedAddresses}
+      onRightHeaderPress={openSavedAddresses}
+    >
+      <View style={styles.mapArea}>
+        {shown ? (
+          <MapView
+            ref={map}
+            initialCenter={START}
+            initialZoom={START_ZOOM}
+            minZoom={MIN_ZOOM}
+            maxZoom={MAX_ZOOM}
+            showUserLocation
+            onLoad={onMapLoad}
+            onMoveStart={onMoveStart}
+            onMoveEnd={onMoveEnd}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+        <View pointerEvents="none" style={styles.pinSlot}>
+          <Image source={RinzoImages.mapPin} style={styles.pin} contentFit="contain" />
+        </View>
+        <View style={styles.searchSlot}>
+          <SearchBox
+            inputRef={searchInput}
+            value={line.addr}
+            onChangeText={line.show}
+            onSubmit={() => void search.search(line.addr)}
+            onClear={clearAddressLine}
+            results={search.results}
+            onChoose={chooseResult}
+          />
+        </View>
+        <View style={styles.bottom}>
+          <AddressStrip
+            ref={strip}
+            addresses={offersSavedAddresses(mode) ? favAddresses : null}
+            selectedId={selected?._id}
+            onCurrentLocation={onCurrentLocation}
+            onChoose={chooseSavedAddress}
+            onAdd={onAddChip}
+          />
+          <Button style={styles.confirm} onPress={confirm}>
+            {Localization.Farsi.MapScreen.confirm}
+          </Button>
+        </View>
+      </View>
+      <AddressDialog
+        isVisible={detailsOpen}
+        addressLine={line.addr}
+        values={fields.values}
+        errors={fields.errors}
+        onChange={fields.change}
+        saveChoice={{ checked: saveChecked, onToggle: () => setSaveChecked((checked) => !checked) }}
+        onConfirm={confirmDetails}
+        onCancel={closeDetails}
+      />
+      <AddressDialog
+        isVisible={newAddressOpen}
+        addressLine={line.addr}
+        values={fields.values}
+        errors={fields.errors}
+        onChange={fields.change}
+        onConfirm={confirmNewAddress}
+        onCancel={closeNewAddress}
+      />
+      <ServiceTypeDialog {...serviceStep.dialog} />
+      <Spinner isVisible={loadingList || busy} />
+    </Screen>
+  );
+}
+
+/** The same screen, opened over the order summary to choose another delivery address. */
+export const DeliveryMapScreen = MapScreen;
+
+const PIN_WIDTH = 40;
+const PIN_HEIGHT = 56;
+
+const styles = StyleSheet.create({
+  mapArea: { flex: 1, overflow: 'hidden', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  // The pin's tip, not its middle, marks the centre of the map.
+  pinSlot: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: PIN_HEIGHT,
+  },
+  pin: { width: PIN_WIDTH, height: PIN_HEIGHT },
+  searchSlot: { position: 'absolute', top: 16, left: 16, right: 16 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 24, gap: 16 },
+  confirm: { marginHorizontal: 20 },
+});

@@ -1,0 +1,34 @@
+import type { FavAddress } from '../../../api/types';
+import { Localization } from '../../../localization';
+
+const texts = Localization.Farsi.MapScreen;
+
+/** What the map screen is for, decided by the params it was given. */
+export type MapMode =
+  | { kind: 'add' }
+  | { kind: 'edit'; address: FavAddress }
+  | { kind: 'delivery' }
+  | { kind: 'pickup'; selectedAddress?: FavAddress };
+
+const isAddress = (value: unknown): value is FavAddress =>
+  typeof value === 'object' && value !== null && typeof (value as FavAddress)._id === 'string';
+
+export const DELIVERY_ROUTE = 'DeliveryMapScreen';
+
+export function mapModeOf(routeName: string, params: object | undefined): MapMode {
+  const given = (params ?? {}) as Record<string, unknown>;
+  if (given.AddAddress === true) return { kind: 'add' };
+  if (isAddress(given.editAddress)) return { kind: 'edit', address: given.editAddress };
+  if (given.delivery === true || routeName === DELIVERY_ROUTE) return { kind: 'delivery' };
+  return isAddress(given.selectedAddress) ? { kind: 'pickup', selectedAddress: given.selectedAddress } : { kind: 'pickup' };
+}
+
+export const MODE_TITLES: Record<MapMode['kind'], string> = {
+  add: texts.AddAddress,
+  edit: texts.EditAddress,
+  delivery: texts.SelectAddress,
+  pickup: texts.SelectAddress,
+};
+
+/** Saved addresses are offered where an address is being chosen, not where one is being made. */
+export const offersSavedAddresses = (mode: MapMode) => mode.kind === 'pickup' || mode.kind === 'delivery';

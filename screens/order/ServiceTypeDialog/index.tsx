@@ -1,0 +1,78 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import EconomyIcon from '../../../assets/images/drawings/service_economy.svg';
+import EconomyIconActive from '../../../assets/images/drawings/service_economy_active.svg';
+import MinimumIcon from '../../../assets/images/drawings/service_minimum.svg';
+import SoonIcon from '../../../assets/images/drawings/service_soon.svg';
+import VipIcon from '../../../assets/images/drawings/service_vip.svg';
+import VipIconActive from '../../../assets/images/drawings/service_vip_active.svg';
+import { Button, Modal } from '../../../components';
+import { fillPlaceholder, Localization } from '../../../localization';
+import type { ServiceType } from '../../../store/invoices/types';
+import { Colors, Fonts, fontSize } from '../../../theme';
+import { ServiceBox, serviceBoxStyles, UnavailableServiceBox } from './ServiceBox';
+
+const texts = Localization.Farsi.MapScreen;
+const colors = Colors.Screens.MapScreen;
+
+// The box names one minimum for every point; the catalogue enforces the point's own.
+const SHOWN_MINIMUM_ORDER = '500000';
+
+export type ServiceTypeDialogProps = {
+  isVisible: boolean;
+  vipSupport: boolean;
+  serviceType: ServiceType;
+  onSelect: (serviceType: ServiceType) => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
+
+export function ServiceTypeDialog({ isVisible, vipSupport, serviceType, onSelect, onConfirm, onCancel }: ServiceTypeDialogProps) {
+  return (
+    <Modal isVisible={isVisible} onCancel={onCancel}>
+      <Text style={styles.title}>{texts.selectServiceType}</Text>
+      <View accessibilityRole="radiogroup">
+        {vipSupport ? (
+          <ServiceBox
+            name={texts.vipService}
+            facts={texts.vipDesc}
+            selected={serviceType === 2}
+            onSelect={() => onSelect(2)}
+            Icon={VipIcon}
+            SelectedIcon={VipIconActive}
+          />
+        ) : (
+          <UnavailableServiceBox name={texts.vipService} Icon={SoonIcon} />
+        )}
+        <ServiceBox
+          name={texts.economyService}
+          facts={texts.economyDesc}
+          selected={serviceType === 1}
+          onSelect={() => onSelect(1)}
+          Icon={EconomyIcon}
+          SelectedIcon={EconomyIconActive}
+          footer={
+            <View style={serviceBoxStyles.footer}>
+              <MinimumIcon width={18} height={18} />
+              <Text style={serviceBoxStyles.footerText}>{fillPlaceholder(texts.logisticCostText, SHOWN_MINIMUM_ORDER)}</Text>
+            </View>
+          }
+        />
+      </View>
+      <Button style={styles.confirm} onPress={onConfirm}>
+        {texts.continue}
+      </Button>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    marginBottom: 18,
+    textAlign: 'center',
+    fontFamily: Fonts.bold,
+    fontSize: fontSize(16),
+    color: colors.dialogTitle,
+  },
+  confirm: { marginTop: 6, marginBottom: 10 },
+});
