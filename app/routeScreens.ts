@@ -20,6 +20,8 @@ import { OrderSuccessful } from '../screens/order/OrderSuccessful';
 import { OrderSummary } from '../screens/order/OrderSummary';
 import { ExtraDetails } from '../screens/orders/ExtraDetails';
 import { ItemImage } from '../screens/orders/ItemImage';
+import { OrderDetails } from '../screens/orders/OrderDetails';
+import { Orders } from '../screens/orders/Orders';
 import type {
   NewOrderStackParamList,
   OrdersStackParamList,
@@ -61,8 +63,8 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   OrderSummary,
   ExtraDetails,
   OrderSuccessful,
-  Orders: PlaceholderScreen,
-  OrderDetails: PlaceholderScreen,
+  Orders,
+  OrderDetails,
   ItemImage,
   Support,
 };

@@ -58,6 +58,12 @@ const order: MakeOrderRequest = {
 
 const place = (body: unknown, token: string = SEED_TOKENS.reza) => call('POST', '/api/order', { token, body });
 const ordersOfReza = () => harness.server.state().orders.get(SEED_USER_IDS.reza) ?? [];
+// Reza starts with the orders of the seed; a refused order adds none.
+let seededOrders = 0;
+beforeEach(() => {
+  seededOrders = ordersOfReza().length;
+});
+const expectNoOrderStored = () => expect(ordersOfReza()).toHaveLength(seededOrders);
 
 describe('discount codes', () => {
   it.each([
@@ -159,7 +165,7 @@ describe('placing an order', () => {
     const answer = (await place(body)).json();
 
     expect(answer).toEqual({ code: 400, message: 'اطلاعات سفارش کامل نیست', field });
-    expect(ordersOfReza()).toEqual([]);
+    expectNoOrderStored();
   });
 
   it.each([
@@ -167,13 +173,13 @@ describe('placing an order', () => {
     ['an unknown code', 'NOPE', 404],
   ])('refuses an order with %s', async (_name, discountCode, code) => {
     expect((await place({ ...order, discountCode })).json()).toEqual({ code, message: 'کد تخفیف این سفارش قابل استفاده نیست' });
-    expect(ordersOfReza()).toEqual([]);
+    expectNoOrderStored();
   });
 
   it('refuses a pickup slot that has begun by the service\'s clock', async () => {
     await call('POST', '/dev/times/clock', { body: { at: Number(order.fetchDate) } });
     expect((await place(order)).json()).toEqual({ code: 400, message: 'زمان دریافت انتخاب شده گذشته است', field: 'fetchDate' });
-    expect(ordersOfReza()).toEqual([]);
+    expectNoOrderStored();
   });
 
   it('asks for a signed-in customer', async () => {

@@ -4,6 +4,8 @@ import type { AppVersion, CurrentUserAnswer, Order, OrderPicture, ReviewRequest,
 import type { FavAddress } from '../api/types';
 import type { PinnedZoneAnswers } from './addresses/pins';
 import type { ZoneName } from './addresses/zones';
+import { seedOrderPictures } from './orders/seedPictures';
+import { seedOrders } from './orders/seedOrders';
 import { UNKNOWN_EMAIL, type DevUser, type Seed } from './seed';
 
 export interface Report<T> {
@@ -20,6 +22,8 @@ export interface DevPayment {
   /** Toman. */
   amount: number;
   status: 'pending' | 'paid' | 'cancelled';
+  /** Set when the payment settles an order rather than topping up the wallet. */
+  order?: { id: string; creditUsed: number };
 }
 
 const reportOf = <T>(user: DevUser | undefined, value: T): Report<T> => ({
@@ -48,7 +52,7 @@ export class DevState {
   /** Mobile → the last one-time sign-in code sent to it. */
   readonly signInCodes = new Map<string, string>();
   /** User id → that customer's orders, newest first: seeded and placed orders alike. */
-  readonly orders = new Map<string, Order[]>();
+  readonly orders: Map<string, Order[]> = seedOrders();
   /** Order line id → the pictures uploaded for that line, in upload order. */
   readonly orderItemPictures = new Map<string, OrderPicture[]>();
   /** User id → saved addresses, in the order they were saved. */
@@ -62,6 +66,7 @@ export class DevState {
     Object.entries(copy.sessions).forEach(([token, userId]) => this.sessions.set(token, userId));
     this.latestVersion = copy.latestVersion;
     Object.entries(copy.favAddresses).forEach(([userId, addresses]) => this.favAddresses.set(userId, addresses));
+    seedOrderPictures(this);
   }
 
   userForToken(token: string | undefined): DevUser | undefined {

@@ -120,7 +120,7 @@ describe('content and support', () => {
 
     await page.getByRole('button', { name: aboutOrder.messageContent }).click();
     await page.waitForURL(`**/OrderDetails/${aboutOrder.order}`);
-    await page.getByText('OrderDetails', { exact: true }).waitFor();
+    await page.getByText('جزئیات سفارش', { exact: false }).first().waitFor();
     await context.close();
   });
 

@@ -1,5 +1,6 @@
 import type { Message } from '../../api/types';
 import { thousandSeparator } from '../../theme/thousandSeparator';
+import { seedOrders } from '../orders/seedOrders';
 import { SEED_USER_IDS } from '../seed';
 import { campaignPage } from './campaigns';
 
@@ -12,30 +13,41 @@ const MESSAGE_COUNT = 66;
 export const REPEATED_INDEX = 19;
 
 const id = (index: number) => `6602b1c2d3e4f5a6b7c8${index.toString(16).padStart(4, '0')}`;
-/** The order a system message points at. */
-export const messageOrderId = (index: number) => `6603c1d2e3f4a5b6c7d8${index.toString(16).padStart(4, '0')}`;
+// System messages name Sara's seeded orders, newest first, each message its own order; orders
+// not yet collected or cancelled get no news.
+const NEWS_WORTHY = (seedOrders().get(SEED_USER_IDS.sara) ?? []).filter(
+  (order) => !['init', 'approve', 'cancel'].includes(order.status ?? ''),
+);
+
+/** The order of the n-th system message that names one, counted from the newest. */
+const newsOrder = (n: number) => NEWS_WORTHY[n % NEWS_WORTHY.length];
 
 type Template = (index: number, baseUrl: string) => Omit<Message, '_id'>;
 
-const orderCode = (index: number) => `RZ-${4100 + index}`;
+// Two of the six kinds name an order: the first and the third.
+const ORDER_KINDS_PER_ROUND = 2;
+const orderNewsCount = (index: number) =>
+  Math.floor(index / TEMPLATES.length) * ORDER_KINDS_PER_ROUND + (index % TEMPLATES.length === 0 ? 0 : 1);
 
 // The kinds in turn: system messages about orders (with and without the order), and ordinary
 // ones, some ending with a web address.
 const TEMPLATES: Template[] = [
-  (index) => ({
-    messageType: 'system',
-    messageContent: `سفارش ${orderCode(index)} از محل شما تحویل گرفته شد.`,
-    order: messageOrderId(index),
-  }),
+  (index) => {
+    const order = newsOrder(orderNewsCount(index));
+    return { messageType: 'system', messageContent: `سفارش ${order.shortId} از محل شما تحویل گرفته شد.`, order: order._id };
+  },
   (index, baseUrl) => ({
     messageType: 'normal',
     messageContent: `کد تخفیف SPRING${index + 1} برای خانه تکانی فعال شد: ${fromMessages(campaignPage(baseUrl, 'spring'))}`,
   }),
-  (index) => ({
-    messageType: 'system',
-    messageContent: `سفارش ${orderCode(index)} شسته شد و فردا به شما تحویل داده می شود.`,
-    order: messageOrderId(index),
-  }),
+  (index) => {
+    const order = newsOrder(orderNewsCount(index));
+    return {
+      messageType: 'system',
+      messageContent: `سفارش ${order.shortId} شسته شد و فردا به شما تحویل داده می شود.`,
+      order: order._id,
+    };
+  },
   (index) => ({
     messageType: 'normal',
     messageContent: `اعتبار هدیه ${thousandSeparator((index + 1) * 1000)} تومان به کیف پول شما اضافه شد.`,

@@ -28,7 +28,7 @@ beforeEach(() => {
 /** The multipart body a browser or a phone sends for one picture. */
 async function formOf(fields: { file?: Buffer; orderItemId?: string }) {
   const form = new FormData();
-  if (fields.file) form.append('file', new Blob([fields.file], { type: 'image/jpeg' }), 'IMG_0042.jpg');
+  if (fields.file) form.append('file', new Blob([new Uint8Array(fields.file)], { type: 'image/jpeg' }), 'IMG_0042.jpg');
   if (fields.orderItemId !== undefined) form.append('orderItemId', fields.orderItemId);
   const encoded = new Response(form);
   return { body: Buffer.from(await encoded.arrayBuffer()), type: encoded.headers.get('content-type') ?? '' };
@@ -87,8 +87,10 @@ describe('order line pictures', () => {
     ['no file', { orderItemId: SARAS_LINE }, 400],
     ['no line', { file: JPEG }, 400],
   ])('refuses %s and keeps nothing', async (_case, fields, code) => {
+    // The seed holds pictures of its own; a refused upload adds none.
+    const seeded = structuredClone(harness.server.state().orderItemPictures);
     expect((await upload(fields)).code).toBe(code);
-    expect(harness.server.state().orderItemPictures.size).toBe(0);
+    expect(harness.server.state().orderItemPictures).toEqual(seeded);
   });
 
   it('lists no pictures of another customer\'s line, and none without a token', async () => {

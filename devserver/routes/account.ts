@@ -67,7 +67,7 @@ function submitReview(user: DevUser, request: DevRequest, context: DevContext): 
   return OK;
 }
 
-function siteBase(request: DevRequest, context: DevContext): string {
+export function siteBase(request: DevRequest, context: DevContext): string {
   const host = request.headers.host;
   return host !== undefined && LOOPBACK_HOST.test(host) ? `http://${host}` : context.baseUrl;
 }

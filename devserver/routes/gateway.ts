@@ -3,6 +3,7 @@ import type { DevContext } from '../context';
 import { html, type DevRequest, type DevResponse } from '../http';
 import { MOUNTS } from '../mounts';
 import type { Router } from '../router';
+import { markPaid } from '../orders/orderBook';
 import type { DevPayment } from '../state';
 
 const GATEWAY = `${MOUNTS.site}/gateway`;
@@ -57,7 +58,7 @@ function showPayment(payment: DevPayment): DevResponse {
   return page(
     'درگاه پرداخت',
     `<h1>درگاه پرداخت اینترنتی</h1>
-<p>پذیرنده: رینزو، افزایش اعتبار کیف پول</p>
+<p>پذیرنده: رینزو، ${payment.order ? 'پرداخت سفارش' : 'افزایش اعتبار کیف پول'}</p>
 <p class="amount">${amountText(payment)}</p>
 <form method="post" action="${action}/pay"><button class="pay" type="submit">پرداخت</button></form>
 <form method="post" action="${action}/cancel"><button class="cancel" type="submit">انصراف</button></form>`,
@@ -71,19 +72,23 @@ const withPayment =
     return payment ? handle(payment, context) : UNKNOWN_PAYMENT;
   };
 
-/** Settles a pending payment once; paying credits the wallet, cancelling leaves it. */
+/**
+ * Settles a pending payment once. Paying an order marks it paid and takes the credit it used;
+ * paying a top-up credits the wallet. Cancelling leaves both as they were.
+ */
 function settle(status: 'paid' | 'cancelled') {
   return withPayment((payment, context) => {
     if (payment.status === 'pending') {
       payment.status = status;
       const owner = context.state.users.get(payment.userId);
-      if (status === 'paid' && owner) owner.record.credit = (owner.record.credit ?? 0) + payment.amount;
+      if (status === 'paid' && payment.order) markPaid(context.state, payment.order.id, payment.order.creditUsed);
+      else if (status === 'paid' && owner) owner.record.credit = (owner.record.credit ?? 0) + payment.amount;
     }
     return showPayment(payment);
   });
 }
 
-/** The bank's page that the app opens in the browser for a top-up. */
+/** The bank's page that the app opens in the browser for a top-up or an order's payment. */
 export function gatewayRoutes(router: Router) {
   router
     .on('GET', `${GATEWAY}/:paymentId`, withPayment(showPayment))

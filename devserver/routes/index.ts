@@ -7,6 +7,7 @@ import { contentRoutes } from './content';
 import { gatewayRoutes } from './gateway';
 import { mapRoutes } from './map';
 import { placingRoutes } from './order';
+import { orderRoutes, ordersDevRoutes } from './orders';
 import { pictureRoutes } from './pictures';
 import { signInRoutes } from './signIn';
 import { timesDevRoutes, timesRoutes } from './times';
@@ -16,6 +17,7 @@ import { userRoutes } from './user';
 export const serviceRoutes: ((router: Router) => void)[] = [userRoutes, signInRoutes, accountRoutes, gatewayRoutes, contentRoutes, catalogueRoutes, mapRoutes, addressRoutes];
 serviceRoutes.push(timesRoutes, pictureRoutes);
 serviceRoutes.push(placingRoutes);
+serviceRoutes.push(orderRoutes);
 
 /** Controls for tests; mounted only in test mode. */
-export const devRoutes = (router: Router) => [baseDevRoutes, timesDevRoutes].forEach((register) => register(router));
+export const devRoutes = (router: Router) => [baseDevRoutes, timesDevRoutes, ordersDevRoutes].forEach((register) => register(router));

@@ -35,18 +35,33 @@ interface LoadSteps {
   failed: () => AppAction;
 }
 
-function loadOrders({ start, success, failed }: LoadSteps): AppThunk<Promise<void>> {
+// Loads and reloads may overlap (a pull during the first load): only the newest one's answer
+// is stored, so an older list never replaces a newer one.
+let latestLoad = 0;
+
+/** How a load ended: its list stored, a failure, or an answer dropped for a newer load's. */
+export type OrdersLoadResult = 'stored' | 'failed' | 'superseded';
+
+function loadOrders({ start, success, failed }: LoadSteps): AppThunk<Promise<OrdersLoadResult>> {
   return async (dispatch) => {
+    latestLoad += 1;
+    const load = latestLoad;
     dispatch(start());
     try {
       const { orders } = await API.getOrders(FIRST_ORDER, PAGE_SIZE);
       if (!Array.isArray(orders)) {
         throw new Error('Orders answer without orders');
       }
+      if (load !== latestLoad) {
+        dispatch(failed());
+        return 'superseded';
+      }
       dispatch(success(orders));
+      return 'stored';
     } catch (error) {
       console.warn('Loading the orders failed:', error);
       dispatch(failed());
+      return 'failed';
     }
   };
 }

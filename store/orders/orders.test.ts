@@ -54,6 +54,28 @@ describe.each([
   });
 });
 
+it('stores only the newest load when a pull overtakes the first load, and says which one counted', async () => {
+  let answerFirst: (answer: OrdersAnswer) => void = () => undefined;
+  getOrders
+    .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+    .mockResolvedValueOnce({ orders: [order('new', 'work')] });
+  const store = createAppStore();
+
+  const first = store.dispatch(fetchOrders());
+  const pull = store.dispatch(refreshOrders());
+  expect(await pull).toBe('stored');
+  answerFirst({ orders: [order('old', 'init')] });
+
+  expect(await first).toBe('superseded');
+  const { orders, loading, refreshing } = store.getState().orders;
+  expect([ids(orders), loading, refreshing]).toEqual([['new'], false, false]);
+});
+
+it('reports a failed load so the screen can tell it', async () => {
+  getOrders.mockRejectedValue(new Error('Network request failed'));
+  expect(await createAppStore().dispatch(fetchOrders())).toBe('failed');
+});
+
 describe('refreshOneOrder', () => {
   it('replaces the order with the same _id in place and splits the lists again', () => {
     const store = createAppStore();

@@ -1,0 +1,125 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { OrdersStackParamList } from '../../../navigation/types';
+import { Screen, Spinner, useBusyTask } from '../../../components';
+import { PullToRefresh } from '../../../components/PullToRefresh';
+import { RoundedPanel } from '../../../components/RoundedPanel';
+import { Localization } from '../../../localization';
+import { useAppSelector } from '../../../store/hooks';
+import { isExtraService } from '../ExtraDetails/extraEntries';
+import { finiteNumber, isPayed, isPriceSet } from '../orderAmounts';
+import { BottomArea, bottomHeight } from './BottomArea';
+import { CancelDialog } from './CancelDialog';
+import { DiscountAndCredit, type DiscountBox } from './DiscountAndCredit';
+import { ItemRows } from './ItemRows';
+import { AddressesSection, NotesSection, ServiceSection, TimesSection } from './OrderFacts';
+import { payableAmount } from './payableAmount';
+import { linesByGarment, type RebuiltOrder } from './reconstructOrder';
+import { showsStateHeader, StateHeader } from './StateHeader';
+import { useOrderActions, type AppliedDiscount } from './useOrderActions';
+import { useOrderRecord } from './useOrderRecord';
+
+const texts = Localization.Farsi.OrderDetails;
+const STRIP_SCROLL_DELAY_MS = 100;
+
+function discountBox(rebuilt: RebuiltOrder | undefined, applied: AppliedDiscount | undefined, error?: string): DiscountBox {
+  // The server's record wins once it shows a discount; until then, what was applied here.
+  if (rebuilt?.discountCommited) return { committed: { code: rebuilt.discount || (applied?.code ?? ''), text: rebuilt.discountBoxText } };
+  if (applied) return { committed: { code: applied.code, text: applied.text } };
+  return { error };
+}
+
+export function OrderDetails() {
+  const { params } = useRoute<RouteProp<OrdersStackParamList, 'OrderDetails'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<OrdersStackParamList, 'OrderDetails'>>();
+  // Opened alone (a link, a message), the list takes the details' place.
+  const back = () => (navigation.getState().index > 0 ? navigation.goBack() : navigation.replace('Orders'));
+  const orderId = params?.orderId ?? params?.order?._id;
+  const { rebuilt, loading, refreshing, refreshOrder, pullToRefresh } = useOrderRecord(
+    typeof orderId === 'string' && orderId !== '' ? orderId : undefined,
+  );
+  const credit = Math.max(0, finiteNumber(useAppSelector((state) => state.user.user?.user?.credit)));
+  const [useCredit, setUseCredit] = useState(false);
+  const busyTask = useBusyTask();
+  const actions = useOrderActions(rebuilt?.order, useCredit, busyTask, refreshOrder);
+  const strip = useRef<ScrollView>(null);
+
+  const status = rebuilt?.order.status;
+  // Early steps sit at the strip's far end.
+  useEffect(() => {
+    if (isPriceSet(status)) return undefined;
+    const timer = setTimeout(() => strip.current?.scrollToEnd({ animated: false }), STRIP_SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [rebuilt, status]);
+
+  const title = `${texts.title} ${rebuilt?.order.shortId ?? ''}`;
+  if (!rebuilt) {
+    return (
+      <Screen title={title} headerLeft onLeftHeaderPress={back}>
+        <RoundedPanel />
+        <Spinner isVisible={loading} />
+      </Screen>
+    );
+  }
+
+  const { order } = rebuilt;
+  const cancelled = order.status === 'cancel';
+  const payed = isPayed(order);
+  const discountFee = actions.applied && !rebuilt.discountInLines ? -actions.applied.dcp : 0;
+  const totalFee = payableAmount({ orderFee: rebuilt.orderFee, discountFee, useCredit, credit });
+  const garments = linesByGarment(rebuilt.items);
+  const hasExtraDetails = garments.some((lines) => lines.some((line) => isExtraService(line.item?.serviceType)));
+
+  return (
+    <Screen title={title} headerLeft onLeftHeaderPress={back}>
+      <RoundedPanel>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: bottomHeight(order.status) + 24 }]}
+          refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={pullToRefresh} />}
+        >
+          {showsStateHeader(order.status) ? <StateHeader ref={strip} status={order.status} /> : null}
+          {cancelled ? null : (
+            <ItemRows
+              items={rebuilt.items}
+              showAmounts={isPriceSet(order.status)}
+              onOpenExtraDetails={hasExtraDetails ? () => navigation.navigate('ExtraDetails', { items: garments }) : undefined}
+            />
+          )}
+          <TimesSection order={order} />
+          <ServiceSection order={order} logisticFee={rebuilt.logisticFee} />
+          <AddressesSection order={order} />
+          {cancelled || payed ? null : (
+            <DiscountAndCredit
+              showCredit={isPriceSet(order.status) && credit > 0}
+              credit={credit}
+              useCredit={useCredit}
+              onUseCreditChange={setUseCredit}
+              discount={discountBox(rebuilt, actions.applied, actions.discountError)}
+              onApplyDiscount={actions.applyDiscount}
+            />
+          )}
+          <NotesSection order={order} />
+        </ScrollView>
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          <BottomArea
+            order={order}
+            payed={payed}
+            totalFee={totalFee}
+            orderCount={rebuilt.orderCount}
+            onCancel={actions.cancellation.open}
+            onPay={() => void actions.pay()}
+          />
+        </View>
+      </RoundedPanel>
+      <CancelDialog {...actions.cancellation} />
+      <Spinner isVisible={busyTask.busy || loading} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 4 },
+});

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { API } from '../../../api';
+import { useAfterTransitions } from '../../../components/useAfterTransitions';
+import { Localization } from '../../../localization';
+import { subscribeBecameActive } from '../../../platform/appState';
+import { showToast } from '../../../platform/toast';
+import { reFetchData } from '../../../store/actions';
+import { useAppDispatch } from '../../../store/hooks';
+import { isRecord } from '../orderAmounts';
+import { reconstructOrder, type RebuiltOrder } from './reconstructOrder';
+
+/**
+ * One order as the server holds it, loaded when the screen is shown and again on a pull, on
+ * return to the foreground and after an action. Refreshes may overlap; only the newest
+ * answer is shown, so a paid order never shows as unpaid again.
+ */
+export function useOrderRecord(orderId: string | undefined) {
+  const dispatch = useAppDispatch();
+  const [rebuilt, setRebuilt] = useState<RebuiltOrder>();
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const refreshOrder = useCallback(async () => {
+    latest.current += 1;
+    const request = latest.current;
+    const isNewest = () => mounted.current && request === latest.current;
+    try {
+      if (orderId === undefined) throw new Error('No order to load');
+      const { order } = await API.getOrderById(orderId);
+      if (!isRecord(order) || typeof order._id !== 'string') throw new Error('Order answer without its order');
+      if (!isNewest()) return;
+      // The wallet credit may have changed with the order.
+      dispatch(reFetchData()).catch(() => undefined);
+      setRebuilt(reconstructOrder(order));
+    } catch (error) {
+      console.warn('Loading the order failed:', error);
+      if (isNewest()) showToast(Localization.Farsi.Toast.connectionError);
+    } finally {
+      if (isNewest()) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, [dispatch, orderId]);
+
+  useAfterTransitions(() => void refreshOrder());
+
+  useEffect(() => subscribeBecameActive(() => void refreshOrder()), [refreshOrder]);
+
+  const pullToRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refreshOrder();
+  }, [refreshOrder]);
+
+  return { rebuilt, loading, refreshing, refreshOrder, pullToRefresh };
+}

@@ -1,0 +1,40 @@
+import type { Order, OrderStatus } from '../../../api/types';
+import { cardAmount, dateOfDayText } from './cardTexts';
+
+const lines = [
+  { count: 2, currentPrice: 18000 },
+  { count: 1, currentPrice: -20000, item: { name: 'تخفیف' } },
+  { count: 1, currentPrice: 15000, item: { name: 'هزینه پیک' } },
+];
+const order = (status: OrderStatus, items = lines): Order => ({ _id: status, status, items });
+
+describe('cardAmount', () => {
+  it.each<[OrderStatus, 'working' | 'finished', string]>([
+    ['init', 'working', '-'],
+    ['approve', 'working', '-'],
+    ['waitForLaundry', 'working', '31,000 تومان'],
+    ['work', 'working', '31,000 تومان'],
+    ['readyForDeliver', 'working', '31,000 تومان'],
+    ['deliver', 'working', '31,000 تومان'],
+    ['doneDebtor', 'working', '31,000 تومان'],
+    ['done', 'finished', '31,000 تومان'],
+    ['cancel', 'finished', '-'],
+  ])('an order in %s on the %s page shows %s', (status, page, amount) => {
+    expect(cardAmount(order(status), page)).toBe(amount);
+  });
+
+  it('shows a priced sum of 0 as 0 toman', () => {
+    expect(cardAmount(order('work', [{ count: 3, currentPrice: 0 }]), 'working')).toBe('0 تومان');
+  });
+});
+
+describe('dateOfDayText', () => {
+  it.each([
+    ['سه شنبه 1405/10/02', '1405/10/02'],
+    ['سه شنبه ۱۴۰۵/۱۰/۰۲', '1405/10/02'],
+    ['فردا', ''],
+    [undefined, ''],
+  ])('finds the date word of %s', (dayText, date) => {
+    expect(dateOfDayText(dayText)).toBe(date);
+  });
+});

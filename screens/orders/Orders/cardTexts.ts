@@ -1,0 +1,19 @@
+import type { Order } from '../../../api/types';
+import { toAsciiDigits } from '../../../localization/digits';
+import { isPriceSet, linesSum, orderLines, toman } from '../orderAmounts';
+
+export type OrdersPage = 'working' | 'finished';
+
+const NO_AMOUNT = '-';
+
+/** The card's amount: the sum of every line, or "-" while there is no price to show. */
+export function cardAmount(order: Order, page: OrdersPage): string {
+  const shown = page === 'working' ? isPriceSet(order.status) : order.status === 'done';
+  return shown ? toman(linesSum(orderLines(order))) : NO_AMOUNT;
+}
+
+/** The date word of a day text such as "سه شنبه 1405/10/02": the first word that starts with 1. */
+export function dateOfDayText(dayText: unknown): string {
+  if (typeof dayText !== 'string') return '';
+  return toAsciiDigits(dayText).split(' ').find((word) => word.startsWith('1')) ?? '';
+}

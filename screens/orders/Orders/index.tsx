@@ -1,0 +1,104 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import type { Order } from '../../../api/types';
+import type { OrdersStackParamList } from '../../../navigation/types';
+import { Screen, Spinner } from '../../../components';
+import { RoundedPanel } from '../../../components/RoundedPanel';
+import { useAfterTransitions } from '../../../components/useAfterTransitions';
+import { Localization } from '../../../localization';
+import { showToast } from '../../../platform/toast';
+import { fetchOrders, refreshOrders, type OrdersLoadResult } from '../../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { Colors, Fonts, fontSize, windowSize } from '../../../theme';
+import type { OrdersPage } from './cardTexts';
+import { OrdersList } from './OrdersList';
+
+const texts = Localization.Farsi.Orders;
+const colors = Colors.Screens.Orders;
+
+// Page 0 lies on the left, so the pager opens on page 1 and reads from the right.
+const PAGES: { key: OrdersPage; title: string }[] = [
+  { key: 'finished', title: texts.finished },
+  { key: 'working', title: texts.working },
+];
+const WORKING_PAGE = 1;
+// Read from the right: the page shown first is the first title.
+const TITLES_FROM_RIGHT = [...PAGES.keys()].reverse();
+
+const tellFailure = (result: OrdersLoadResult) => {
+  if (result === 'failed') showToast(Localization.Farsi.Toast.connectionError);
+};
+
+export function Orders() {
+  const navigation = useNavigation<NativeStackNavigationProp<OrdersStackParamList, 'Orders'>>();
+  const dispatch = useAppDispatch();
+  const { workingOrders, finishedOrders, loading, refreshing } = useAppSelector((state) => state.orders);
+  const [selectedPage, setSelectedPage] = useState(WORKING_PAGE);
+
+  useAfterTransitions(() => {
+    void dispatch(fetchOrders()).then(tellFailure);
+  });
+
+  const refresh = useCallback(() => {
+    void dispatch(refreshOrders()).then(tellFailure);
+  }, [dispatch]);
+
+  const open = useCallback((order: Order) => navigation.navigate('OrderDetails', { order }), [navigation]);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: (typeof PAGES)[number] }) => (
+    <OrdersList
+      page={route.key}
+      orders={route.key === 'working' ? workingOrders : finishedOrders}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      onOpen={open}
+    />
+  );
+
+  if (loading) return <Spinner isVisible />;
+
+  return (
+    <Screen title={texts.title}>
+      <View accessibilityRole="tablist" style={styles.titles}>
+        {TITLES_FROM_RIGHT.map((index) => {
+          const selected = index === selectedPage;
+          return (
+            <TouchableOpacity
+              key={PAGES[index].key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => setSelectedPage(index)}
+              style={styles.titleSlot}
+            >
+              <Text style={[styles.title, !selected && styles.inactiveTitle]}>{PAGES[index].title}</Text>
+              <View style={[styles.indicator, !selected && styles.hiddenIndicator]} />
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <RoundedPanel style={styles.panel}>
+        <TabView
+          navigationState={{ index: selectedPage, routes: PAGES }}
+          renderScene={renderScene}
+          renderTabBar={() => null}
+          onIndexChange={setSelectedPage}
+          initialLayout={{ width: windowSize.width }}
+        />
+      </RoundedPanel>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  titles: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 48, paddingBottom: 14 },
+  titleSlot: { alignItems: 'center', paddingHorizontal: 8 },
+  title: { fontFamily: Fonts.bold, fontSize: fontSize(15), color: colors.pageTitle },
+  inactiveTitle: { fontFamily: Fonts.medium, color: colors.inactivePageTitle },
+  indicator: { width: 24, height: 3, marginTop: 6, borderRadius: 2, backgroundColor: colors.pageIndicator },
+  hiddenIndicator: { opacity: 0 },
+  panel: { backgroundColor: colors.background, overflow: 'hidden' },
+});
