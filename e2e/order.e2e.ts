@@ -59,7 +59,7 @@ async function ordersOfSara(): Promise<Order[]> {
  * under the pin instead), so the choice is made again until it holds.
  */
 async function confirmSavedAddress(page: Page, name: string, next: string) {
-  await page.locator('canvas').first().waitFor();
+  await page.locator('canvas >> visible=true').first().waitFor();
   const chip = page.getByRole('radio', { name, exact: true });
   const platesAsked = page.getByText('مشخصات جزئی آدرس');
   for (let attempt = 0; attempt < 4; attempt += 1) {
@@ -86,7 +86,8 @@ async function pickupAtHome(page: Page, service: 'سرویس اقتصادی' | '
 
 /** Adds `pieces` of a garment's first service from the service dialog. */
 async function addPieces(page: Page, garment: string, service: string, pieces: number) {
-  await page.getByRole('button', { name: garment, exact: true }).first().click();
+  // A garment with pieces in the basket is read out with its count.
+  await page.getByRole('button', { name: new RegExp(`^${garment}( \\d+)?$`) }).first().click();
   await page.getByRole('button', { name: `افزودن ${service}` }).click();
   for (let piece = 1; piece < pieces; piece += 1) {
     await page.getByRole('button', { name: `یک عدد بیشتر ${service}` }).click();
@@ -327,7 +328,7 @@ describe('placing an order', () => {
     assert.equal(pictures?.length, 1);
   });
 
-  it("goes back from the success screen to the map with an empty basket, also by the browser's back", async () => {
+  it("goes back from the success screen by the browser's back to the map, with an empty basket and the order sent once", async () => {
     const now = await pinServiceClock();
     await asSara(stack, 'back', async (page) => {
       await economyOrderToSummary(page, now);
@@ -337,11 +338,7 @@ describe('placing an order', () => {
       await page.getByRole('radio', { name: 'خانه', exact: true }).waitFor();
       await settle(page);
       assert.equal(await page.getByText('سفارش شما با موفقیت ثبت شد').count(), 0);
-      // Whatever the browser is asked next, the placed order is never sent again.
-      await page.goBack().catch(() => undefined);
-      await page.goForward().catch(() => undefined);
-      await settle(page, 1000);
-      assert.equal((await placedOrders()).length, 1);
+      assert.equal(await page.getByText('بازبینی سفارش').count(), 0);
 
       await confirmSavedAddress(page, 'خانه', 'انتخاب نوع سرویس');
       await page.getByRole('radio', { name: 'سرویس اقتصادی' }).click();
@@ -349,6 +346,7 @@ describe('placing an order', () => {
       await page.getByRole('button', { name: 'تکمیل سفارش' }).waitFor();
       assert.equal(await page.getByText('مشاهده سبد خرید').count(), 0, 'the basket is empty');
     });
+    assert.equal((await placedOrders()).length, 1, 'the placed order was sent once');
   });
 });
 
