@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal as NativeModal, RefreshControl } from 'react-native';
 
 import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../../../api/testing/fakeFetch';
@@ -42,6 +42,9 @@ beforeEach(() => {
   // The sheet library warns of a deprecated API as a dialog opens.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
+
+// Fades and list layouts still under way when a test ends finish inside act.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 300))));
 
 describe('FavoriteAddresses', () => {
   it('loads the list when the store has none and shows each address with its plaque and unit', async () => {

@@ -76,7 +76,8 @@ export function FavoriteAddresses() {
 
   const choose = useCallback(
     (address: FavAddress) => {
-      params?.onGetAddressBack(address);
+      // Only the map passes this; the screen may also come with no params at all.
+      if (typeof params?.onGetAddressBack === 'function') params.onGetAddressBack(address);
       openMap({ selectedAddress: address });
     },
     [params, openMap],

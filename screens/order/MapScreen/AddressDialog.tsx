@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Button, InputWithError, Modal } from '../../../components';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
@@ -60,7 +60,7 @@ export function AddressDialog({
       {saveChoice ? (
         <TouchableOpacity
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: saveChoice.checked }}
+          aria-checked={saveChoice.checked}
           activeOpacity={PRESSED_OPACITY}
           onPress={saveChoice.onToggle}
           style={styles.saveRow}

@@ -83,7 +83,7 @@ export const AddressStrip = forwardRef<AddressStripHandle, AddressStripProps>(fu
     return (
       <TouchableOpacity
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         activeOpacity={PRESSED_OPACITY}
         onPress={() => onChoose(address)}
         style={[styles.chip, selected && styles.selectedChip]}

@@ -70,6 +70,9 @@ beforeEach(() => {
   jest.mocked(requestPosition).mockResolvedValue({ ok: true, position: PHONE });
 });
 
+// Fades and list layouts still under way when a test ends finish inside act.
+afterEach(() => act(() => wait(300)));
+
 describe('the address line', () => {
   it('asks the map service, with its key and no token, for the line of every stop', async () => {
     const { sent } = servers();
@@ -151,6 +154,26 @@ describe('the address search', () => {
     fireEvent.press(screen.getByRole('button', { name: 'نتیجه 2' }));
     expect(cameraMoves().at(-1)?.center).toEqual({ latitude: 35.702, longitude: 51.4 });
     await waitFor(() => expect(screen.queryByRole('button', { name: 'نتیجه 1' })).toBeNull());
+  });
+
+  it('shows the rows of the newest search when an earlier one answers late', async () => {
+    let answerFirst: (answer: FakeAnswer) => void = () => undefined;
+    servers((request) => {
+      if (!request.url.includes('/search/autocomplete')) return undefined;
+      const { text } = JSON.parse(String(request.body)) as { text: string };
+      if (text === 'آزادی') return new Promise((resolve) => (answerFirst = resolve));
+      return jsonAnswer({ value: [{ Address: 'میدان ونک', Coordinate: { lat: 35.7575, lon: 51.41 } }] });
+    });
+    renderMap();
+    fireEvent.changeText(searchBox(), 'آزادی');
+    fireEvent(searchBox(), 'submitEditing');
+    fireEvent.changeText(searchBox(), 'ونک');
+    fireEvent(searchBox(), 'submitEditing');
+    expect(await screen.findByRole('button', { name: 'میدان ونک' })).toBeTruthy();
+
+    await act(async () => answerFirst(jsonAnswer({ value: [{ Address: 'میدان آزادی', Coordinate: { lat: 35.7, lon: 51.33 } }] })));
+    expect(screen.queryByRole('button', { name: 'میدان آزادی' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'میدان ونک' })).toBeTruthy();
   });
 
   it.each<[string, FakeAnswer]>([

@@ -84,13 +84,16 @@ export function MapScreen() {
   const tapOnFavAddress = useRef(false);
   const locating = useRef(false);
 
+  // The map and the first load wait for the screen to be shown: its tab is mounted at start.
   const isFocused = useIsFocused();
-  const [shown, setShown] = useState(isFocused);
-  if (isFocused && !shown) setShown(true);
-  const [loadingList, setLoadingList] = useState(true);
+  const [shown, setShown] = useState(false);
+  const [loadingList, setLoadingList] = useState(false);
+  if (isFocused && !shown) {
+    setShown(true);
+    setLoadingList(favAddresses.length === 0);
+  }
   const [selected, setSelected] = useState<FavAddress | null>(null);
   const selectedRef = useRef(selected);
-  selectedRef.current = selected;
   const [detailsOpen, setDetailsOpen] = useState(false);
   const [newAddressOpen, setNewAddressOpen] = useState(false);
   const [saveChecked, setSaveChecked] = useState(false);
@@ -100,7 +103,11 @@ export function MapScreen() {
   const fields = useAddressFields();
 
   const modeRef = useRef(mode);
-  modeRef.current = mode;
+  // Handlers of map events and timers read the latest of these.
+  useEffect(() => {
+    modeRef.current = mode;
+    selectedRef.current = selected;
+  });
 
   const moveCamera = useCallback((point: MapPoint, durationMs?: number) => {
     center.current = point;
@@ -147,14 +154,10 @@ export function MapScreen() {
     }
   }, [dispatch]);
 
-  // When first shown: the saved addresses, unless the store has them already.
+  // When first shown with no saved address in the store, they are loaded under the spinner.
   useEffect(() => {
-    if (!shown) return;
-    if (favAddresses.length > 0) setLoadingList(false);
-    else void reloadList().finally(() => setLoadingList(false));
-    // Only the first showing decides.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown]);
+    if (loadingList) void reloadList().finally(() => setLoadingList(false));
+  }, [loadingList, reloadList]);
 
   useFocusEffect(
     useCallback(() => {

@@ -37,7 +37,7 @@ export function ServiceBox({ name, facts, selected, onSelect, Icon, SelectedIcon
   return (
     <TouchableOpacity
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={name}
       activeOpacity={PRESSED_OPACITY}
       onPress={onSelect}

@@ -1,0 +1,224 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { apiBase, dev, openApp, screenshot, stackForSuite, type AppPage } from './harness';
+
+const SARA = 'dev-token-sara-5f3a9c1e';
+const VANAK = { latitude: 35.7575, longitude: 51.4101 };
+
+/** Lets dialogs, the spinner and the camera settle before looking. */
+const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+
+const addressLine = (page: Page) => page.getByRole('textbox', { name: 'جستجوی آدرس' });
+const mapConfirm = (page: Page) => page.getByRole('button', { name: 'تایید', exact: true }).first();
+const dialogConfirm = (page: Page) => page.getByRole('button', { name: 'تایید', exact: true }).last();
+
+async function devPost(route: string, body: unknown) {
+  const response = await fetch(`${apiBase}${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `${route} answered ${response.status}`);
+}
+
+/** Opens the new order's map, signed in, with the phone's position granted or refused. */
+async function openMap(app: AppPage, { located = true } = {}) {
+  if (located) {
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation(VANAK);
+  }
+  await app.page.getByRole('button', { name: 'سفارش جدید' }).click();
+  await app.page.locator('canvas').first().waitFor();
+}
+
+/** Drags the map by hand, so a new point comes under the pin. */
+async function dragMap(page: Page, dx: number, dy: number) {
+  const box = await page.locator('canvas').first().boundingBox();
+  assert.ok(box, 'the map is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 8 });
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function lineAfterMove(page: Page, previous: string): Promise<string> {
+  const field = addressLine(page);
+  await page.waitForFunction(
+    ([before]) => {
+      const input = document.querySelector('input[aria-label="جستجوی آدرس"]') as HTMLInputElement | null;
+      return input !== null && input.value !== '' && input.value !== before;
+    },
+    [previous],
+  );
+  return field.inputValue();
+}
+
+async function searchFor(page: Page, text: string) {
+  await addressLine(page).fill(text);
+  await addressLine(page).press('Enter');
+}
+
+describe('the pickup address on the map', () => {
+  const stack = stackForSuite();
+
+  it('shows the address line of the street the map is dragged to', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await openMap(app);
+    const first = await lineAfterMove(app.page, '');
+    await dragMap(app.page, -150, 120);
+    const line = await lineAfterMove(app.page, first);
+    assert.match(line, /^منطقه/);
+    await settle(app.page);
+    await screenshot(app.page, 'map-address-line');
+    await app.context.close();
+  });
+
+  it('searches a place and lands on it', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await openMap(app);
+    const first = await lineAfterMove(app.page, '');
+    await searchFor(app.page, 'میدان رسالت');
+    const row = app.page.getByRole('button', { name: /میدان رسالت/ }).first();
+    await row.waitFor();
+    await settle(app.page, 500);
+    await screenshot(app.page, 'map-search');
+    await row.click();
+    const line = await lineAfterMove(app.page, first);
+    assert.match(line, /میدان رسالت/);
+    await app.context.close();
+  });
+
+  it('shows the county first for a point in a neighbouring county', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await openMap(app);
+    const first = await lineAfterMove(app.page, '');
+    await searchFor(app.page, 'حرم حضرت عبدالعظیم');
+    await app.page.getByRole('button', { name: /حرم حضرت عبدالعظیم/ }).first().click();
+    await app.page.waitForFunction(() => {
+      const input = document.querySelector('input[aria-label="جستجوی آدرس"]') as HTMLInputElement | null;
+      return input?.value.startsWith('ری،') ?? false;
+    });
+    assert.notEqual(await addressLine(app.page).inputValue(), first);
+    await app.context.close();
+  });
+
+  it('takes a saved address from the strip to the service type choice with both services', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await openMap(app);
+    await app.page.getByRole('radio', { name: 'خانه', exact: true }).click();
+    await mapConfirm(app.page).click();
+    await app.page.getByRole('radio', { name: 'سرویس ویژه' }).waitFor();
+    assert.equal(await app.page.getByRole('radio', { name: 'سرویس اقتصادی' }).getAttribute('aria-checked'), 'true');
+    await settle(app.page);
+    await screenshot(app.page, 'service-type-both');
+
+    await app.page.getByRole('radio', { name: 'سرویس ویژه' }).click();
+    await app.page.getByRole('button', { name: 'ادامه' }).click();
+    const costs = await dev.requests('/geolocation/decode');
+    assert.deepEqual(costs.map((request) => request.body), [{ lat: 35.7575, lng: 51.4101 }]);
+    await app.context.close();
+  });
+
+  it('shows the VIP service as not offered where the point has none', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await openMap(app);
+    await app.page.getByRole('radio', { name: 'خانه مادر' }).click();
+    await mapConfirm(app.page).click();
+    await app.page.getByText('سرویس ویژه به زودی در منطقه شما راهاندازی خواهد شد.').waitFor();
+    assert.equal(await app.page.getByRole('radio', { name: 'سرویس ویژه' }).count(), 0);
+    await settle(app.page);
+    await screenshot(app.page, 'service-type-economy-only');
+    await app.context.close();
+  });
+
+  it('keeps the details dialog open with the plate error and sends nothing while the plate is blank', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await openMap(app);
+    await lineAfterMove(app.page, '');
+    await mapConfirm(app.page).click();
+    await app.page.getByText('مشخصات جزئی آدرس').waitFor();
+    await app.page.getByRole('textbox', { name: 'واحد' }).fill('2');
+    await dialogConfirm(app.page).click();
+    await app.page.getByText('شماره پلاک را وارد کنید', { exact: true }).waitFor();
+    await settle(app.page);
+    await screenshot(app.page, 'address-details-error');
+    assert.deepEqual(await dev.requests('/geolocation/decode'), []);
+    await app.context.close();
+  });
+
+  it('saves an address on confirm, and the profile lists it', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await openMap(app);
+    await lineAfterMove(app.page, '');
+    await mapConfirm(app.page).click();
+    await app.page.getByRole('textbox', { name: 'پلاک' }).fill('۱۴');
+    await app.page.getByRole('textbox', { name: 'واحد' }).fill('2');
+    await app.page.getByRole('checkbox', { name: 'این آدرس رو ذخیره کن' }).click();
+    await app.page.getByRole('textbox', { name: 'عنوان آدرس' }).fill('خانه دوست');
+    await dialogConfirm(app.page).click();
+    await app.page.getByRole('button', { name: 'ادامه' }).waitFor();
+    const saves = (await dev.requests('/user/addresses')).filter((request) => request.method === 'POST');
+    assert.equal(saves.length, 1);
+    const { lat, lng, text, ...typed } = saves[0].body as { lat: number; lng: number; text: string };
+    assert.deepEqual(typed, { name: 'خانه دوست', unit: '2', no: '14' });
+    assert.ok(Number.isFinite(lat) && Number.isFinite(lng) && text !== '');
+
+    await app.page.keyboard.press('Escape');
+    await settle(app.page);
+    await app.page.getByRole('button', { name: 'بازگشت' }).click();
+    await app.page.getByRole('button', { name: 'آدرس های منتخب' }).click();
+    await app.page.getByRole('button', { name: 'ویرایش آدرس خانه دوست' }).waitFor();
+    await app.context.close();
+  });
+
+  it('edits and deletes saved addresses from the profile', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await app.page.getByRole('button', { name: 'آدرس های منتخب' }).click();
+    await app.page.getByRole('button', { name: 'ویرایش آدرس محل کار' }).waitFor();
+    await settle(app.page);
+    await screenshot(app.page, 'saved-addresses');
+
+    await app.page.getByRole('button', { name: 'ویرایش آدرس محل کار' }).click();
+    await app.page.getByRole('heading', { name: 'ویرایش آدرس' }).waitFor();
+    await mapConfirm(app.page).click();
+    const title = app.page.getByRole('textbox', { name: 'عنوان آدرس' });
+    assert.equal(await title.inputValue(), 'محل کار');
+    await title.fill('دفتر');
+    await dialogConfirm(app.page).click();
+    await app.page.getByRole('button', { name: 'ویرایش آدرس دفتر' }).waitFor();
+
+    await app.page.getByRole('button', { name: 'حذف آدرس خانه', exact: true }).click();
+    await app.page.getByRole('button', { name: 'بله' }).click();
+    await app.page.getByRole('button', { name: 'حذف آدرس خانه', exact: true }).waitFor({ state: 'detached' });
+    await app.page.getByRole('button', { name: 'حذف آدرس خانه مادر' }).waitFor();
+    const edits = (await dev.requests('/user/addresses')).filter((request) => request.method === 'PUT');
+    assert.equal((edits[0]?.body as { favId?: string }).favId, '65a1b2c3d4e5f60718293a02');
+    await app.context.close();
+  });
+
+  it('says why when the location is refused, and the map still moves by hand', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await openMap(app, { located: false });
+    await app.page.getByText('لطفا دسترسی به مکان یابی را از تنظیمات فعال کنید').waitFor();
+    await dragMap(app.page, 120, -100);
+    await lineAfterMove(app.page, '');
+    await app.context.close();
+  });
+
+  it('leaves the line empty when reverse geocoding fails, and the address can still be confirmed', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await devPost('/dev/map/reverse-geocoding', { fails: true });
+    await openMap(app);
+    await app.page.getByText('خطا', { exact: true }).waitFor();
+    assert.equal(await addressLine(app.page).inputValue(), '');
+    await mapConfirm(app.page).click();
+    await app.page.getByText('مشخصات جزئی آدرس').waitFor();
+    await app.context.close();
+  });
+});
