@@ -8,6 +8,7 @@ export const linking: LinkingOptions<RootParamList> = {
     screens: {
       Orders: { screens: { OrderDetails: 'OrderDetails/:orderId' } },
       Profile: { screens: { Charge: 'Charge' } },
+      NewOrder: { screens: { ItemSelection: 'ItemSelection' } },
     },
   },
 };

@@ -14,8 +14,9 @@ import { timesDevRoutes, timesRoutes } from './times';
 import { userRoutes } from './user';
 
 /** The endpoint modules of the servers the app talks to; each registers its own routes. */
-export const serviceRoutes: ((router: Router) => void)[] = [userRoutes, signInRoutes, accountRoutes, gatewayRoutes, contentRoutes, catalogueRoutes, mapRoutes, addressRoutes];
+export const serviceRoutes: ((router: Router) => void)[] = [userRoutes, signInRoutes, accountRoutes, gatewayRoutes, contentRoutes, mapRoutes, addressRoutes];
 serviceRoutes.push(timesRoutes, pictureRoutes);
+serviceRoutes.push(catalogueRoutes);
 serviceRoutes.push(placingRoutes);
 serviceRoutes.push(orderRoutes);
 

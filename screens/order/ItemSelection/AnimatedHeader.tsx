@@ -122,5 +122,6 @@ const styles = StyleSheet.create({
     color: colors.searchText,
     // The white bar is the field; a browser's focus ring would draw a box inside it.
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
 });

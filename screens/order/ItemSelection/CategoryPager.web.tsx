@@ -8,20 +8,30 @@ export function CategoryPager({ pageCount, page, onPageChange, renderPage }: Cat
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const shown = useRef(page);
+  // Set while the scroller moves to a page asked for from outside, so the pages it passes on
+  // the way are not taken for swipes.
+  const target = useRef<number | null>(null);
   const mounted = pagesToMount(page, pageCount);
 
   // Pages from outside (a pill) and the first page once the width is known.
   useEffect(() => {
-    if (width > 0) scroller.current?.scrollTo({ x: page * width, animated: shown.current !== page });
+    if (width === 0) return;
+    const animated = shown.current !== page;
+    target.current = animated ? page : null;
     shown.current = page;
+    scroller.current?.scrollTo({ x: page * width, animated });
   }, [page, width]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     const settled = Math.round(nativeEvent.contentOffset.x / width);
     // Only once the scroller rests on a page, not while it passes others.
-    if (Math.abs(nativeEvent.contentOffset.x - settled * width) > 1 || settled === shown.current) return;
-    if (settled < 0 || settled >= pageCount) return;
+    if (Math.abs(nativeEvent.contentOffset.x - settled * width) > 1) return;
+    if (target.current !== null) {
+      if (settled === target.current) target.current = null;
+      return;
+    }
+    if (settled === shown.current || settled < 0 || settled >= pageCount) return;
     shown.current = settled;
     onPageChange(settled);
   };

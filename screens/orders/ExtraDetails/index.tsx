@@ -42,8 +42,10 @@ function BasketExtraDetails() {
   const [selectedId, setSelectedId] = useState<string>();
   const [desc, setDesc] = useState('');
   const latestEntries = useRef(entries);
+  const latestBasket = useRef(basket);
   useEffect(() => {
     latestEntries.current = entries;
+    latestBasket.current = basket;
   });
 
   useAfterTransitions(() => setEntries(extraBasketEntries(basket)));
@@ -53,7 +55,9 @@ function BasketExtraDetails() {
   const save = (entry: BasketEntry) => {
     latestEntries.current = latestEntries.current.map((each) => (each.localId === entry.localId ? entry : each));
     setEntries(latestEntries.current);
-    dispatch(updateInvoice(entry));
+    // Only the note and the photos are this screen's: the rest of the entry stays as the basket has it.
+    const inBasket = latestBasket.current.find((each) => each.localId === entry.localId);
+    if (inBasket) dispatch(updateInvoice({ ...inBasket, desc: entry.desc, localData: entry.localData }));
   };
 
   const withPhotos = (entry: BasketEntry, images: PickedPhoto[]): BasketEntry => ({

@@ -1,0 +1,208 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { ItemsAnswer } from '../api/types';
+import { thousandSeparator } from '../theme/thousandSeparator';
+import { apiBase, openApp, screenshot, stackForSuite, type LoggedRequest } from './harness';
+
+const SARA = 'dev-token-sara-5f3a9c1e';
+const SHOTS = process.env.E2E_SHOTS_DIR;
+
+/** Lets dialogs, toasts and the spinner finish moving before a look. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+async function look(page: Page, name: string) {
+  await settle(page);
+  await screenshot(page, name);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function allRequests(): Promise<LoggedRequest[]> {
+  const response = await fetch(`${apiBase}/dev/requests`);
+  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+const pill = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const garment = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last().click();
+
+/** Opens a garment's service dialog, presses each named button in turn, and confirms. */
+async function pick(page: Page, garmentName: string, ...buttons: string[]) {
+  await garment(page, garmentName).click();
+  await page.getByText(`نوع خدمات ${garmentName}`).waitFor();
+  for (const button of buttons) await press(page, button);
+  await press(page, 'تایید');
+  await page.getByText(`نوع خدمات ${garmentName}`).waitFor({ state: 'hidden' });
+  await settle(page);
+}
+
+async function priceEstimate(page: Page) {
+  await page.getByRole('button', { name: 'تخمین قیمت' }).click();
+  await pill(page, 'مجلسی').waitFor();
+}
+
+describe('catalogue', () => {
+  const stack = stackForSuite();
+
+  it('estimates prices from the profile without asking for times or courier figures', async () => {
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await priceEstimate(page);
+    // The first category by priority opens, with its garments.
+    await garment(page, 'کت و شلوار').waitFor();
+    await look(page, 'catalogue-economy');
+
+    await garment(page, 'کت و شلوار').click();
+    await page.getByText('نوع خدمات کت و شلوار').waitFor();
+    await press(page, 'افزودن خشکشویی و اتو');
+    await press(page, 'یک عدد بیشتر خشکشویی و اتو');
+    await look(page, 'service-dialog');
+    await press(page, 'تایید');
+    await settle(page);
+    await pick(page, 'لباس مجلسی', 'افزودن خشکشویی و اتو');
+    await page.getByText('3 آیتم').waitFor();
+    await page.getByText('300,000 تومان').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'تکمیل سفارش' }).count(), 0);
+
+    await page.getByRole('button', { name: 'مشاهده سبد خرید' }).click();
+    await page.getByText('جزئیات سفارش').waitFor();
+    await page.getByRole('button', { name: 'لباس مجلسی' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'تکمیل سفارش' }).count(), 0);
+    await look(page, 'basket-review');
+
+    const asked = (await allRequests()).map((request) => request.path);
+    assert.ok(asked.some((path) => path.endsWith('/items/categories/new')));
+    assert.deepEqual(asked.filter((path) => path.includes('/configs/order') || path.includes('/geolocation/decode')), []);
+    await context.close();
+  });
+
+  it('finds garments typed with Arabic letters and draws every page it pages to', async () => {
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await priceEstimate(page);
+    await pill(page, 'منسوجات خانگی').click();
+    await garment(page, 'کوسن').waitFor();
+    await pill(page, 'پوشاک').click();
+    await garment(page, 'پیراهن').waitFor();
+
+    await page.getByRole('button', { name: 'جستجو' }).click();
+    await page.getByLabel('جستجوی اقلام موردنظر').fill('ژاكت');
+    await garment(page, 'ژاکت بافتنی').waitFor();
+    assert.equal(await garment(page, 'پیراهن').count(), 0);
+    await look(page, 'catalogue-search');
+    await context.close();
+  });
+});
+
+describe('catalogue in an order', () => {
+  const stack = stackForSuite();
+
+  it('asks for the minimum basket until one unpriced piece closes the gap', async () => {
+    const { page, context } = await openApp(stack(), { token: SARA, path: '/ItemSelection' });
+    await pill(page, 'مجلسی').waitFor();
+    await pick(page, 'کت و شلوار', 'افزودن خشکشویی و اتو', 'یک عدد بیشتر خشکشویی و اتو', 'یک عدد بیشتر خشکشویی و اتو');
+    await page.getByText('450,000 تومان').waitFor();
+
+    await press(page, 'تکمیل سفارش');
+    await page.getByText('حداقل مبلغ سفارش 500000 تومان میباشد').waitFor();
+    await look(page, 'minimum-basket-toast');
+    assert.equal(await page.getByText('انتخاب زمان دریافت البسه').count(), 0);
+
+    await pick(page, 'لباس مجلسی', 'افزودن خشکشویی و اتو');
+    await page.getByText('4 آیتم').waitFor();
+    await press(page, 'تکمیل سفارش');
+    await page.getByText('انتخاب زمان دریافت البسه').waitFor();
+    await context.close();
+  });
+
+  it('shows the empty-basket dialog on the first continue, and goes to the times on the second', async () => {
+    const { page, context } = await openApp(stack(), { token: SARA, path: '/ItemSelection' });
+    await pill(page, 'مجلسی').waitFor();
+    await press(page, 'تکمیل سفارش');
+    await page.getByText('هیچ اقلامی انتخاب نکرده اید!').waitFor();
+    await look(page, 'empty-basket-dialog');
+    await press(page, 'بازگشت');
+    await page.getByText('هیچ اقلامی انتخاب نکرده اید!').waitFor({ state: 'hidden' });
+
+    await press(page, 'تکمیل سفارش');
+    await page.getByText('انتخاب زمان دریافت البسه').waitFor();
+    assert.equal(await page.getByText('هیچ اقلامی انتخاب نکرده اید!').count(), 0);
+    await context.close();
+  });
+
+  it('continues from the basket review to the catalogue\'s own rules', async () => {
+    const { page, context } = await openApp(stack(), { token: SARA, path: '/ItemSelection' });
+    await pill(page, 'مجلسی').waitFor();
+    await pick(page, 'کراوات', 'افزودن خشکشویی و اتو');
+    await page.getByRole('button', { name: 'مشاهده سبد خرید' }).click();
+    await page.getByText('جزئیات سفارش').waitFor();
+    await press(page, 'تکمیل سفارش');
+    await page.getByText('حداقل مبلغ سفارش 500000 تومان میباشد').waitFor();
+    await pill(page, 'مجلسی').waitFor();
+    await context.close();
+  });
+});
+
+
+/** From the new-order tab, Sara's saved home address and the VIP service, to the catalogue. */
+async function vipOrder(page: Page) {
+  await page.getByRole('button', { name: 'سفارش جدید', exact: true }).click();
+  await page.getByRole('radio', { name: 'خانه', exact: true }).click();
+  // The map flies to the address; a move still under way would clear the choice.
+  await page.waitForTimeout(1500);
+  await page.getByRole('button', { name: 'تایید', exact: true }).first().click();
+  const serviceDialog = page.getByText('انتخاب نوع سرویس');
+  const details = page.getByText('مشخصات جزئی آدرس');
+  // A saved address may still ask for its details first.
+  await serviceDialog.or(details).first().waitFor();
+  if (await details.isVisible()) {
+    await page.getByRole('textbox', { name: 'پلاک' }).fill('12');
+    await page.getByRole('textbox', { name: 'واحد' }).fill('3');
+    await page.getByRole('button', { name: 'تایید', exact: true }).last().click();
+  }
+  await serviceDialog.waitFor();
+  await page.getByRole('radio', { name: 'سرویس ویژه' }).click();
+  await press(page, 'ادامه');
+}
+
+describe('catalogue of a VIP order', () => {
+  const stack = stackForSuite();
+
+  it('shows only the VIP categories, at twice the price, from an empty basket', async () => {
+    const answer = await fetch(`${apiBase}/api/items/categories/new`, { headers: { Authorization: SARA } });
+    const categories = ((await answer.json()) as ItemsAnswer).categories ?? [];
+    const vip = categories.filter((category) => category.vipSupport);
+    const first = [...vip].sort((a, b) => a.priority! - b.priority!)[0];
+    const shown = first.childs!.find((g) => g.childs!.some(([s]) => s.price! > 0))!;
+    const priced = shown.childs!.map(([s]) => s).find((s) => s.price! > 0)!;
+
+    const { page, context } = await openApp(stack(), { token: SARA });
+    // Pieces of an earlier economy basket do not ride along into a VIP order.
+    await priceEstimate(page);
+    await pick(page, shown._id.item[0], `افزودن ${priced.name}`);
+    await page.getByText('1 آیتم').waitFor();
+    // The tab bar hides over the catalogue; back on the profile it shows again.
+    await press(page, 'بازگشت');
+
+    await vipOrder(page);
+    await pill(page, first.name!).waitFor();
+    for (const category of categories) {
+      assert.equal(await pill(page, category.name!).count(), category.vipSupport ? 1 : 0, category.name);
+    }
+    assert.equal(await page.getByRole('button', { name: 'مشاهده سبد خرید' }).count(), 0);
+    await look(page, 'catalogue-vip');
+
+    await garment(page, shown._id.item[0]).click();
+    await page.getByText(`${thousandSeparator(priced.price! * 2)} تومان`).first().waitFor();
+    assert.equal(await page.getByRole('button', { name: 'افزودن خیاطی' }).count(), 0);
+    await press(page, `افزودن ${priced.name}`);
+    await look(page, 'service-dialog-vip');
+    await press(page, 'تایید');
+    await page.getByText('1 آیتم').waitFor();
+    await page.getByText(`${thousandSeparator(priced.price! * 2)} تومان`).last().waitFor();
+
+    const asked = (await allRequests()).map((request) => request.path);
+    assert.ok(asked.some((path) => path.includes('/configs/order')));
+    await context.close();
+  });
+});
