@@ -30,7 +30,6 @@ import type {
   SupportStackParamList,
 } from '../navigation/types';
 import { IntroScreen } from './IntroScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 type RouteName = keyof (SignedOutStackParamList &
   ProfileStackParamList &
