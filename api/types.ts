@@ -251,6 +251,8 @@ export interface MakeOrderRequest {
 export type MakeOrderAnswer = ApiAnswer & {
   /** One per created order line, pairing the basket entry with the server's line id. */
   items?: { localId?: string; orderItemId?: string }[];
+  /** Why a refused order was refused, in words for the customer. */
+  message?: string;
 };
 
 // ---- Orders ----

@@ -8,7 +8,6 @@ import type {
   SupportStackParamList,
 } from '../navigation/types';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 type RouteName = keyof (SignedOutStackParamList &
   ProfileStackParamList &
@@ -39,9 +38,9 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   InAppWebView: lazyScreen(() => import('../screens/content/InAppWebView'), 'InAppWebView'),
   MapScreen: lazyScreen(() => import('../screens/order/MapScreen'), 'MapScreen'),
   DeliveryMapScreen: lazyScreen(() => import('../screens/order/MapScreen'), 'DeliveryMapScreen'),
-  OrderSummary: PlaceholderScreen,
+  OrderSummary: lazyScreen(() => import('../screens/order/OrderSummary'), 'OrderSummary'),
   ExtraDetails: lazyScreen(() => import('../screens/orders/ExtraDetails'), 'ExtraDetails'),
-  OrderSuccessful: PlaceholderScreen,
+  OrderSuccessful: lazyScreen(() => import('../screens/order/OrderSuccessful'), 'OrderSuccessful'),
   Orders: lazyScreen(() => import('../screens/orders/Orders'), 'Orders'),
   OrderDetails: lazyScreen(() => import('../screens/orders/OrderDetails'), 'OrderDetails'),
   ItemImage: lazyScreen(() => import('../screens/orders/ItemImage'), 'ItemImage'),

@@ -11,9 +11,9 @@ const farsi = Localization.Farsi;
 const allTexts = leaves(farsi);
 
 describe('Localization table', () => {
-  it('has the 27 groups and 356 texts, none of them empty', () => {
+  it('has the 27 groups and 367 texts, none of them empty', () => {
     expect(Object.keys(farsi)).toHaveLength(27);
-    expect(allTexts).toHaveLength(356);
+    expect(allTexts).toHaveLength(367);
     expect(allTexts.filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 

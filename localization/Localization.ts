@@ -310,6 +310,9 @@ const farsi = {
     service: serviceNames,
     logisticCostDesc: 'هزینه پیک برای سفارشات بالای @ تومان رایگان میباشد',
     deliveryServiceCost: 'هزینه دریافت، خدمات و ارسال',
+    // What an accepted voucher gives, around its figures: before value, between value and minimum, after.
+    percentDiscount: { before: 'تخفیف', between: 'درصدی با حداقل خرید', after: 'تومان بر روی فاکتور شما لحاظ خواهد شد.' },
+    amountDiscount: { before: 'مبلغ', between: 'با حداقل خرید', after: 'تومان از فاکتور شما کسر خواهد شد.' },
   },
   ExtraDetails: {
     title: 'توضیحات خیاطی و لکه بری',

@@ -6,6 +6,7 @@ import { catalogueRoutes } from './catalogue';
 import { contentRoutes } from './content';
 import { gatewayRoutes } from './gateway';
 import { mapRoutes } from './map';
+import { placingRoutes } from './order';
 import { orderRoutes, ordersDevRoutes } from './orders';
 import { pictureRoutes } from './pictures';
 import { signInRoutes } from './signIn';
@@ -24,6 +25,7 @@ export const serviceRoutes: ((router: Router) => void)[] = [
   timesRoutes,
   pictureRoutes,
   addressRoutes,
+  placingRoutes,
   orderRoutes,
   siteRoutes,
   catalogueRoutes,

@@ -1,0 +1,365 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { HourSlot, MakeOrderRequest, Order, TimesAnswer } from '../api/types';
+import { DAY_MS, dayText, tehranMidnight } from '../devserver/times/tehranCalendar';
+import { apiBase, dev, openApp, screenshot, stackForSuite, type Stack } from './harness';
+
+const SARA = 'dev-token-sara-5f3a9c1e';
+const HOME = { lat: 35.7575, lng: 51.4101, addr: 'منطقه ۳،میدان ونک، خیابان ملاصدرا', no: '12', unit: '3' };
+const HOME_TEXT = `${HOME.addr} پلاک 12 , واحد 3`;
+const WORK_TEXT = 'منطقه ۶،میدان انقلاب، خیابان کارگر شمالی پلاک 48 , واحد 5';
+const HOUR_MS = 3600 * 1000;
+
+/** Lets dialogs and the spinner finish moving before the next step or a screenshot. */
+const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
+
+async function devCall<T>(method: string, route: string, body?: unknown, token?: string): Promise<T> {
+  const response = await fetch(`${apiBase}${route}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token && { Authorization: token }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await response.json()) as T;
+}
+
+/**
+ * Pins the service's clock to 07:00 Tehran of the next day, ahead of the browser's, so the
+ * slots offered are the same on every run and all still ahead.
+ */
+async function pinServiceClock(): Promise<number> {
+  const at = tehranMidnight(Date.now()) + DAY_MS + 7 * HOUR_MS;
+  await devCall('POST', '/dev/times/clock', { at });
+  return at;
+}
+
+const timeTables = () => devCall<TimesAnswer>('GET', `/api/configs/order/${HOME.lat}/${HOME.lng}`, undefined, SARA);
+
+function hourOf(hours: HourSlot[] | undefined, text: string): HourSlot {
+  const hour = hours?.find((entry) => entry.text === text);
+  assert.ok(hour, `an hour "${text}" is offered`);
+  return hour;
+}
+
+async function placedOrders(): Promise<MakeOrderRequest[]> {
+  const requests = await dev.requests('/order');
+  return requests.filter((request) => request.method === 'POST').map((request) => request.body as MakeOrderRequest);
+}
+
+async function ordersOfSara(): Promise<Order[]> {
+  const answer = await devCall<{ orders?: Order[] }>('GET', '/api/order/0/50', undefined, SARA);
+  return answer.orders ?? [];
+}
+
+/**
+ * Confirms a saved address on the map, then waits for `next`. The map's own first moves, while
+ * it loads, can let go of a choice made meanwhile (the plate dialog then asks for the address
+ * under the pin instead), so the choice is made again until it holds.
+ */
+async function confirmSavedAddress(page: Page, name: string, next: string) {
+  await page.locator('canvas >> visible=true').first().waitFor();
+  const chip = page.getByRole('radio', { name, exact: true });
+  const platesAsked = page.getByText('مشخصات جزئی آدرس');
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    await chip.click();
+    await settle(page, 1000);
+    await page.getByRole('button', { name: 'تایید', exact: true }).click();
+    await Promise.race([page.getByText(next).waitFor(), platesAsked.waitFor()]);
+    if (!(await platesAsked.isVisible())) return;
+    // A tap above the dialog closes it.
+    await page.mouse.click(195, 120);
+    await platesAsked.waitFor({ state: 'hidden' });
+  }
+  throw new Error(`the saved address "${name}" does not stay chosen`);
+}
+
+/** From the profile into the new-order tab, with Sara's saved home address as the pickup point. */
+async function pickupAtHome(page: Page, service: 'سرویس اقتصادی' | 'سرویس ویژه') {
+  await page.getByRole('button', { name: 'سفارش جدید' }).click();
+  await confirmSavedAddress(page, 'خانه', 'انتخاب نوع سرویس');
+  await page.getByRole('radio', { name: service }).click();
+  await page.getByRole('button', { name: 'ادامه', exact: true }).click();
+  await page.getByText('انتخاب اقلام').waitFor();
+}
+
+/** Adds `pieces` of a garment's first service from the service dialog. */
+async function addPieces(page: Page, garment: string, service: string, pieces: number) {
+  // A garment with pieces in the basket is read out with its count.
+  await page.getByRole('button', { name: new RegExp(`^${garment}( \\d+)?$`) }).first().click();
+  await page.getByRole('button', { name: `افزودن ${service}` }).click();
+  for (let piece = 1; piece < pieces; piece += 1) {
+    await page.getByRole('button', { name: `یک عدد بیشتر ${service}` }).click();
+  }
+  await page.getByRole('button', { name: 'تایید', exact: true }).click();
+  await settle(page);
+}
+
+/** The catalogue's continue, then a pickup and a delivery slot, chosen by their texts. */
+async function chooseTimes(page: Page, slots: { pickupDay: string; pickupHour: string; deliveryDay: string; deliveryHour: string }) {
+  await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
+  await page.getByText('انتخاب زمان دریافت البسه').waitFor();
+  await page.getByRole('radio', { name: slots.pickupDay }).click();
+  await page.getByRole('radio', { name: slots.pickupHour, exact: true }).click();
+  await page.getByRole('button', { name: 'تایید و انتخاب زمان تحویل' }).click();
+  await page.getByText('انتخاب زمان تحویل البسه').waitFor();
+  await page.getByRole('radio', { name: slots.deliveryDay }).click();
+  await page.getByRole('radio', { name: slots.deliveryHour, exact: true }).click();
+  await page.getByRole('button', { name: 'تایید و تکمیل سفارش' }).click();
+  await page.getByText('بازبینی سفارش').waitFor();
+  await settle(page);
+}
+
+const placeOrder = async (page: Page) => {
+  await page.getByRole('button', { name: 'ثبت سفارش' }).click();
+  await page.getByText('سفارش شما با موفقیت ثبت شد').waitFor();
+};
+
+/** Sara's app in a fresh browser; a failing journey leaves a screenshot of where it stopped. */
+async function asSara(stack: () => Stack, name: string, journey: (page: Page) => Promise<void>) {
+  const { page, context } = await openApp(stack(), { token: SARA });
+  try {
+    await journey(page);
+  } catch (error) {
+    await screenshot(page, `failed-${name}`);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+const notesField = (page: Page) => page.getByRole('textbox', { name: 'درخواست های شما' });
+const discountField = (page: Page) => page.getByRole('textbox', { name: 'کد تخفیف' });
+
+/** Slots of an economy order: the first pickup day at 10, back four days later at 18. */
+const economySlots = (now: number) => ({
+  pickupDay: dayText(now),
+  pickupHour: '10 تا 12',
+  deliveryDay: dayText(now + 4 * DAY_MS),
+  deliveryHour: '18 تا 20',
+});
+
+/** Four suits washed and ironed reach the zone's minimum order of 500,000 toman. */
+async function economyOrderToSummary(page: Page, now: number) {
+  await pickupAtHome(page, 'سرویس اقتصادی');
+  await addPieces(page, 'کت و شلوار', 'خشکشویی و اتو', 4);
+  await chooseTimes(page, economySlots(now));
+}
+
+describe('placing an order', () => {
+  const stack = stackForSuite();
+
+  it('places an economy order from the map, and the service gets every field of it in order', async () => {
+    const now = await pinServiceClock();
+    await asSara(stack, 'economy', async (page) => {
+      await economyOrderToSummary(page, now);
+      await page.getByRole('button', { name: /^کت و شلوار.*600,000 تومان/ }).waitFor();
+      await page.getByText(HOME_TEXT).waitFor();
+      await screenshot(page, 'order-summary-economy');
+      await notesField(page).fill('لطفا قبل از آمدن تماس بگیرید');
+      await placeOrder(page);
+      await screenshot(page, 'order-successful');
+    });
+
+    const tables = await timeTables();
+    const pickup = hourOf(tables.timeTable?.days?.[0]?.hours, '10 تا 12');
+    const delivery = hourOf(tables.deliverTimeTable?.days?.[4]?.hours, '18 تا 20');
+    const [body] = await placedOrders();
+    assert.deepEqual(Object.keys(body), [
+      'fetchDate', 'deliverDate', 'fetchHourText', 'fetchDayText', 'deliverHourText', 'deliverDayText', 'serviceType',
+      'desc', 'address', 'deliverAddress', 'deliverAddressLat', 'deliverAddressLng', 'lat', 'lng', 'items',
+      'TSDeliveryId', 'TSDeliveryMode', 'discountCode',
+    ]);
+    const { items, ...fields } = body;
+    assert.deepEqual(fields, {
+      fetchDate: String(pickup.ts),
+      deliverDate: String(delivery.ts),
+      fetchHourText: '10 تا 12',
+      fetchDayText: dayText(now),
+      deliverHourText: '18 تا 20',
+      deliverDayText: dayText(now + 4 * DAY_MS),
+      serviceType: 1,
+      desc: 'لطفا قبل از آمدن تماس بگیرید',
+      address: HOME_TEXT,
+      deliverAddress: HOME_TEXT,
+      deliverAddressLat: HOME.lat,
+      deliverAddressLng: HOME.lng,
+      lat: HOME.lat,
+      lng: HOME.lng,
+      TSDeliveryId: delivery._id,
+      TSDeliveryMode: delivery.mode,
+      discountCode: null,
+    });
+    assert.equal(items.length, 1);
+    const { _id: serviceId, localId, ...suit } = items[0];
+    assert.match(serviceId, /^[0-9a-f]{24}$/);
+    assert.match(localId, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    assert.deepEqual(suit, {
+      name: 'خشکشویی و اتو',
+      count: 4,
+      currentPrice: 150000,
+      totalPrice: 600000,
+      thumb: 'suit.svg',
+      serviceType: 'Wash-Ironing',
+      relatedItem: 'کت و شلوار',
+      desc: '',
+      localData: JSON.stringify({ relatedItem: 'کت و شلوار', images: [] }),
+    });
+
+    const [newest] = await ordersOfSara();
+    assert.equal(newest.status, 'init');
+    assert.equal(newest.items?.[0]?.localId, localId);
+  });
+
+  it('places a VIP order from an empty basket at doubled prices, delivered the same day', async () => {
+    const now = await pinServiceClock();
+    const day = dayText(now);
+    await asSara(stack, 'vip', async (page) => {
+      await pickupAtHome(page, 'سرویس ویژه');
+      await page.getByRole('button', { name: 'تکمیل سفارش' }).waitFor();
+      assert.equal(await page.getByText('مشاهده سبد خرید').count(), 0, 'the basket starts empty');
+      await addPieces(page, 'کت و شلوار', 'خشکشویی و اتو', 2);
+      await chooseTimes(page, { pickupDay: day, pickupHour: '8 تا 10', deliveryDay: day, deliveryHour: '20 تا 22' });
+      await page.getByText('هزینه: رایگان').waitFor();
+      await page.getByRole('button', { name: /^کت و شلوار.*600,000 تومان/ }).waitFor();
+      await screenshot(page, 'order-summary-vip');
+      await placeOrder(page);
+    });
+
+    const [body] = await placedOrders();
+    assert.equal(body.serviceType, 2);
+    assert.deepEqual(
+      [body.fetchDayText, body.fetchHourText, body.deliverDayText, body.deliverHourText],
+      [day, '8 تا 10', day, '20 تا 22'],
+    );
+    assert.deepEqual(
+      body.items.map(({ count, currentPrice, totalPrice }) => ({ count, currentPrice, totalPrice })),
+      [{ count: 2, currentPrice: 300000, totalPrice: 600000 }],
+    );
+  });
+
+  it('tells the three answers to a discount code and sends the accepted one with the order', async () => {
+    const now = await pinServiceClock();
+    await asSara(stack, 'codes', async (page) => {
+      await economyOrderToSummary(page, now);
+      for (const [code, message] of [
+        ['used10', 'کد وارد شده قبلا استفاده شده است'],
+        ['autumn', 'تاریخ مصرف کد وارد شده تمام شده است'],
+        ['nope', 'کد وارد شده نامعتبر است'],
+      ]) {
+        await discountField(page).fill(code);
+        await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+        await page.getByText(message).waitFor();
+      }
+      await discountField(page).fill('off30');
+      await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+      await page.getByText('مبلغ 30000 با حداقل خرید 100000 تومان از فاکتور شما کسر خواهد شد.').waitFor();
+      await page.getByText('OFF30').waitFor();
+      await settle(page);
+      await screenshot(page, 'order-summary-voucher');
+      await placeOrder(page);
+    });
+
+    const [body] = await placedOrders();
+    assert.equal(body.discountCode, 'off30');
+    const [newest] = await ordersOfSara();
+    assert.equal(newest.voucherObj?.code, 'off30');
+  });
+
+  it('sends the order to another delivery address and keeps the notes typed before choosing it', async () => {
+    const now = await pinServiceClock();
+    await asSara(stack, 'delivery-elsewhere', async (page) => {
+      await economyOrderToSummary(page, now);
+      await notesField(page).fill('زنگ طبقه سوم');
+      await page.getByRole('button', { name: 'تحویل در آدرس دیگر' }).click();
+      await confirmSavedAddress(page, 'محل کار', 'محل کار  (تحویل)');
+      await page.getByText('خانه  (دریافت)').waitFor();
+      assert.equal(await notesField(page).inputValue(), 'زنگ طبقه سوم');
+      await settle(page);
+      await screenshot(page, 'order-summary-delivery-elsewhere');
+      await placeOrder(page);
+    });
+
+    const [body] = await placedOrders();
+    assert.deepEqual(
+      [body.desc, body.address, body.deliverAddress, body.deliverAddressLat, body.deliverAddressLng],
+      ['زنگ طبقه سوم', HOME_TEXT, WORK_TEXT, 35.7009, 51.3912],
+    );
+  });
+
+  it('uploads the photo of a stain against the order line the service made of it', async () => {
+    const now = await pinServiceClock();
+    await asSara(stack, 'photo', async (page) => {
+      await pickupAtHome(page, 'سرویس اقتصادی');
+      await addPieces(page, 'کت و شلوار', 'خشکشویی و اتو', 4);
+      await addPieces(page, 'کت و شلوار', 'لکه بری', 1);
+      await chooseTimes(page, economySlots(now));
+
+      await page.getByRole('button', { name: 'توضیحات خیاطی و لکه بری' }).click();
+      await page.getByRole('button', { name: 'کت و شلوار (لکه بری)' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'انتخاب تصویر از گالری' }).click();
+      await (await chooser).setFiles({ name: 'stain.jpg', mimeType: 'image/jpeg', buffer: STAIN_JPEG });
+      await page.getByRole('button', { name: 'حذف تصویر 1' }).waitFor();
+      await page.getByRole('textbox', { name: 'توضیحات' }).fill('لکه قهوه روی آستین');
+      await page.getByRole('button', { name: 'تایید', exact: true }).click();
+      await settle(page);
+      await page.getByRole('button', { name: 'تایید و تکمیل سفارش' }).click();
+      await page.getByText('بازبینی سفارش').waitFor();
+      await placeOrder(page);
+      await waitUntil(async () => (await dev.requests('/user/order/attachOrderItemImage')).length === 1);
+    });
+
+    const [body] = await placedOrders();
+    const stain = body.items.find((item) => item.serviceType === 'Stain');
+    assert.ok(stain, 'the stain removal is a line of the order');
+    assert.equal(stain.desc, 'لکه قهوه روی آستین');
+    assert.equal(JSON.parse(stain.localData).images.length, 1);
+    const [newest] = await ordersOfSara();
+    const line = newest.items?.find((item) => item.localId === stain.localId);
+    assert.ok(line?._id, 'the service made a line of the entry');
+    const { pictures } = await devCall<{ pictures?: unknown[] }>(
+      'GET',
+      `/api/user/order/getListOrderItemImage/${line._id}`,
+      undefined,
+      SARA,
+    );
+    assert.equal(pictures?.length, 1);
+  });
+
+  it("goes back from the success screen by the browser's back to the map, with an empty basket and the order sent once", async () => {
+    const now = await pinServiceClock();
+    await asSara(stack, 'back', async (page) => {
+      await economyOrderToSummary(page, now);
+      await placeOrder(page);
+
+      await page.goBack();
+      await page.getByRole('radio', { name: 'خانه', exact: true }).waitFor();
+      await settle(page);
+      assert.equal(await page.getByText('سفارش شما با موفقیت ثبت شد').count(), 0);
+      assert.equal(await page.getByText('بازبینی سفارش').count(), 0);
+
+      await confirmSavedAddress(page, 'خانه', 'انتخاب نوع سرویس');
+      await page.getByRole('radio', { name: 'سرویس اقتصادی' }).click();
+      await page.getByRole('button', { name: 'ادامه', exact: true }).click();
+      await page.getByRole('button', { name: 'تکمیل سفارش' }).waitFor();
+      assert.equal(await page.getByText('مشاهده سبد خرید').count(), 0, 'the basket is empty');
+    });
+    assert.equal((await placedOrders()).length, 1, 'the placed order was sent once');
+  });
+});
+
+async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+// A tiny valid JPEG (1×1, purple), enough for the picker to read and scale.
+const STAIN_JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAAMCAgMCAgMDAwMEAwMEBQgFBQQEBQoHBwYIDAoMDAsKCwsNDhIQDQ4RDgsLEBYQERMUFRUVDA8XGBYUGBIUFRT/2wBDAQMEBAUEBQkFBQkUDQsNFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBQUFBT/wAARCAABAAEDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAf/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABgf/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCdABmX/9k=',
+  'base64',
+);

@@ -1,0 +1,101 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { SignedInTabParamList } from '../../navigation/types';
+import { OrderSuccessful } from './OrderSuccessful';
+import { basketEntry, readyDraft, storeWith } from './OrderSummary/testing';
+
+function RouteProbe() {
+  return <Text>{useRoute().name}</Text>;
+}
+
+const Tabs = createBottomTabNavigator<SignedInTabParamList>();
+const NewOrderStack = createNativeStackNavigator();
+
+function NewOrderTab() {
+  return (
+    <NewOrderStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <NewOrderStack.Screen name="MapScreen" component={RouteProbe} />
+      <NewOrderStack.Screen name="ItemSelection" component={RouteProbe} />
+      <NewOrderStack.Screen name="OrderSuccessful" component={OrderSuccessful} />
+    </NewOrderStack.Navigator>
+  );
+}
+
+// Where a placed order leaves the customer: the summary has given way to the success screen.
+const afterPlacing: PartialState<NavigationState> = {
+  index: 0,
+  routes: [
+    {
+      name: 'NewOrder',
+      state: { index: 2, routes: [{ name: 'MapScreen' }, { name: 'ItemSelection' }, { name: 'OrderSuccessful' }] },
+    },
+  ],
+};
+
+function renderSuccess() {
+  const voucher = { code: 'RINZO20', type: 'discount', value: 20, condition: { value: 200000 } };
+  const store = storeWith({ ...readyDraft, discount: voucher }, [basketEntry({ relatedItem: 'کت', serviceType: 'Wash' })]);
+  const navigation = createNavigationContainerRef<SignedInTabParamList>();
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigation} initialState={afterPlacing}>
+          <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
+            <Tabs.Screen name="NewOrder" component={NewOrderTab} />
+            <Tabs.Screen name="Orders" component={RouteProbe} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  const newOrderRoutes = () => {
+    const tab = navigation.getRootState()?.routes.find((route) => route.name === 'NewOrder');
+    return tab?.state?.routes?.map((route) => route.name);
+  };
+  return { store, navigation, newOrderRoutes };
+}
+
+describe('OrderSuccessful', () => {
+  it('tells the order is placed', () => {
+    renderSuccess();
+    expect(screen.getByRole('header', { name: 'سفارش شما با موفقیت ثبت شد' })).toBeTruthy();
+    expect(screen.getByText('برای مشاهده وضعیت سفارش و یا لغو آن به صفحه سفارشات من مراجعه فرمایید.')).toBeTruthy();
+  });
+
+  it.each<[string, (navigation: ReturnType<typeof renderSuccess>['navigation']) => void]>([
+    ['the header\'s back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'بازگشت' }))],
+    ['the Android back key', () => DeviceEventEmitter.emit('hardwareBackPress')],
+    ['a back step of the navigator, as the iOS swipe and the browser\'s back make', (navigation) => navigation.goBack()],
+  ])('%s ends the flow at the map with an empty basket and draft', async (_way, goBack) => {
+    const { store, navigation, newOrderRoutes } = renderSuccess();
+    await act(async () => goBack(navigation));
+
+    expect(await screen.findByText('MapScreen')).toBeTruthy();
+    expect(newOrderRoutes()).toEqual(['MapScreen']);
+    expect(store.getState().invoices.invoices).toEqual([]);
+    expect(store.getState().currentOrder.currentOrder).toEqual({});
+  });
+
+  it('"سفارشات من" opens the orders tab afresh and keeps the draft with its voucher', async () => {
+    const { store, navigation, newOrderRoutes } = renderSuccess();
+    fireEvent.press(screen.getByRole('button', { name: 'سفارشات من' }));
+
+    expect(await screen.findByText('Orders')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('Orders');
+    // The new-order stack is gone: the tab opens at its first screen next time.
+    expect(newOrderRoutes()).toBeUndefined();
+    expect(store.getState().currentOrder.currentOrder.discount?.code).toBe('RINZO20');
+  });
+});
