@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { AppVersion, CurrentUserAnswer, Order, OrderPicture, ReviewRequest, UserRecord } from '../api/types';
-import type { FavAddress } from '../api/types';
+import type { AppVersion, CurrentUserAnswer, FavAddress, Order, OrderPicture, ReviewRequest, UserRecord } from '../api/types';
 import type { PinnedZoneAnswers } from './addresses/pins';
 import type { ZoneName } from './addresses/zones';
 import { seedOrderPictures } from './orders/seedPictures';
