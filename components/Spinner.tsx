@@ -7,6 +7,7 @@ import { AccessibilityLabels } from './accessibilityLabels';
 import { SpinnerHostContext } from './busyContext';
 import SpinnerAnimation from './SpinnerAnimation';
 import { useKeysBlocked } from './useKeysBlocked';
+import { useScreenFocused } from './useScreenFocused';
 
 export type SpinnerProps = {
   isVisible: boolean;
@@ -22,7 +23,7 @@ const claimTouch = () => true;
  * A busy overlay over its parent (place it last in the screen's root). It stays inside the
  * screen's own view tree, so it lies above the screen but below any dialog. Inside a `Screen`
  * it also tells the frame, which then covers the header and blocks its buttons. While visible
- * it takes every touch, and on web every key.
+ * it takes every touch, and on web every key while its screen is in front.
  */
 export function Spinner({ isVisible }: SpinnerProps) {
   const host = useContext(SpinnerHostContext);
@@ -30,7 +31,10 @@ export function Spinner({ isVisible }: SpinnerProps) {
   // Before paint, so no frame shows the header usable while the screen is busy.
   useLayoutEffect(() => host?.(spinner, isVisible), [host, spinner, isVisible]);
   useLayoutEffect(() => () => host?.(spinner, false), [host, spinner]);
-  useKeysBlocked(isVisible);
+  // Keys belong to the screen in front: a tab loading behind it (the tabs all mount at start)
+  // must not swallow them, nor take the focus from it.
+  const focused = useScreenFocused();
+  useKeysBlocked(isVisible && focused);
   const [opacity] = useState(() => new Animated.Value(0));
   // Stays mounted after `isVisible` turns false, until the fade out ends.
   const [isMounted, setIsMounted] = useState(isVisible);

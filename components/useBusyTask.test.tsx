@@ -38,14 +38,22 @@ function Saving() {
   );
 }
 
+function Home() {
+  return <Text>خانه</Text>;
+}
+
+function Other() {
+  return <Text>دیگر</Text>;
+}
+
 function renderStack() {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={() => <Text>خانه</Text>} />
+          <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="Saving" component={Saving} />
-          <Stack.Screen name="Other" component={() => <Text>دیگر</Text>} />
+          <Stack.Screen name="Other" component={Other} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,

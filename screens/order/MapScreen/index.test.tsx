@@ -125,7 +125,8 @@ describe('the address line', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
     expect(searchBox().props.value).toBe('');
     fireEvent.press(confirmButton());
-    expect(screen.getByText('مشخصات جزئی آدرس')).toBeTruthy();
+    // The sheet's own toast host loads its layer on first use; the test waits for it to settle.
+    expect(await screen.findByText('مشخصات جزئی آدرس')).toBeTruthy();
   });
 });
 
