@@ -1,9 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore, type Store } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { rootReducer } from './rootReducer';
 import { signOutMiddleware } from './signOutMiddleware';
+import type { AppAction, RootState } from './types';
 
 export type { AppAction, AppThunk, RootState } from './types';
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
+export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
 
 // The development checks walk the whole state on every dispatch; through the catalogue that
 // costs hundreds of milliseconds a press. The catalogue is never changed in place (tested with
@@ -12,18 +17,22 @@ const CATALOGUE_PATHS = ['invoices.items', 'invoices.vipItems', 'invoices.mainIt
 const CATALOGUE_ACTION_PATHS = ['items', 'meta.arg', 'meta.baseQueryMeta'];
 
 /** A fresh store; the app makes one, tests make their own. */
-export function createAppStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        immutableCheck: { ignoredPaths: CATALOGUE_PATHS },
-        serializableCheck: { ignoredPaths: CATALOGUE_PATHS, ignoredActionPaths: CATALOGUE_ACTION_PATHS },
-      }).concat(signOutMiddleware),
-  });
+export function createAppStore(): AppStore {
+  if (process.env.NODE_ENV !== 'production') {
+    // Development builds and tests run Redux Toolkit's checks. The condition is folded away in
+    // release bundles, so they leave the toolkit (and its immer) out of start-up.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { configureStore } = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
+    return configureStore({
+      reducer: rootReducer,
+      middleware: (getDefaultMiddleware) =>
+        getDefaultMiddleware({
+          immutableCheck: { ignoredPaths: CATALOGUE_PATHS },
+          serializableCheck: { ignoredPaths: CATALOGUE_PATHS, ignoredActionPaths: CATALOGUE_ACTION_PATHS },
+        }).concat(signOutMiddleware),
+    });
+  }
+  return legacy_createStore(rootReducer, applyMiddleware(thunk, signOutMiddleware));
 }
 
 export const store = createAppStore();
-
-export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];

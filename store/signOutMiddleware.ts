@@ -1,4 +1,4 @@
-import { isAction, type Middleware } from '@reduxjs/toolkit';
+import { isAction, type Middleware } from 'redux';
 
 import { endSession } from '../api/session';
 import { keyValueStore } from '../platform/keyValueStore';

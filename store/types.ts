@@ -1,4 +1,4 @@
-import type { ThunkAction } from '@reduxjs/toolkit';
+import type { ThunkAction } from 'redux-thunk';
 
 import type { LOGOUT } from './actionTypes';
 import type { CurrentOrderAction, CurrentOrderState } from './currentOrder/types';
