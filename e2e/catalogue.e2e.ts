@@ -99,7 +99,8 @@ describe('catalogue in an order', () => {
   const stack = stackForSuite();
 
   it('asks for the minimum basket until one unpriced piece closes the gap', async () => {
-    const { page, context } = await openApp(stack(), { token: SARA, path: '/ItemSelection' });
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
     await pill(page, 'مجلسی').waitFor();
     await pick(page, 'کت و شلوار', 'افزودن خشکشویی و اتو', 'یک عدد بیشتر خشکشویی و اتو', 'یک عدد بیشتر خشکشویی و اتو');
     await page.getByText('450,000 تومان').waitFor();
@@ -117,7 +118,8 @@ describe('catalogue in an order', () => {
   });
 
   it('shows the empty-basket dialog on the first continue, and goes to the times on the second', async () => {
-    const { page, context } = await openApp(stack(), { token: SARA, path: '/ItemSelection' });
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
     await pill(page, 'مجلسی').waitFor();
     await press(page, 'تکمیل سفارش');
     await page.getByText('هیچ اقلامی انتخاب نکرده اید!').waitFor();
@@ -132,7 +134,8 @@ describe('catalogue in an order', () => {
   });
 
   it('continues from the basket review to the catalogue\'s own rules', async () => {
-    const { page, context } = await openApp(stack(), { token: SARA, path: '/ItemSelection' });
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
     await pill(page, 'مجلسی').waitFor();
     await pick(page, 'کراوات', 'افزودن خشکشویی و اتو');
     await page.getByRole('button', { name: 'مشاهده سبد خرید' }).click();
