@@ -123,10 +123,10 @@ export function MapScreen() {
     selectedRef.current = selected;
   });
 
-  // A move the camera does not need makes no move events, so it lets a waiting choice go.
+  // A move the camera does not need makes no move events, so it lets the choice go at once.
   const issueMove = useCallback((point: MapPoint, durationMs?: number) => {
     if (samePoint(camera.current, point)) {
-      if (!tapOnFavAddress.current?.moving) tapOnFavAddress.current = null;
+      tapOnFavAddress.current = null;
       return;
     }
     camera.current = point;
