@@ -13,7 +13,6 @@ export const linking: LinkingOptions<RootParamList> = {
         screens: { OrderDetails: { path: 'OrderDetails/:orderId', parse: { orderId: String } } },
       },
       Profile: { initialRouteName: 'Profile', screens: { Charge: 'Charge' } },
-      NewOrder: { screens: { ItemSelection: 'ItemSelection' } },
     },
   },
 };

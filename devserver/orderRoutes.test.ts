@@ -1,5 +1,13 @@
 /** @jest-environment node */
-import type { ApplyDiscountAnswer, CancelCausesAnswer, CurrentUserAnswer, OrderAnswer, OrdersAnswer, PayOrderAnswer } from '../api/types';
+import type {
+  ApplyDiscountAnswer,
+  CancelCausesAnswer,
+  CurrentUserAnswer,
+  OrderAnswer,
+  OrdersAnswer,
+  PayOrderAnswer,
+  VoucherAnswer,
+} from '../api/types';
 import { SARA_ORDERS } from './orders/seedOrders';
 import { ORDER_STATES } from './orders/orderBook';
 import { SEED_TOKENS, SEED_UNRATED_ORDER_ID } from './seed';
@@ -99,6 +107,21 @@ describe('discount codes on an order', () => {
     expect(order?.voucherObj?.code).toBe('rinzo20');
     expect(order?.items?.at(-1)).toMatchObject({ count: 1, currentPrice: -10800 });
     expect(await apply(SARA_ORDERS.work, 'WELCOME10')).toEqual({ code: 409 });
+  });
+
+  it('reads a code the way the summary\'s check does: a code still running on the service\'s clock applies', async () => {
+    const checkCode = async (code: string) =>
+      (await call('GET', `/api/user/voucher/test/${code}`, { token: sara })).json<VoucherAnswer>().code;
+    await call('POST', '/dev/times/clock', { body: { at: '2025-12-01T10:00:00+03:30' } });
+    try {
+      expect(await checkCode('autumn')).toBe(200);
+      // Live, so only the order's goods below its minimum stand in the way.
+      expect(await apply(SARA_ORDERS.work, 'autumn')).toEqual({ code: 408 });
+    } finally {
+      await call('POST', '/dev/times/clock', { body: { at: null } });
+    }
+    expect(await checkCode('autumn')).toBe(411);
+    expect(await apply(SARA_ORDERS.work, 'autumn')).toEqual({ code: 411 });
   });
 });
 

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { ItemsAnswer } from '../api/types';
 import { thousandSeparator } from '../theme/thousandSeparator';
 import { apiBase, openApp, screenshot, stackForSuite, type LoggedRequest } from './harness';
+import { newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -98,7 +99,8 @@ describe('catalogue in an order', () => {
   const stack = stackForSuite();
 
   it('asks for the minimum basket until one unpriced piece closes the gap', async () => {
-    const { page, context } = await openApp(stack(), { token: SARA, path: '/ItemSelection' });
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
     await pill(page, 'مجلسی').waitFor();
     await pick(page, 'کت و شلوار', 'افزودن خشکشویی و اتو', 'یک عدد بیشتر خشکشویی و اتو', 'یک عدد بیشتر خشکشویی و اتو');
     await page.getByText('450,000 تومان').waitFor();
@@ -116,7 +118,8 @@ describe('catalogue in an order', () => {
   });
 
   it('shows the empty-basket dialog on the first continue, and goes to the times on the second', async () => {
-    const { page, context } = await openApp(stack(), { token: SARA, path: '/ItemSelection' });
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
     await pill(page, 'مجلسی').waitFor();
     await press(page, 'تکمیل سفارش');
     await page.getByText('هیچ اقلامی انتخاب نکرده اید!').waitFor();
@@ -131,7 +134,8 @@ describe('catalogue in an order', () => {
   });
 
   it('continues from the basket review to the catalogue\'s own rules', async () => {
-    const { page, context } = await openApp(stack(), { token: SARA, path: '/ItemSelection' });
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
     await pill(page, 'مجلسی').waitFor();
     await pick(page, 'کراوات', 'افزودن خشکشویی و اتو');
     await page.getByRole('button', { name: 'مشاهده سبد خرید' }).click();
@@ -142,28 +146,6 @@ describe('catalogue in an order', () => {
     await context.close();
   });
 });
-
-
-/** From the new-order tab, Sara's saved home address and the VIP service, to the catalogue. */
-async function vipOrder(page: Page) {
-  await page.getByRole('button', { name: 'سفارش جدید', exact: true }).click();
-  await page.getByRole('radio', { name: 'خانه', exact: true }).click();
-  // The map flies to the address; a move still under way would clear the choice.
-  await page.waitForTimeout(1500);
-  await page.getByRole('button', { name: 'تایید', exact: true }).first().click();
-  const serviceDialog = page.getByText('انتخاب نوع سرویس');
-  const details = page.getByText('مشخصات جزئی آدرس');
-  // A saved address may still ask for its details first.
-  await serviceDialog.or(details).first().waitFor();
-  if (await details.isVisible()) {
-    await page.getByRole('textbox', { name: 'پلاک' }).fill('12');
-    await page.getByRole('textbox', { name: 'واحد' }).fill('3');
-    await page.getByRole('button', { name: 'تایید', exact: true }).last().click();
-  }
-  await serviceDialog.waitFor();
-  await page.getByRole('radio', { name: 'سرویس ویژه' }).click();
-  await press(page, 'ادامه');
-}
 
 describe('catalogue of a VIP order', () => {
   const stack = stackForSuite();
@@ -184,7 +166,7 @@ describe('catalogue of a VIP order', () => {
     // The tab bar hides over the catalogue; back on the profile it shows again.
     await press(page, 'بازگشت');
 
-    await vipOrder(page);
+    await newOrderToCatalogue(page, 'سرویس ویژه');
     await pill(page, first.name!).waitFor();
     for (const category of categories) {
       assert.equal(await pill(page, category.name!).count(), category.vipSupport ? 1 : 0, category.name);

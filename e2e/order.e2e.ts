@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { HourSlot, MakeOrderRequest, Order, TimesAnswer } from '../api/types';
 import { DAY_MS, dayText, tehranMidnight } from '../devserver/times/tehranCalendar';
 import { apiBase, dev, openApp, screenshot, stackForSuite, type Stack } from './harness';
+import { confirmSavedAddress, newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const HOME = { lat: 35.7575, lng: 51.4101, addr: 'منطقه ۳،میدان ونک، خیابان ملاصدرا', no: '12', unit: '3' };
@@ -51,37 +52,6 @@ async function placedOrders(): Promise<MakeOrderRequest[]> {
 async function ordersOfSara(): Promise<Order[]> {
   const answer = await devCall<{ orders?: Order[] }>('GET', '/api/order/0/50', undefined, SARA);
   return answer.orders ?? [];
-}
-
-/**
- * Confirms a saved address on the map, then waits for `next`. The map's own first moves, while
- * it loads, can let go of a choice made meanwhile (the plate dialog then asks for the address
- * under the pin instead), so the choice is made again until it holds.
- */
-async function confirmSavedAddress(page: Page, name: string, next: string) {
-  await page.locator('canvas >> visible=true').first().waitFor();
-  const chip = page.getByRole('radio', { name, exact: true });
-  const platesAsked = page.getByText('مشخصات جزئی آدرس');
-  for (let attempt = 0; attempt < 4; attempt += 1) {
-    await chip.click();
-    await settle(page, 1000);
-    await page.getByRole('button', { name: 'تایید', exact: true }).click();
-    await Promise.race([page.getByText(next).waitFor(), platesAsked.waitFor()]);
-    if (!(await platesAsked.isVisible())) return;
-    // A tap above the dialog closes it.
-    await page.mouse.click(195, 120);
-    await platesAsked.waitFor({ state: 'hidden' });
-  }
-  throw new Error(`the saved address "${name}" does not stay chosen`);
-}
-
-/** From the profile into the new-order tab, with Sara's saved home address as the pickup point. */
-async function pickupAtHome(page: Page, service: 'سرویس اقتصادی' | 'سرویس ویژه') {
-  await page.getByRole('button', { name: 'سفارش جدید' }).click();
-  await confirmSavedAddress(page, 'خانه', 'انتخاب نوع سرویس');
-  await page.getByRole('radio', { name: service }).click();
-  await page.getByRole('button', { name: 'ادامه', exact: true }).click();
-  await page.getByText('انتخاب اقلام').waitFor();
 }
 
 /** Adds `pieces` of a garment's first service from the service dialog. */
@@ -142,7 +112,7 @@ const economySlots = (now: number) => ({
 
 /** Four suits washed and ironed reach the zone's minimum order of 500,000 toman. */
 async function economyOrderToSummary(page: Page, now: number) {
-  await pickupAtHome(page, 'سرویس اقتصادی');
+  await newOrderToCatalogue(page, 'سرویس اقتصادی');
   await addPieces(page, 'کت و شلوار', 'خشکشویی و اتو', 4);
   await chooseTimes(page, economySlots(now));
 }
@@ -216,7 +186,7 @@ describe('placing an order', () => {
     const now = await pinServiceClock();
     const day = dayText(now);
     await asSara(stack, 'vip', async (page) => {
-      await pickupAtHome(page, 'سرویس ویژه');
+      await newOrderToCatalogue(page, 'سرویس ویژه');
       await page.getByRole('button', { name: 'تکمیل سفارش' }).waitFor();
       assert.equal(await page.getByText('مشاهده سبد خرید').count(), 0, 'the basket starts empty');
       await addPieces(page, 'کت و شلوار', 'خشکشویی و اتو', 2);
@@ -291,7 +261,7 @@ describe('placing an order', () => {
   it('uploads the photo of a stain against the order line the service made of it', async () => {
     const now = await pinServiceClock();
     await asSara(stack, 'photo', async (page) => {
-      await pickupAtHome(page, 'سرویس اقتصادی');
+      await newOrderToCatalogue(page, 'سرویس اقتصادی');
       await addPieces(page, 'کت و شلوار', 'خشکشویی و اتو', 4);
       await addPieces(page, 'کت و شلوار', 'لکه بری', 1);
       await chooseTimes(page, economySlots(now));

@@ -22,7 +22,7 @@ export type FavoriteAddressesParams =
   | undefined;
 
 /** With `onResult` (ordering) the basket review offers the catalogue's continue. */
-export type ItemDetailsParams = { onResult?: () => void } | undefined;
+export type ItemDetailsParams = { onResult?: () => void; priceEstimate?: boolean } | undefined;
 
 /** With `items` (a placed order's lines grouped by garment) the screen is read-only. */
 export type ExtraDetailsParams = { items?: OrderLine[][] } | undefined;

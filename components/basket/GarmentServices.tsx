@@ -2,13 +2,14 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ItemGroup } from '../../api/types';
+import type { ServiceType } from '../../store/invoices/types';
 import { Colors } from '../../theme';
 import { ServiceRow } from './ServiceRow';
 import { useBasketControls } from './useBasketControls';
 
-/** The services of one garment, each with its count and its add and remove buttons. */
-export function GarmentServices({ garment }: { garment: ItemGroup }) {
-  const { serviceType, add, remove } = useBasketControls();
+/** The services of one garment under a service type, each with its count and its add and remove buttons. */
+export function GarmentServices({ garment, serviceType }: { garment: ItemGroup; serviceType: ServiceType }) {
+  const { add, remove } = useBasketControls(serviceType);
   const services = (garment.childs ?? []).flatMap(([service]) => (service ? [service] : []));
   return (
     <View>

@@ -4,14 +4,12 @@ import type { ItemGroup, ServicePrice } from '../../api/types';
 import { Localization } from '../../localization';
 import { showToast } from '../../platform/toast';
 import { addItem, removeItem } from '../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { garmentName } from '../../store/invoices/catalogue';
 import { unitPrice } from '../../store/invoices/pricing';
-import { selectServiceType } from '../../store/invoices/selectors';
 import type { ServiceType } from '../../store/invoices/types';
 
 export interface BasketControls {
-  serviceType: ServiceType;
   add(service: ServicePrice, garment: ItemGroup): void;
   remove(service: ServicePrice, garment: ItemGroup): void;
 }
@@ -22,10 +20,9 @@ const named = (service: ServicePrice, garment: ItemGroup): ServicePrice => ({
   relatedItem: garmentName(garment),
 });
 
-/** Adds and removes pieces under the draft's service type; a service without a usable price is refused. */
-export function useBasketControls(): BasketControls {
+/** Adds and removes pieces under a service type; a service without a usable price is refused. */
+export function useBasketControls(serviceType: ServiceType): BasketControls {
   const dispatch = useAppDispatch();
-  const serviceType = useAppSelector(selectServiceType);
 
   const add = useCallback(
     (service: ServicePrice, garment: ItemGroup) => {
@@ -43,5 +40,5 @@ export function useBasketControls(): BasketControls {
     [dispatch, serviceType],
   );
 
-  return { serviceType, add, remove };
+  return { add, remove };
 }

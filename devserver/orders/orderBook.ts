@@ -1,6 +1,7 @@
 import type { Order, OrderLine, OrderStatus } from '../../api/types';
 import type { DevState } from '../state';
-import { discountFor, findDiscountCode, type DiscountRefusal } from './discounts';
+import { lookUpVoucher } from '../vouchers/check';
+import { discountFor, type DiscountRefusal } from './discounts';
 import { COURIER_NAME } from './seedOrders';
 
 export const ORDER_STATES: readonly OrderStatus[] = [
@@ -81,11 +82,11 @@ export function markPaid(state: DevState, orderId: string, creditUsed: number) {
 
 export type DiscountResult = { code: 200; dcp: number } | { code: DiscountRefusal | 400 };
 
-/** Applies a code to an order the way the service does: as a negative line beside the voucher. */
-export function applyDiscountCode(order: Order, code: string): DiscountResult {
+/** Applies a code at `now` to an order the way the service does: as a negative line beside the voucher. */
+export function applyDiscountCode(order: Order, code: string, now: number): DiscountResult {
   if (order.status === 'cancel' || isPaid(order)) return { code: 400 };
-  const found = findDiscountCode(code);
-  if ('refusal' in found) return { code: found.refusal };
+  const found = lookUpVoucher(code, now);
+  if (found.code !== 200) return { code: found.code };
   if (hasDiscount(order)) return { code: 409 };
   const goods = goodsValue(order);
   if (goods < (found.voucher.condition?.value ?? 0)) return { code: 408 };

@@ -14,6 +14,7 @@ import { MOUNTS } from '../mounts';
 import { applyDiscountCode, findOrder, isOrderStatus, ordersOf, planPayment, userOrder } from '../orders/orderBook';
 import type { Router } from '../router';
 import type { DevUser } from '../seed';
+import { clockOf } from '../times/controls';
 import { siteBase } from './account';
 import { gatewayPath } from './gateway';
 import { signedIn } from './user';
@@ -70,7 +71,7 @@ function payOrder(user: DevUser, request: DevRequest, context: DevContext): DevR
 function applyDiscount(user: DevUser, request: DevRequest, context: DevContext): DevResponse {
   const order = userOrder(context.state, user.record.id, request.params.orderId);
   if (!order) return BAD_REQUEST;
-  return answer<ApplyDiscountAnswer>(applyDiscountCode(order, request.params.code));
+  return answer<ApplyDiscountAnswer>(applyDiscountCode(order, request.params.code, clockOf(context.state)));
 }
 
 function cancelOrder(user: DevUser, request: DevRequest, context: DevContext): DevResponse {

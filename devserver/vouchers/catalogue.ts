@@ -18,7 +18,7 @@ const voucher = (code: string, type: string, value: number, minimum: number): De
 });
 
 /**
- * The discount codes the service hands out, the same ones its order discount takes: a
+ * The discount codes the service hands out, for checking a code and for discounting an order: a
  * percentage, fixed amounts, a redeemed one, a withdrawn one and an expired one. Codes are
  * matched without regard to case or surrounding blanks.
  */

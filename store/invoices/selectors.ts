@@ -7,9 +7,13 @@ import type { ServiceType } from './types';
 export const selectServiceType = (state: RootState): ServiceType =>
   state.currentOrder.currentOrder.serviceType === 2 ? 2 : 1;
 
-/** The catalogue the customer sees: the VIP one for a VIP order. */
-export const selectShownCatalogue = (state: RootState): ItemCategory[] =>
-  selectServiceType(state) === 2 ? state.invoices.vipItems : state.invoices.items;
+/** The service type a catalogue prices with: the price estimate is economy whatever the draft says. */
+export const catalogueServiceType = (state: RootState, priceEstimate: boolean): ServiceType =>
+  priceEstimate ? 1 : selectServiceType(state);
+
+/** The catalogue the customer sees under a service type: the VIP one for VIP. */
+export const catalogueOf = (state: RootState, serviceType: ServiceType): ItemCategory[] =>
+  serviceType === 2 ? state.invoices.vipItems : state.invoices.items;
 
 /** The first garment of that name in a catalogue, as it is now. */
 export function findGarment(catalogue: ItemCategory[], name: string): ItemGroup | undefined {

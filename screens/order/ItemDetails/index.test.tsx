@@ -72,6 +72,19 @@ describe('ItemDetails', () => {
     expect(store.getState().invoices.orderFee).toBe(160000);
   });
 
+  it('in the price estimate prices and counts as economy while a VIP order is in progress', () => {
+    const store = storeWith(1, [['کت', 'dry-coat', 1]]);
+    store.dispatch(updateCurrentOrder({ serviceType: 2 }));
+    renderScreen(ItemDetails, { routeName: 'ItemDetails', params: { priceEstimate: true }, store });
+    expect(within(row('کت')).getByText('40,000 تومان')).toBeTruthy();
+
+    fireEvent.press(row('کت'));
+    fireEvent.press(screen.getByRole('button', { name: 'یک عدد بیشتر خشکشویی و اتو' }));
+    expect(within(row('کت')).getByText('80,000 تومان')).toBeTruthy();
+    expect(store.getState().invoices.orderFee).toBe(80000);
+    expect(store.getState().currentOrder.currentOrder.serviceType).toBe(2);
+  });
+
   it('shows the expert-priced text for a basket of unpriced pieces only', () => {
     renderScreen(ItemDetails, { routeName: 'ItemDetails', store: storeWith(1, [['کت', 'iron-coat', 2]]) });
     expect(within(row('کت')).getByText('نیاز به کارشناسی')).toBeTruthy();

@@ -15,7 +15,7 @@ import type { NewOrderStackParamList } from '../../../navigation/types';
 import { useAppSelector } from '../../../store/hooks';
 import { garmentName } from '../../../store/invoices/catalogue';
 import { countOf } from '../../../store/invoices/pricing';
-import { findGarment, selectServiceType, selectShownCatalogue } from '../../../store/invoices/selectors';
+import { catalogueOf, catalogueServiceType, findGarment } from '../../../store/invoices/selectors';
 import { Colors, Fonts, fontSize, windowSize } from '../../../theme';
 import { basketGarments, garmentFee } from './basketGarments';
 
@@ -27,9 +27,11 @@ const BOX_ALONE = 100;
 /** The basket by garment; with `onResult` it also continues the order in the catalogue. */
 export function ItemDetails() {
   const navigation = useNavigation<NativeStackNavigationProp<NewOrderStackParamList, 'ItemDetails'>>();
-  const onResult = useRoute<RouteProp<NewOrderStackParamList, 'ItemDetails'>>().params?.onResult;
-  const catalogue = useAppSelector(selectShownCatalogue);
-  const serviceType = useAppSelector(selectServiceType);
+  const params = useRoute<RouteProp<NewOrderStackParamList, 'ItemDetails'>>().params;
+  const onResult = params?.onResult;
+  const priceEstimate = params?.priceEstimate === true;
+  const serviceType = useAppSelector((state) => catalogueServiceType(state, priceEstimate));
+  const catalogue = useAppSelector((state) => catalogueOf(state, serviceType));
   const invoices = useAppSelector((state) => state.invoices.invoices);
   const orderFee = useAppSelector((state) => state.invoices.orderFee);
   const count = useAppSelector((state) => state.invoices.count);
@@ -90,7 +92,7 @@ export function ItemDetails() {
           <>
             <Text style={styles.dialogTitle}>{garmentName(shownGarment)}</Text>
             <ScrollView style={styles.dialogList}>
-              <GarmentServices garment={shownGarment} />
+              <GarmentServices garment={shownGarment} serviceType={serviceType} />
             </ScrollView>
           </>
         ) : null}

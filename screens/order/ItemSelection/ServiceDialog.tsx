@@ -5,6 +5,7 @@ import { Button, Modal } from '../../../components';
 import { GarmentServices } from '../../../components/basket/GarmentServices';
 import { Localization } from '../../../localization';
 import { garmentName } from '../../../store/invoices/catalogue';
+import type { ServiceType } from '../../../store/invoices/types';
 import { Colors, Fonts, fontSize, windowSize } from '../../../theme';
 
 const texts = Localization.Farsi.ItemSelection;
@@ -12,18 +13,19 @@ const texts = Localization.Farsi.ItemSelection;
 export type ServiceDialogProps = {
   /** The garment as the store holds it now, so its counts follow each press. */
   garment: ItemGroup | undefined;
+  serviceType: ServiceType;
   onClose: () => void;
 };
 
 /** The services of the garment opened from the grid, to add and remove pieces. */
-export function ServiceDialog({ garment, onClose }: ServiceDialogProps) {
+export function ServiceDialog({ garment, serviceType, onClose }: ServiceDialogProps) {
   return (
     <Modal isVisible={garment !== undefined} onCancel={onClose}>
       {garment ? (
         <>
           <Text style={styles.title}>{`${texts.serviceTitle} ${garmentName(garment)}`}</Text>
           <ScrollView style={styles.list}>
-            <GarmentServices garment={garment} />
+            <GarmentServices garment={garment} serviceType={serviceType} />
           </ScrollView>
           <Button style={styles.confirm} onPress={onClose}>
             {texts.confirm}

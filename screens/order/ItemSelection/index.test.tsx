@@ -280,11 +280,20 @@ describe('ItemSelection on entering', () => {
     log.mockRestore();
   });
 
-  it('in the price estimate empties the draft and asks for no courier figures', async () => {
-    const { store, sent } = await renderCatalogue({ priceEstimate: true });
-    expect(store.getState().currentOrder.currentOrder).toEqual({});
+  it('in the price estimate keeps a VIP order in progress, prices as economy and asks for no courier figures', async () => {
+    const inProgress: OrderDraft = { ...DRAFT, serviceType: 2, logisticFee: 30000, minOrderValue: 500000 };
+    const { store, sent } = await renderCatalogue({ draft: inProgress, priceEstimate: true });
+    expect(store.getState().currentOrder.currentOrder).toEqual(inProgress);
     expect(requestsTo(sent, '/geolocation/decode')).toEqual([]);
     expect(screen.queryByRole('button', { name: 'تکمیل سفارش' })).toBeNull();
+
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    openGarment('پیراهن');
+    expect(screen.getByText('20,000 تومان')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'افزودن اتو' }));
+    expect(store.getState().invoices.orderFee).toBe(20000);
+    expect(store.getState().invoices.count).toBe(1);
+    expect(store.getState().currentOrder.currentOrder).toEqual(inProgress);
   });
 
   it.each<[string, 1 | 2, boolean, boolean]>([

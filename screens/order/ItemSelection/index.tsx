@@ -12,7 +12,7 @@ import type { NewOrderStackParamList, ProfileStackParamList } from '../../../nav
 import { showLongToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { garmentName } from '../../../store/invoices/catalogue';
-import { findGarment, selectShownCatalogue } from '../../../store/invoices/selectors';
+import { catalogueOf, catalogueServiceType, findGarment } from '../../../store/invoices/selectors';
 import { Colors } from '../../../theme';
 import { AnimatedHeader } from './AnimatedHeader';
 import { BASKET_BAR_HEIGHT, BasketBar } from './BasketBar';
@@ -39,7 +39,8 @@ export function ItemSelection() {
   const dispatch = useAppDispatch();
 
   const loading = useAppSelector((state) => state.invoices.loading);
-  const catalogue = useAppSelector(selectShownCatalogue);
+  const serviceType = useAppSelector((state) => catalogueServiceType(state, priceEstimate));
+  const catalogue = useAppSelector((state) => catalogueOf(state, serviceType));
   const invoices = useAppSelector((state) => state.invoices.invoices);
   const orderFee = useAppSelector((state) => state.invoices.orderFee);
   const count = useAppSelector((state) => state.invoices.count);
@@ -132,11 +133,11 @@ export function ItemSelection() {
             count={count}
             orderFee={orderFee}
             onContinue={orderingMode ? onConfirm : undefined}
-            onSeeCart={() => navigation.navigate('ItemDetails', orderingMode ? { onResult } : undefined)}
+            onSeeCart={() => navigation.navigate('ItemDetails', orderingMode ? { onResult } : { priceEstimate })}
           />
         </>
       ) : null}
-      <ServiceDialog garment={shownGarment} onClose={() => setSelectedGarment(undefined)} />
+      <ServiceDialog garment={shownGarment} serviceType={serviceType} onClose={() => setSelectedGarment(undefined)} />
       <EmptyBasketDialog
         isVisible={emptyBasketModal}
         onContinue={continueWithEmptyBasket}

@@ -315,16 +315,93 @@ describe('saved addresses and the service type', () => {
     expect(cameraMoves()).toEqual([]);
   });
 
-  it('drops a chosen address once the customer drags the map after the camera has arrived', async () => {
+  /** The map has loaded and the camera stands at the phone's position. */
+  async function atThePhone() {
+    fakeMap.load();
+    await waitFor(() => expect(cameraMoves()).toHaveLength(1));
+    fakeMap.arrive();
+    fakeMap.moveTo.mockClear();
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'the chip is tapped before the map has loaded',
+      async () => {
+        fireEvent.press(chip('خانه'));
+        await act(() => wait(500));
+        fakeMap.load();
+        expect(cameraMoves()).toEqual([{ center: VANAK, durationMs: 0 }]);
+        fakeMap.arrive();
+      },
+    ],
+    [
+      'the camera move starts and ends long after the tap',
+      async () => {
+        await atThePhone();
+        fireEvent.press(chip('خانه'));
+        await act(() => wait(500));
+        fakeMap.moveStart();
+        await act(() => wait(500));
+        fakeMap.moveEnd(VANAK);
+      },
+    ],
+  ])('keeps a chosen address through the camera move it causes when %s', async (_name, play) => {
     servers();
     renderMap();
-    fireEvent.press(chip('خانه'));
-    fakeMap.moveStart();
+    await play();
+
+    expect(chip('خانه')).toBeChecked();
+    fireEvent.press(confirmButton());
+    expect(await screen.findByRole('button', { name: 'ادامه' })).toBeTruthy();
+    expect(screen.queryByLabelText('پلاک')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'its own move',
+      async () => {
+        await atThePhone();
+        fireEvent.press(chip('خانه'));
+        fakeMap.arrive();
+      },
+    ],
+    [
+      'a move carrying on from the flight to the phone',
+      async () => {
+        fakeMap.load();
+        await waitFor(() => expect(cameraMoves()).toHaveLength(1));
+        fakeMap.moveStart();
+        fireEvent.press(chip('خانه'));
+        fakeMap.moveEnd(VANAK);
+      },
+    ],
+  ])('drops a chosen address once the customer drags the map after the camera has arrived by %s', async (_name, play) => {
+    servers();
+    renderMap();
+    await play();
     expect(chip('خانه')).toBeChecked();
 
-    await act(() => wait(410));
-    fakeMap.moveStart();
+    fakeMap.drag(AZADI);
     expect(chip('خانه')).not.toBeChecked();
+    await waitFor(() => expect(searchBox().props.value).toBe('منطقه ۹،خیابان آزادی، کوچه یاس'));
+  });
+
+  it('lets go of a choice at once when the camera is already there, so the next drag drops it', async () => {
+    servers();
+    renderMap();
+    await atThePhone();
+    fireEvent.press(chip('خانه'));
+    fakeMap.arrive();
+    fakeMap.drag(AZADI);
+    fakeMap.drag(VANAK);
+    fakeMap.moveTo.mockClear();
+
+    fireEvent.press(chip('خانه'));
+    expect(cameraMoves()).toEqual([]);
+    expect(chip('خانه')).toBeChecked();
+    fakeMap.drag(AZADI);
+    expect(chip('خانه')).not.toBeChecked();
+    await waitFor(() => expect(searchBox().props.value).toBe('منطقه ۹،خیابان آزادی، کوچه یاس'));
   });
 });
 

@@ -29,7 +29,7 @@ import { SearchBox } from './SearchBox';
 import { useAddressFields, type AddressField } from './useAddressFields';
 import { useAddressLine } from './useAddressLine';
 import { useAddressSearch } from './useAddressSearch';
-import { DIALOG_HIDE_MS, useTimers } from './useTimers';
+import { DIALOG_HIDE_MS } from './useTimers';
 
 const toastTexts = Localization.Farsi.Toast;
 
@@ -40,15 +40,29 @@ const START: MapPoint = { latitude: 35.6911872, longitude: 51.4926528 };
 const START_ZOOM = 14;
 const MIN_ZOOM = 3;
 const MAX_ZOOM = 17;
-/** The camera's move to a chosen saved address, and how long that choice is guarded. */
+/** The camera's move to a chosen saved address. */
 const SAVED_ADDRESS_MOVE_MS = 200;
-const SAVED_ADDRESS_GUARD_MS = 400;
+/** Closer than this (degrees, about ten centimetres) two centres are the same place. */
+const SAME_POINT_DEGREES = 1e-6;
 const HEADER_ICON_SIZE = 26;
 
 const DETAILS_REQUIRED: AddressField[] = ['no', 'unit'];
 const NEW_ADDRESS_REQUIRED: AddressField[] = ['no', 'unit', 'title'];
 
 const fieldText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const samePoint = (a: MapPoint, b: MapPoint) =>
+  Math.abs(a.latitude - b.latitude) < SAME_POINT_DEGREES && Math.abs(a.longitude - b.longitude) < SAME_POINT_DEGREES;
+
+/**
+ * Keeps a freshly chosen saved address through the camera move the choice causes, which may
+ * wait for the map to load and may take longer than planned. A move that carries on from one
+ * already under way reports no start of its own, only its end at the target.
+ */
+interface ChoiceGuard {
+  target: MapPoint;
+  moving: boolean;
+}
 
 /** The order address of a saved one, or undefined when its position is unusable. */
 function orderAddressOf(address: FavAddress): OrderAddress | undefined {
@@ -72,16 +86,16 @@ export function MapScreen() {
   const favAddresses = useAppSelector((state) => state.user.favAddresses);
   const busyTask = useBusyTask();
   const { busy, run } = busyTask;
-  const later = useTimers();
 
   const map = useRef<MapViewHandle>(null);
   const mapLoaded = useRef(false);
   const pendingCamera = useRef<MapPoint | null>(null);
   const center = useRef<MapPoint>(START);
+  // Where the camera stands, or is headed to.
+  const camera = useRef<MapPoint>(START);
   const strip = useRef<AddressStripHandle>(null);
   const searchInput = useRef<TextInput>(null);
-  // Keeps a freshly chosen saved address while the camera moves to it.
-  const tapOnFavAddress = useRef(false);
+  const tapOnFavAddress = useRef<ChoiceGuard | null>(null);
   const locating = useRef(false);
 
   // The map and the first load wait for the screen to be shown: its tab is mounted at start.
@@ -109,11 +123,26 @@ export function MapScreen() {
     selectedRef.current = selected;
   });
 
-  const moveCamera = useCallback((point: MapPoint, durationMs?: number) => {
-    center.current = point;
-    if (mapLoaded.current && map.current) map.current.moveTo(point, { durationMs });
-    else pendingCamera.current = point;
+  // A move the camera does not need makes no move events, so it lets the choice go at once.
+  const issueMove = useCallback((point: MapPoint, durationMs?: number) => {
+    if (samePoint(camera.current, point)) {
+      tapOnFavAddress.current = null;
+      return;
+    }
+    camera.current = point;
+    map.current?.moveTo(point, { durationMs });
   }, []);
+
+  /** Moves the camera; a move `forChoice` keeps the chosen address until it has ended. */
+  const moveCamera = useCallback(
+    (point: MapPoint, durationMs?: number, forChoice = false) => {
+      center.current = point;
+      tapOnFavAddress.current = forChoice ? { target: point, moving: false } : null;
+      if (mapLoaded.current && map.current) issueMove(point, durationMs);
+      else pendingCamera.current = point;
+    },
+    [issueMove],
+  );
 
   const clearSelection = useCallback(() => {
     setSelected(null);
@@ -122,13 +151,6 @@ export function MapScreen() {
 
   const dropParams = useCallback(() => navigation.replaceParams(undefined as never), [navigation]);
 
-  const guardChoice = useCallback(() => {
-    tapOnFavAddress.current = true;
-    later(SAVED_ADDRESS_GUARD_MS, () => {
-      tapOnFavAddress.current = false;
-    });
-  }, [later]);
-
   const chooseSavedAddress = useCallback(
     (address: FavAddress) => {
       const point = pointOfAddress(address);
@@ -136,14 +158,13 @@ export function MapScreen() {
         showToast(toastTexts.connectionError);
         return;
       }
-      guardChoice();
       strip.current?.scrollToAddress(address);
-      moveCamera(point, SAVED_ADDRESS_MOVE_MS);
+      moveCamera(point, SAVED_ADDRESS_MOVE_MS, true);
       setSelected(address);
       line.show(fieldText(address.text));
       fields.set({ no: fieldText(address.no), unit: fieldText(address.unit) });
     },
-    [guardChoice, moveCamera, line, fields],
+    [moveCamera, line, fields],
   );
 
   const reloadList = useCallback(async () => {
@@ -170,8 +191,7 @@ export function MapScreen() {
         const point = pointOfAddress(current.address);
         strip.current?.scrollToStart();
         setSelected(null);
-        guardChoice();
-        if (point) moveCamera(point, SAVED_ADDRESS_MOVE_MS);
+        if (point) moveCamera(point, SAVED_ADDRESS_MOVE_MS, true);
         line.show(fieldText(current.address.text));
         fields.set({
           no: fieldText(current.address.no),
@@ -218,7 +238,7 @@ export function MapScreen() {
     mapLoaded.current = true;
     const target = pendingCamera.current;
     pendingCamera.current = null;
-    if (target) map.current?.moveTo(target, { durationMs: 0 });
+    if (target) issueMove(target, 0);
     // The phone's position is no use where an address is already given.
     const current = modeRef.current;
     const addressGiven = current.kind === 'delivery' || current.kind === 'edit' || (current.kind === 'pickup' && current.selectedAddress);
@@ -226,14 +246,19 @@ export function MapScreen() {
   };
 
   const onMoveStart = () => {
+    const guard = tapOnFavAddress.current;
+    if (guard) guard.moving = true;
     if (modeRef.current.kind === 'edit') setSelected(null);
-    else if (!tapOnFavAddress.current) clearSelection();
+    else if (!guard) clearSelection();
     search.clear();
   };
 
   const onMoveEnd = (point: MapPoint) => {
+    const guard = tapOnFavAddress.current;
+    if (guard && (guard.moving || samePoint(point, guard.target))) tapOnFavAddress.current = null;
     searchInput.current?.blur();
     center.current = point;
+    camera.current = point;
     void line.geocode(point);
   };
 

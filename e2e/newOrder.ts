@@ -1,0 +1,20 @@
+// Steps of starting an order in the browser, shared by the journeys that go through them.
+import type { Page } from 'playwright-core';
+
+export type ServiceName = 'سرویس اقتصادی' | 'سرویس ویژه';
+
+/** Chooses a saved address on the map, confirms it and waits for `next`. */
+export async function confirmSavedAddress(page: Page, name: string, next: string) {
+  await page.getByRole('radio', { name, exact: true }).click();
+  await page.getByRole('button', { name: 'تایید', exact: true }).click();
+  await page.getByText(next).waitFor();
+}
+
+/** From the tab bar through the map, a saved address and a service type, into the catalogue. */
+export async function newOrderToCatalogue(page: Page, service: ServiceName, address = 'خانه') {
+  await page.getByRole('button', { name: 'سفارش جدید', exact: true }).click();
+  await confirmSavedAddress(page, address, 'انتخاب نوع سرویس');
+  await page.getByRole('radio', { name: service }).click();
+  await page.getByRole('button', { name: 'ادامه', exact: true }).click();
+  await page.getByText('انتخاب اقلام').waitFor();
+}
