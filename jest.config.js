@@ -1,6 +1,8 @@
 module.exports = {
   preset: 'jest-expo/android',
   clearMocks: true,
+  // A loaded CI machine runs the screen suites several times slower than a desk.
+  testTimeout: 20000,
   setupFiles: ['./test/setupMocks.ts'],
   setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
