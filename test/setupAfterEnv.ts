@@ -10,7 +10,11 @@ import { watchConsole } from './quietConsole';
 watchConsole();
 
 // In the app the toast library arrives while the first screen loads; tests start with it.
-beforeAll(preloadToasts);
+// Suites that stand react-native-web in for react-native draw no toasts and skip it.
+beforeAll(async () => {
+  const { Platform } = require('react-native') as typeof import('react-native');
+  if (Platform.OS !== 'web') await preloadToasts();
+});
 
 beforeEach(async () => {
   resetSecureStore();
