@@ -1,54 +1,31 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import EditIcon from '../../../../assets/images/drawings/edit_number.svg';
-import CalendarIcon from '../../../../assets/images/drawings/times_calendar.svg';
-import ClockIcon from '../../../../assets/images/drawings/times_clock.svg';
-import { Button, Modal } from '../../../../components';
 import { PRESSED_OPACITY } from '../../../../components/pressFeedback';
 import { Localization } from '../../../../localization';
 import { Colors, Fonts, fontSize } from '../../../../theme';
-import { DayPicker } from './DayPicker';
-import { dialogStyles, PickerSection } from './PickerSection';
-import type { DayEntry, HourEntry } from './slotRules';
+import { TimeDialog, type SlotChoiceProps } from './TimeDialog';
 
 const texts = Localization.Farsi.ItemSelection;
 const colors = Colors.Screens.ItemSelection;
 const ICON_SIZE = 20;
 
-export type DeliveryDialogProps = {
-  isVisible: boolean;
-  pickupDayText: string;
-  pickupHourText: string;
-  days: DayEntry[];
-  hours: HourEntry[];
-  day?: DayEntry;
-  hour?: HourEntry;
-  onSelectDay: (id: string) => void;
-  onSelectHour: (id: string) => void;
-  onEditPickup: () => void;
-  onConfirm: () => void;
-  onCancel: () => void;
+const deliveryTexts = {
+  title: texts.deliverTimetitle,
+  dayHeading: texts.chooseDeliverDay,
+  hourHeading: texts.chooseDeliverHour,
+  confirm: texts.confirmDeliverTime,
 };
 
-export function DeliveryDialog({
-  isVisible,
-  pickupDayText,
-  pickupHourText,
-  days,
-  hours,
-  day,
-  hour,
-  onSelectDay,
-  onSelectHour,
-  onEditPickup,
-  onConfirm,
-  onCancel,
-}: DeliveryDialogProps) {
+export type DeliveryDialogProps = SlotChoiceProps & {
+  pickupDayText: string;
+  pickupHourText: string;
+  onEditPickup: () => void;
+};
+
+export function DeliveryDialog({ pickupDayText, pickupHourText, onEditPickup, ...choice }: DeliveryDialogProps) {
   return (
-    <Modal isVisible={isVisible} onCancel={onCancel}>
-      <Text accessibilityRole="header" style={dialogStyles.title}>
-        {texts.deliverTimetitle}
-      </Text>
+    <TimeDialog {...choice} texts={deliveryTexts}>
       <View style={styles.pickupBand}>
         <Text style={styles.pickupLabel}>{texts.fetch}</Text>
         <Text style={styles.pickupText}>{`${pickupHourText}  |  ${pickupDayText}`}</Text>
@@ -62,16 +39,7 @@ export function DeliveryDialog({
           <EditIcon width={ICON_SIZE} height={ICON_SIZE} />
         </TouchableOpacity>
       </View>
-      <PickerSection icon={<CalendarIcon width={ICON_SIZE} height={ICON_SIZE} />} heading={texts.chooseDeliverDay}>
-        <DayPicker kind="days" entries={days} selectedId={day?.id} onSelect={onSelectDay} />
-      </PickerSection>
-      <PickerSection icon={<ClockIcon width={ICON_SIZE} height={ICON_SIZE} />} heading={texts.chooseDeliverHour}>
-        <DayPicker kind="hours" entries={hours} selectedId={hour?.id} onSelect={onSelectHour} />
-      </PickerSection>
-      <Button disabled={!day || !hour} onPress={onConfirm} style={dialogStyles.confirm}>
-        {texts.confirmDeliverTime}
-      </Button>
-    </Modal>
+    </TimeDialog>
   );
 }
 
