@@ -1,17 +1,6 @@
-import type { LngLat } from './geometry';
+import { box, type Area } from './geometry';
 
-export interface District {
-  name: string;
-  ring: LngLat[];
-}
-
-const box = (west: number, south: number, east: number, north: number): LngLat[] => [
-  [west, south],
-  [east, south],
-  [east, north],
-  [west, north],
-  [west, south],
-];
+export type District = Area;
 
 // The municipal districts around the centre, drawn coarsely along the highways that bound them.
 export const DISTRICTS: District[] = [

@@ -1,6 +1,21 @@
 /** Longitude first, as GeoJSON has it. */
 export type LngLat = [number, number];
 
+/** A named area drawn on the map: a district, a park, a stretch of water. */
+export interface Area {
+  name: string;
+  ring: LngLat[];
+}
+
+/** A closed ring around a box of longitudes and latitudes. */
+export const box = (west: number, south: number, east: number, north: number): LngLat[] => [
+  [west, south],
+  [east, south],
+  [east, north],
+  [west, north],
+  [west, south],
+];
+
 const EARTH_RADIUS_M = 6371000;
 const RADIANS = Math.PI / 180;
 

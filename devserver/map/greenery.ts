@@ -1,17 +1,4 @@
-import type { LngLat } from './geometry';
-
-export interface Area {
-  name: string;
-  ring: LngLat[];
-}
-
-const box = (west: number, south: number, east: number, north: number): LngLat[] => [
-  [west, south],
-  [east, south],
-  [east, north],
-  [west, north],
-  [west, south],
-];
+import { box, type Area, type LngLat } from './geometry';
 
 export const PARKS: Area[] = [
   { name: 'پارک لاله', ring: [[51.3885, 35.7062], [51.3965, 35.7078], [51.3962, 35.7102], [51.3880, 35.7090], [51.3885, 35.7062]] },
