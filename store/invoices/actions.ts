@@ -13,7 +13,7 @@ import {
   RESET_INVOICES,
   UPDATE_INVOICES,
 } from '../actionTypes';
-import type { AppThunk } from '../types';
+import type { AppThunk, RootState } from '../types';
 import type { BasketEntry, ServiceType } from './types';
 
 /** The local id is made here, not in the reducer, so that reducing stays pure and repeatable. */
@@ -63,5 +63,21 @@ export function fetchItems(callback?: (categories: ItemCategory[]) => void): App
       console.warn('Loading the catalogue failed:', error);
       dispatch(fetchItemsFailed());
     }
+  };
+}
+
+// One catalogue request per store at a time: the service type step starts it and the catalogue
+// screen, mounting while it runs, waits for the same one instead of sending another.
+const catalogueInFlight = new WeakMap<() => RootState, Promise<void>>();
+
+/** Loads the catalogue unless the store holds one; a load already under way is joined, not repeated. */
+export function loadCatalogue(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    if (getState().invoices.mainItems.length > 0) return Promise.resolve();
+    const running = catalogueInFlight.get(getState);
+    if (running) return running;
+    const load = dispatch(fetchItems()).finally(() => catalogueInFlight.delete(getState));
+    catalogueInFlight.set(getState, load);
+    return load;
   };
 }

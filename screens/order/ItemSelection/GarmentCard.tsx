@@ -3,11 +3,13 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import EmptyBadge from '../../../assets/images/drawings/garment_badge_empty.svg';
-import type { ItemGroup } from '../../../api/types';
 import { CountBadge } from '../../../components/basket/CountBadge';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
+import { useAppSelector } from '../../../store/hooks';
 import { garmentName } from '../../../store/invoices/catalogue';
 import { countOf } from '../../../store/invoices/pricing';
+import { selectGarmentAt, type GarmentPosition } from '../../../store/invoices/selectors';
+import type { ServiceType } from '../../../store/invoices/types';
 import { Colors, Fonts, fontSize } from '../../../theme';
 import { garmentPicture } from './garmentPicture';
 
@@ -15,11 +17,20 @@ const colors = Colors.Screens.ItemSelection;
 const PICTURE_SIZE = 100;
 
 export type GarmentCardProps = {
-  garment: ItemGroup;
-  onPress: (garment: ItemGroup) => void;
+  serviceType: ServiceType;
+  /** The garment's category and its place there. */
+  category: number;
+  index: number;
+  onPress: (position: GarmentPosition) => void;
 };
 
-function Card({ garment, onPress }: GarmentCardProps) {
+/**
+ * Reads its own garment from the store, so a piece added to one garment draws that card again
+ * and no other.
+ */
+function Card({ serviceType, category, index, onPress }: GarmentCardProps) {
+  const garment = useAppSelector((state) => selectGarmentAt(state, serviceType, { category, garment: index }));
+  if (!garment) return null;
   const name = garmentName(garment);
   const count = countOf(garment);
   return (
@@ -27,10 +38,12 @@ function Card({ garment, onPress }: GarmentCardProps) {
       accessibilityRole="button"
       accessibilityLabel={count > 0 ? `${name} ${count}` : name}
       activeOpacity={PRESSED_OPACITY}
-      onPress={() => onPress(garment)}
+      onPress={() => onPress({ category, garment: index })}
       style={styles.card}
     >
-      <View style={styles.badge}>{count > 0 ? <CountBadge count={count} /> : <EmptyBadge width={22} height={22} />}</View>
+      <View style={styles.badge} testID={`garment-badge-${name}`}>
+        {count > 0 ? <CountBadge count={count} /> : <EmptyBadge width={22} height={22} />}
+      </View>
       <Image source={garmentPicture(garment)} contentFit="contain" cachePolicy="memory-disk" style={styles.picture} />
       <Text numberOfLines={1} style={styles.name}>
         {name}
