@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { API } from '../../../api';
+import { preloadScreen } from '../../../app/lazyScreen';
+import { routeScreens } from '../../../app/routeScreens';
 import type { BusyTask } from '../../../components';
 import { Localization } from '../../../localization';
 import { showToast } from '../../../platform/toast';
@@ -49,6 +51,8 @@ export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void) {
           setVipSupport(vip);
           if (!vip) setServiceType(ECONOMY);
           setIsVisible(true);
+          // The catalogue's code comes while the customer chooses, so its screen draws at once.
+          preloadScreen(routeScreens.ItemSelection);
         } catch {
           showToast(Localization.Farsi.Toast.connectionError);
         }
