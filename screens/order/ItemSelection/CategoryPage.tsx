@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { CategoryOutline, GarmentOutline, GarmentPosition } from '../../../store/invoices/selectors';
 import type { ServiceType } from '../../../store/invoices/types';
-import { GarmentCard } from './GarmentCard';
+import { windowSize } from '../../../theme';
+import { GARMENT_ROW_HEIGHT, GarmentCard } from './GarmentCard';
 import { searchGarments } from './searchGarments';
 
 export type CategoryPageProps = {
@@ -17,6 +18,15 @@ export type CategoryPageProps = {
 };
 
 const keyOf = (garment: GarmentOutline) => `${garment.name}-${garment.index}`;
+const GRID_TOP = 6;
+// Rows are all of one height, so the grid needs no measuring to place them, and its first
+// drawing holds only the rows a window can show.
+const rowLayout = (_rows: ArrayLike<GarmentOutline> | null | undefined, index: number) => ({
+  length: GARMENT_ROW_HEIGHT,
+  offset: GRID_TOP + GARMENT_ROW_HEIGHT * index,
+  index,
+});
+const FIRST_ROWS = Math.ceil(windowSize.height / GARMENT_ROW_HEIGHT);
 
 /** The garments of one category that pass the search, two to a row from the right. */
 function Page({ outline, category, serviceType, searchTerm, bottomSpace, onOpen }: CategoryPageProps) {
@@ -38,6 +48,8 @@ function Page({ outline, category, serviceType, searchTerm, bottomSpace, onOpen 
       columnWrapperStyle={styles.row}
       contentContainerStyle={[styles.grid, { paddingBottom: bottomSpace }]}
       renderItem={renderItem}
+      getItemLayout={rowLayout}
+      initialNumToRender={FIRST_ROWS}
       keyboardShouldPersistTaps="handled"
     />
   );
@@ -47,7 +59,7 @@ function Page({ outline, category, serviceType, searchTerm, bottomSpace, onOpen 
 export const CategoryPage = memo(Page);
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 14, paddingTop: 6 },
+  grid: { paddingHorizontal: 14, paddingTop: GRID_TOP },
   row: { flexDirection: 'row-reverse' },
   // Half the row each, so that a garment alone on the last row keeps its size, at the right.
   cell: { width: '50%' },

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { pagesToMount, type CategoryPagerProps } from './pagerTypes';
+import { usePagesToMount, type CategoryPagerProps } from './pagerTypes';
 
 /** The browser's pager: a snapping horizontal scroller, with the same pages built as on phones. */
 export function CategoryPager({ pageCount, page, onPageChange, renderPage }: CategoryPagerProps) {
@@ -13,7 +13,7 @@ export function CategoryPager({ pageCount, page, onPageChange, renderPage }: Cat
   // Set while the scroller moves to a page asked for from outside, so the pages it passes on
   // the way are not taken for swipes.
   const target = useRef<number | null>(null);
-  const mounted = pagesToMount(page, pageCount);
+  const mounted = usePagesToMount(page, pageCount);
 
   // Pages from outside (a pill) and the first page once the width is known.
   useEffect(() => {

@@ -15,6 +15,10 @@ import { garmentPicture } from './garmentPicture';
 
 const colors = Colors.Screens.ItemSelection;
 const PICTURE_SIZE = 100;
+const CARD_HEIGHT = 170;
+const CARD_MARGIN = 6;
+/** The height of a row of cards, margins included. */
+export const GARMENT_ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
 
 export type GarmentCardProps = {
   serviceType: ServiceType;
@@ -57,8 +61,8 @@ export const GarmentCard = memo(Card);
 
 const styles = StyleSheet.create({
   card: {
-    height: 170,
-    margin: 6,
+    height: CARD_HEIGHT,
+    margin: CARD_MARGIN,
     paddingHorizontal: 10,
     borderRadius: 18,
     alignItems: 'center',
