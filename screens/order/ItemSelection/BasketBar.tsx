@@ -25,15 +25,11 @@ export type BasketBarProps = {
 /**
  * The box at the bottom: the basket's pieces and total, what an order still lacks to reach the
  * minimum, the basket review and the continue button. It reads the basket itself, so a piece
- * added draws this box again and not the screen around it.
+ * added draws this box again and not the screen around it; past the first piece only its figures.
  */
 function Bar({ onContinue, onSeeCart }: BasketBarProps) {
-  const count = useAppSelector((state) => state.invoices.count);
-  const orderFee = useAppSelector((state) => state.invoices.orderFee);
-  const missing = useAppSelector((state) =>
-    missingForMinimum(state.invoices.invoices, state.currentOrder.currentOrder.minOrderValue),
-  );
-  if (count === 0) {
+  const hasPieces = useAppSelector((state) => state.invoices.count > 0);
+  if (!hasPieces) {
     if (!onContinue) return null;
     return (
       <ShadowedBox height={BUTTON_ONLY_HEIGHT}>
@@ -48,16 +44,8 @@ function Bar({ onContinue, onSeeCart }: BasketBarProps) {
       <View testID="basket-bar" style={styles.box}>
         <View style={styles.summary}>
           <BasketIcon width={40} height={40} />
-          <View style={styles.figures}>
-            <Text style={styles.count}>{`${count} ${texts.item}`}</Text>
-            <Text style={styles.total}>{priceText(orderFee)}</Text>
-            {/* Only an order has a minimum; the empty basket may go on without one. */}
-            {onContinue && missing > 0 ? (
-              <Text style={styles.missing}>
-                {fillPlaceholder(Localization.Farsi.BasketProgress.missingToMinimum, thousandSeparator(missing))}
-              </Text>
-            ) : null}
-          </View>
+          {/* Only an order has a minimum; the empty basket may go on without one. */}
+          <Figures withMinimum={onContinue !== undefined} />
           <TouchableOpacity
             accessibilityRole="button"
             activeOpacity={PRESSED_OPACITY}
@@ -70,6 +58,26 @@ function Bar({ onContinue, onSeeCart }: BasketBarProps) {
         {onContinue ? <Button onPress={onContinue}>{texts.continueOrder}</Button> : null}
       </View>
     </ShadowedBox>
+  );
+}
+
+/** The pieces, the total and, for an order, what is still missing to the minimum. */
+function Figures({ withMinimum }: { withMinimum: boolean }) {
+  const count = useAppSelector((state) => state.invoices.count);
+  const orderFee = useAppSelector((state) => state.invoices.orderFee);
+  const missing = useAppSelector((state) =>
+    withMinimum ? missingForMinimum(state.invoices.invoices, state.currentOrder.currentOrder.minOrderValue) : 0,
+  );
+  return (
+    <View style={styles.figures}>
+      <Text style={styles.count}>{`${count} ${texts.item}`}</Text>
+      <Text style={styles.total}>{priceText(orderFee)}</Text>
+      {missing > 0 ? (
+        <Text style={styles.missing}>
+          {fillPlaceholder(Localization.Farsi.BasketProgress.missingToMinimum, thousandSeparator(missing))}
+        </Text>
+      ) : null}
+    </View>
   );
 }
 

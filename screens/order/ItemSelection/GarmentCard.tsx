@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import EmptyBadge from '../../../assets/images/drawings/garment_badge_empty.svg';
 import { CountBadge } from '../../../components/basket/CountBadge';
@@ -48,7 +48,7 @@ function Card({ serviceType, category, index, onPress }: GarmentCardProps) {
       <View style={styles.badge} testID={`garment-badge-${name}`}>
         {count > 0 ? <CountBadge count={count} /> : <EmptyBadge width={22} height={22} />}
       </View>
-      <Image source={garmentPicture(garment)} contentFit="contain" cachePolicy="memory-disk" style={styles.picture} />
+      <Picture source={garmentPicture(garment)} />
       <Text numberOfLines={1} style={styles.name}>
         {name}
       </Text>
@@ -58,6 +58,11 @@ function Card({ serviceType, category, index, onPress }: GarmentCardProps) {
 
 /** A garment of the grid: its count in the corner, its picture and its name. */
 export const GarmentCard = memo(Card);
+
+// The picture stays as it is while the count beside it changes.
+const Picture = memo(function Picture({ source }: { source: ImageSourcePropType }) {
+  return <Image source={source} contentFit="contain" cachePolicy="memory-disk" style={styles.picture} />;
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Button, Modal } from '../../../components';
@@ -23,6 +24,15 @@ type ServiceListProps = { position: GarmentPosition; serviceType: ServiceType; o
 /** The garment's services as the store holds them now, so its counts follow each press. */
 function ServiceList({ position, serviceType, onClose }: ServiceListProps) {
   const garment = useAppSelector((state) => selectGarmentAt(state, serviceType, position));
+  // The button is the same whatever the counts; only the services follow them.
+  const confirm = useMemo(
+    () => (
+      <Button style={styles.confirm} onPress={onClose}>
+        {texts.confirm}
+      </Button>
+    ),
+    [onClose],
+  );
   if (!garment) return null;
   return (
     <>
@@ -30,9 +40,7 @@ function ServiceList({ position, serviceType, onClose }: ServiceListProps) {
       <ScrollView style={styles.list}>
         <GarmentServices garment={garment} serviceType={serviceType} />
       </ScrollView>
-      <Button style={styles.confirm} onPress={onClose}>
-        {texts.confirm}
-      </Button>
+      {confirm}
     </>
   );
 }

@@ -80,11 +80,13 @@ describe('a piece added in the catalogue', () => {
     expect(screen.getByRole('button', { name: 'پیراهن 3 1' })).toBeTruthy();
     expect([...mockDrawn].sort()).toEqual(['bar ', 'card 0/2', 'row اتو']);
 
-    // The next piece of the same service: the same three, again.
+    // The next piece of the same service: the card and the row again, and only the bar's figures.
     mockDrawn.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'یک عدد بیشتر اتو' }));
     expect(screen.getByRole('button', { name: 'پیراهن 3 2' })).toBeTruthy();
-    expect([...mockDrawn].sort()).toEqual(['bar ', 'card 0/2', 'row اتو']);
+    expect(screen.getByText('2 آیتم')).toBeTruthy();
+    expect(screen.getByText('40,000 تومان')).toBeTruthy();
+    expect([...mockDrawn].sort()).toEqual(['card 0/2', 'row اتو']);
   });
 
   it('still draws every card of a page that a new search shows', async () => {
