@@ -6,7 +6,7 @@ import { routeScreens } from '../../../app/routeScreens';
 import type { BusyTask } from '../../../components';
 import { Localization } from '../../../localization';
 import { showToast } from '../../../platform/toast';
-import { chooseServiceType, loadCatalogue, startOrderAt } from '../../../store/actions';
+import { chooseServiceType, prefetchCatalogue, startOrderAt } from '../../../store/actions';
 import { courierFiguresOf } from '../../../store/currentOrder/pickupDraft';
 import type { OrderAddress } from '../../../store/currentOrder/types';
 import { useAppDispatch } from '../../../store/hooks';
@@ -63,7 +63,7 @@ export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void) {
   const confirm = useCallback(() => {
     dispatch(chooseServiceType(serviceType));
     // The catalogue is asked for now, so it is on its way while the dialog closes.
-    void dispatch(loadCatalogue());
+    void dispatch(prefetchCatalogue());
     confirmed.current = true;
     setIsVisible(false);
   }, [dispatch, serviceType]);
