@@ -409,6 +409,10 @@ const farsi = {
     },
     deliveryServiceCost: 'هزینه دریافت، خدمات و ارسال',
   },
+  AddressNotes: {
+    lineMissing: 'آدرس این نقطه خوانده نشد. نقشه را کمی جابه‌جا کنید یا آدرس را در کادر بالا بنویسید.',
+    deleteRefused: 'این آدرس حذف نشد.',
+  },
   ErrorMessages: {
     ServiceNotSupportedInThisRegion: 'این سرویس به زودی در منطقه شما فعال میگردد',
     FetchTImeDoesNotSpecify: 'لطفا زمان دریافت سفارش را مشخص نمایید',

@@ -8,7 +8,12 @@ import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 import EmptyListDrawing from '../../../assets/images/drawings/empty_list.svg';
 import { API } from '../../../api';
 import type { FavAddress } from '../../../api/types';
-import type { MapScreenParams, NewOrderStackParamList, SignedInTabParamList } from '../../../navigation/types';
+import type {
+  MapScreenParams,
+  NewOrderStackParamList,
+  SavedAddressesTab,
+  SignedInTabParamList,
+} from '../../../navigation/types';
 import { EmptyList, Screen, Spinner, useBusyTask } from '../../../components';
 import { AccessibilityLabels } from '../../../components/accessibilityLabels';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
@@ -38,6 +43,18 @@ const ADD_BUTTON_INSET = windowSize.isSmall ? 20 : 32;
 
 const keyOf = (address: FavAddress) => address._id;
 
+/** How a deletion ended: done, refused by the server, or with an answer that could not be read. */
+async function sendDeletion(address: FavAddress): Promise<'deleted' | 'refused' | 'unread'> {
+  try {
+    const answer: unknown = await API.deleteAddress(address._id);
+    const code = typeof answer === 'object' && answer !== null ? Number((answer as { code?: unknown }).code) : NaN;
+    if (code === 200) return 'deleted';
+    return Number.isFinite(code) ? 'refused' : 'unread';
+  } catch {
+    return 'unread';
+  }
+}
+
 export function FavoriteAddresses() {
   const navigation = useNavigation<FavoriteAddressesNavigation>();
   const { params } = useRoute<RouteProp<NewOrderStackParamList, 'FavoriteAddresses'>>();
@@ -48,11 +65,14 @@ export function FavoriteAddresses() {
   const [toDelete, setToDelete] = useState<FavAddress | null>(null);
   const deletion = useBusyTask();
 
+  /** Reloads the list; a failure says "خطا" and leaves what is shown. True when it came. */
   const fetchAddresses = useCallback(async () => {
     try {
       await dispatch(reloadFavAddresses());
+      return true;
     } catch {
       showToast(Localization.Farsi.Toast.connectionError);
+      return false;
     } finally {
       setLoading(false);
       setRefreshing(false);
@@ -82,22 +102,26 @@ export function FavoriteAddresses() {
     },
     [params, openMap],
   );
-  const edit = useCallback((address: FavAddress) => openMap({ editAddress: address }), [openMap]);
+  // The map borrowed for an edit or an addition hands back to the profile's list it came from.
+  const fromTab = useCallback((): { returnTo?: SavedAddressesTab } => {
+    const tabs = navigation.getParent()?.getState();
+    return tabs?.routes[tabs.index]?.name === 'Profile' ? { returnTo: 'Profile' } : {};
+  }, [navigation]);
+  const edit = useCallback((address: FavAddress) => openMap({ editAddress: address, ...fromTab() }), [openMap, fromTab]);
 
   const confirmDeletion = () =>
     deletion.run(async (alive) => {
       const address = toDelete;
       if (!address) return;
-      try {
-        await API.deleteAddress(address._id);
-      } catch {
-        if (alive()) setToDelete(null);
-        showToast(Localization.Farsi.Toast.connectionError);
+      const outcome = await sendDeletion(address);
+      if (alive()) setToDelete(null);
+      if (outcome === 'refused') {
+        showToast(Localization.Farsi.AddressNotes.deleteRefused);
         return;
       }
-      if (!alive()) return;
-      setToDelete(null);
-      await fetchAddresses();
+      // Deleted, or perhaps deleted: the server's list tells which.
+      const reloaded = await fetchAddresses();
+      if (outcome === 'unread' && reloaded) showToast(Localization.Farsi.Toast.connectionError);
     });
 
   return (
@@ -125,7 +149,7 @@ export function FavoriteAddresses() {
           accessibilityRole="button"
           accessibilityLabel={AccessibilityLabels.addAddress}
           activeOpacity={PRESSED_OPACITY}
-          onPress={() => openMap({ AddAddress: true })}
+          onPress={() => openMap({ AddAddress: true, ...fromTab() })}
           style={styles.addButton}
         >
           <Image source={RinzoImages.addAddress} style={styles.addPicture} contentFit="contain" />

@@ -7,6 +7,7 @@ import SearchIcon from '../../../assets/images/drawings/map_search.svg';
 import { Dash } from '../../../components';
 import { AccessibilityLabels } from '../../../components/accessibilityLabels';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
+import { TEXT_LIMITS, withinLimit } from '../../../components/textLimits';
 import { Localization } from '../../../localization';
 import { Colors, Fonts, fontSize } from '../../../theme';
 import type { SearchResult } from './mapAnswers';
@@ -14,6 +15,8 @@ import type { SearchResult } from './mapAnswers';
 const colors = Colors.Screens.MapScreen;
 
 const INPUT_HEIGHT = 60;
+/** The box's height while no result shows. */
+export const SEARCH_BOX_HEIGHT = INPUT_HEIGHT;
 const ROW_HEIGHT = 54;
 const GROW_MS = 200;
 const FADE_MS = 300;
@@ -66,7 +69,8 @@ export function SearchBox({ inputRef, value, onChangeText, onSubmit, onClear, re
           ref={inputRef}
           accessibilityLabel={Localization.Farsi.MapScreen.searchLocation}
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={(text) => onChangeText(withinLimit(text, TEXT_LIMITS.addressSearch))}
+          maxLength={TEXT_LIMITS.addressSearch}
           onSubmitEditing={onSubmit}
           returnKeyType="search"
           numberOfLines={1}

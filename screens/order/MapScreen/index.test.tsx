@@ -62,6 +62,7 @@ const pathsOf = (sent: SentRequest[]) => sent.map((request) => `${request.method
 const searchBox = () => screen.getByLabelText('جستجوی آدرس');
 const chip = (name: string) => screen.getByRole('radio', { name });
 const confirmButton = () => screen.getAllByRole('button', { name: 'تایید' })[0];
+const LINE_MISSING = 'آدرس این نقطه خوانده نشد. نقشه را کمی جابه‌جا کنید یا آدرس را در کادر بالا بنویسید.';
 
 beforeEach(() => {
   // Failed requests are logged by the client, and the sheet library warns of a deprecated API.
@@ -113,7 +114,7 @@ describe('the address line', () => {
     ['an answer without a part', jsonAnswer({ county: 'تهران', region: 'ونک' })],
     ['a body that is not JSON', { status: 502, body: '<html>Bad Gateway</html>' }],
     ['a failed request', 'network'],
-  ])('empties the line and says "خطا" for %s, and the address can still be confirmed', async (_name, failure) => {
+  ])('empties the line and says "خطا" for %s; confirming then says the line is missing until one is typed', async (_name, failure) => {
     servers((request) => {
       if (!request.url.includes('/fast-reverse')) return undefined;
       return failure === 'network' ? Promise.reject(new TypeError('Network request failed')) : failure;
@@ -125,8 +126,26 @@ describe('the address line', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
     expect(searchBox().props.value).toBe('');
     fireEvent.press(confirmButton());
+    expect(showToast).toHaveBeenLastCalledWith(LINE_MISSING);
+    expect(screen.queryByText('مشخصات جزئی آدرس')).toBeNull();
+
+    fireEvent.changeText(searchBox(), 'خیابان آزادی، کوچه یاس');
+    fireEvent.press(confirmButton());
     // The sheet's own toast host loads its layer on first use; the test waits for it to settle.
     expect(await screen.findByText('مشخصات جزئی آدرس')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<FavAddress>]>([
+    ['a saved address without its line', { text: undefined }],
+    ['a saved address whose line is only invisible marks', { text: ' \u200c\u200f ' }],
+  ])('says the line is missing for %s and starts no order', async (_name, change) => {
+    const { sent } = servers();
+    renderMap({ addresses: [{ ...HOME, ...change }] });
+    fireEvent.press(chip('خانه'));
+    fireEvent.press(confirmButton());
+
+    expect(showToast).toHaveBeenLastCalledWith(LINE_MISSING);
+    expect(pathsOf(sent)).not.toContain('POST /api/geolocation/decode');
   });
 });
 
@@ -493,6 +512,7 @@ describe('other modes', () => {
     expect(screen.getByText('افزودن آدرس')).toBeTruthy();
     expect(screen.queryByRole('radio', { name: 'خانه' })).toBeNull();
     fakeMap.drag(AZADI);
+    await waitFor(() => expect(searchBox().props.value).not.toBe(''));
     fireEvent.press(confirmButton());
     fireEvent.press(screen.getAllByRole('button', { name: 'تایید' }).at(-1)!);
     expect(screen.getAllByText('عنوان آدرس خود را وارد کنید')).toHaveLength(1);
@@ -526,12 +546,15 @@ describe('other modes', () => {
     expect(JSON.parse(String(edit?.body))).toMatchObject({ favId: 'a1', name: 'خانه جدید', no: '12', unit: '3', lat: 35.7575, lng: 51.4101 });
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a refused save', jsonAnswer({ code: 400 })],
-    ['a body that is not JSON', { status: 500, body: 'down' }],
-  ])('stays on the map and says "خطا" after %s', async (_name, failure) => {
-    servers((request) => (request.method === 'POST' && request.url.endsWith('/user/addresses') ? failure : undefined));
+  it.each<[string, FakeAnswer, string[]]>([
+    ['a refused save', jsonAnswer({ code: 400 }), ['POST /api/user/addresses']],
+    // It may have been kept: the list is asked for again.
+    ['a body that is not JSON', { status: 500, body: 'down' }, ['POST /api/user/addresses', 'GET /api/user/addresses']],
+  ])('stays on the map and says "خطا" after %s', async (_name, failure, requests) => {
+    const { sent } = servers((request) => (request.method === 'POST' && request.url.endsWith('/user/addresses') ? failure : undefined));
     renderMap({ params: { AddAddress: true } });
+    fakeMap.drag(AZADI);
+    await waitFor(() => expect(searchBox().props.value).not.toBe(''));
     fireEvent.press(confirmButton());
     fireEvent.changeText(screen.getByLabelText('پلاک'), '5');
     fireEvent.changeText(screen.getByLabelText('واحد'), '2');
@@ -539,7 +562,9 @@ describe('other modes', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'تایید' }).at(-1)!);
 
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryByText('FavoriteAddresses {}')).toBeNull();
+    expect(pathsOf(sent).filter((path) => path.includes('/user/addresses'))).toEqual(requests);
   });
 });
 
