@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import EmptyListDrawing from '../../../assets/images/drawings/empty_list.svg';
 import { API } from '../../../api';
+import { outcomeOf } from '../../../api/outcome';
 import type { FavAddress } from '../../../api/types';
 import type {
   MapScreenParams,
@@ -42,18 +43,6 @@ const ADD_PICTURE_SIZE = 154;
 const ADD_BUTTON_INSET = windowSize.isSmall ? 20 : 32;
 
 const keyOf = (address: FavAddress) => address._id;
-
-/** How a deletion ended: done, refused by the server, or with an answer that could not be read. */
-async function sendDeletion(address: FavAddress): Promise<'deleted' | 'refused' | 'unread'> {
-  try {
-    const answer: unknown = await API.deleteAddress(address._id);
-    const code = typeof answer === 'object' && answer !== null ? Number((answer as { code?: unknown }).code) : NaN;
-    if (code === 200) return 'deleted';
-    return Number.isFinite(code) ? 'refused' : 'unread';
-  } catch {
-    return 'unread';
-  }
-}
 
 export function FavoriteAddresses() {
   const navigation = useNavigation<FavoriteAddressesNavigation>();
@@ -113,7 +102,7 @@ export function FavoriteAddresses() {
     deletion.run(async (alive) => {
       const address = toDelete;
       if (!address) return;
-      const outcome = await sendDeletion(address);
+      const outcome = await outcomeOf(() => API.deleteAddress(address._id));
       if (alive()) setToDelete(null);
       if (outcome === 'refused') {
         showToast(Localization.Farsi.AddressNotes.deleteRefused);

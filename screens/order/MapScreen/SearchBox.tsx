@@ -15,9 +15,10 @@ import type { SearchResult } from './mapAnswers';
 const colors = Colors.Screens.MapScreen;
 
 const INPUT_HEIGHT = 60;
-/** The box's height while no result shows. */
-export const SEARCH_BOX_HEIGHT = INPUT_HEIGHT;
 const ROW_HEIGHT = 54;
+
+/** The box's height with `resultCount` result rows unfolded under the input. */
+export const searchBoxHeight = (resultCount: number) => (resultCount > 0 ? INPUT_HEIGHT + 1 + resultCount * ROW_HEIGHT : INPUT_HEIGHT);
 const GROW_MS = 200;
 const FADE_MS = 300;
 const ICON_SIZE = 22;
@@ -38,7 +39,7 @@ export type SearchBoxProps = {
 export function SearchBox({ inputRef, value, onChangeText, onSubmit, onClear, results, onChoose }: SearchBoxProps) {
   const [height] = useState(() => new Animated.Value(INPUT_HEIGHT));
   const [opacity] = useState(() => new Animated.Value(0));
-  const expandedHeight = INPUT_HEIGHT + 1 + results.length * ROW_HEIGHT;
+  const expandedHeight = searchBoxHeight(results.length);
 
   const open = results.length > 0;
   const wasOpen = useRef(open);

@@ -4,7 +4,7 @@ import { Modal as NativeModal } from 'react-native';
 import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../../../api/testing/fakeFetch';
 import type { FavAddress } from '../../../api/types';
 import { requestPosition } from '../../../platform/location';
-import { showToast } from '../../../platform/toast';
+import { setToastBottomOffset, showToast } from '../../../platform/toast';
 import { createAppStore } from '../../../store';
 import { saveAddresses, updateCurrentOrder } from '../../../store/actions';
 import { renderScreen } from '../../../test/renderScreen';
@@ -16,6 +16,7 @@ jest.mock('../../../platform/location', () => ({ requestPosition: jest.fn() }));
 jest.mock('../../../platform/toast', () => ({
   ...jest.requireActual('../../../platform/toast'),
   showToast: jest.fn(),
+  setToastBottomOffset: jest.fn(),
 }));
 
 const HOME: FavAddress = { _id: 'a1', name: 'خانه', geo: [51.4101, 35.7575], text: 'منطقه ۳،میدان ونک، خیابان ملاصدرا', no: '12', unit: '3' };
@@ -458,6 +459,47 @@ describe('the address details', () => {
     expect(plate().props.value).toBe('7');
   });
 
+  it.each<[string, string]>([
+    ['spaces', '   '],
+    ['invisible marks', '\u200c\u200f\u200d'],
+  ])('counts a plate of %s as blank', async (_name, typed) => {
+    const { sent } = servers();
+    await open();
+    fireEvent.changeText(plate(), typed);
+    fireEvent.changeText(unit(), '4');
+    const before = sent.length;
+    fireEvent.press(dialogConfirm());
+
+    expect(screen.getAllByText('شماره پلاک را وارد کنید')).toHaveLength(1);
+    expect(sent).toHaveLength(before);
+  });
+
+  it('refuses a title of invisible marks when the address is to be saved', async () => {
+    servers();
+    await open();
+    fireEvent.changeText(plate(), '9');
+    fireEvent.changeText(unit(), '1');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'این آدرس رو ذخیره کن' }));
+    fireEvent.changeText(screen.getByLabelText('عنوان آدرس'), '\u200c\u200c');
+    fireEvent.press(dialogConfirm());
+    expect(screen.getAllByText('عنوان آدرس خود را وارد کنید')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'ادامه' })).toBeNull();
+  });
+
+  it('cuts plate, unit and title at their limits', async () => {
+    servers();
+    await open();
+    fireEvent.changeText(plate(), '1'.repeat(25));
+    fireEvent.changeText(unit(), '۲'.repeat(25));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'این آدرس رو ذخیره کن' }));
+    fireEvent.changeText(screen.getByLabelText('عنوان آدرس'), 'خ'.repeat(60));
+
+    expect(plate().props.value).toBe('1'.repeat(20));
+    expect(unit().props.value).toBe('2'.repeat(20));
+    expect(screen.getByLabelText('عنوان آدرس').props.value).toBe('خ'.repeat(50));
+    expect(plate().props.maxLength).toBe(20);
+  });
+
   it('saves the address when asked and goes on with it as a named address', async () => {
     const { sent } = servers();
     await open();
@@ -565,6 +607,40 @@ describe('other modes', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryByText('FavoriteAddresses {}')).toBeNull();
     expect(pathsOf(sent).filter((path) => path.includes('/user/addresses'))).toEqual(requests);
+  });
+});
+
+describe('what lies over the map', () => {
+  it('keeps the map\'s corner controls below the search box, also while results unfold', async () => {
+    servers((request) =>
+      request.url.includes('/search/autocomplete')
+        ? jsonAnswer({ value: [1, 2].map((n) => ({ Address: `نتیجه ${n}`, Coordinate: { lat: 35.7, lon: 51.4 } })) })
+        : undefined,
+    );
+    renderMap();
+    // The box stands 16 below the map's top edge and is 60 high.
+    expect(fakeMap.props.controlsTop).toBe(76);
+    fireEvent.changeText(searchBox(), 'آزادی');
+    fireEvent(searchBox(), 'submitEditing');
+    await screen.findByRole('button', { name: 'نتیجه 2' });
+    expect(fakeMap.props.controlsTop).toBe(76 + 1 + 2 * 54);
+  });
+
+  it('keeps toasts above the strip and the confirm button while it is shown', async () => {
+    servers();
+    renderMap();
+    // The box of the strip and the button, the nearest one around the button that is measured.
+    let bottom = confirmButton().parent;
+    while (bottom && typeof bottom.props.onLayout !== 'function') bottom = bottom.parent;
+    fireEvent(bottom!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } });
+    await waitFor(() => expect(setToastBottomOffset).toHaveBeenLastCalledWith(24 + 120 + 12));
+  });
+
+  it('cuts the search text at its limit', () => {
+    servers();
+    renderMap();
+    fireEvent.changeText(searchBox(), 'آ'.repeat(250));
+    expect(searchBox().props.value).toBe('آ'.repeat(200));
   });
 });
 

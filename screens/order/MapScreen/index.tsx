@@ -20,7 +20,7 @@ import { AddressDialog } from './AddressDialog';
 import { AddressStrip, type AddressStripHandle } from './AddressStrip';
 import { pointOfAddress, type SearchResult } from './mapAnswers';
 import { MODE_TITLES, offersSavedAddresses } from './mapMode';
-import { SEARCH_BOX_HEIGHT, SearchBox } from './SearchBox';
+import { SearchBox, searchBoxHeight } from './SearchBox';
 import { hasAddressLine, useAddressConfirm } from './useAddressConfirm';
 import { useAddressFields, type AddressField } from './useAddressFields';
 import { useAddressLine } from './useAddressLine';
@@ -361,7 +361,8 @@ export function MapScreen() {
             initialZoom={START_ZOOM}
             minZoom={MIN_ZOOM}
             maxZoom={MAX_ZOOM}
-            controlsTop={SEARCH_TOP + SEARCH_BOX_HEIGHT}
+            // The attribution's corner lies under the search box, so it moves down with the box.
+            controlsTop={SEARCH_TOP + searchBoxHeight(search.results.length)}
             showUserLocation
             onLoad={onMapLoad}
             onMoveStart={onMoveStart}

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { API } from '../../../api';
+import { outcomeOf } from '../../../api/outcome';
 import type { FavAddress, SaveAddressRequest } from '../../../api/types';
 import type { BusyTask } from '../../../components';
 import { Localization } from '../../../localization';
@@ -10,17 +11,8 @@ import { useAppDispatch } from '../../../store/hooks';
 
 const toastTexts = Localization.Farsi.Toast;
 
-/** How sending an address ended: kept, refused by the server, or with an answer that could not be read. */
-type SendResult = 'kept' | 'refused' | 'unread';
-
-async function send(body: SaveAddressRequest, editing?: FavAddress): Promise<SendResult> {
-  try {
-    const answer = editing ? await API.editAddress({ ...body, favId: editing._id }) : await API.saveAddress(body);
-    return answer?.code === 200 ? 'kept' : 'refused';
-  } catch {
-    return 'unread';
-  }
-}
+const send = (body: SaveAddressRequest, editing?: FavAddress) =>
+  outcomeOf(() => (editing ? API.editAddress({ ...body, favId: editing._id }) : API.saveAddress(body)));
 
 /** Reloads the saved addresses into the store; true when they came, a toast when not. */
 export function useReloadAddresses() {
@@ -52,7 +44,7 @@ export function useAddressSaving(run: BusyTask['run']) {
     async (body: SaveAddressRequest, editing?: FavAddress) => {
       const result = await send(body, editing);
       const listFollowed = result === 'refused' ? false : await reload(true);
-      if (result !== 'kept' || !listFollowed) showToast(toastTexts.connectionError);
+      if (result !== 'done' || !listFollowed) showToast(toastTexts.connectionError);
       return result;
     },
     [reload],
@@ -67,7 +59,7 @@ export function useAddressSaving(run: BusyTask['run']) {
    */
   const keep = useCallback(
     (body: SaveAddressRequest, editing?: FavAddress) =>
-      run(async (alive) => (await sendAndReload(body, editing)) === 'kept' && alive()),
+      run(async (alive) => (await sendAndReload(body, editing)) === 'done' && alive()),
     [run, sendAndReload],
   );
 
