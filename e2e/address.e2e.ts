@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiBase, dev, openApp, screenshot, stackForSuite, type AppPage } from './harness';
+import { apiBase, dev, openApp, screenshot, stackForSuite, type AppPage, type LoggedRequest } from './harness';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const VANAK = { latitude: 35.7575, longitude: 51.4101 };
@@ -230,7 +230,7 @@ describe('the pickup address on the map', () => {
   });
 });
 
-describe('saved addresses kept from the profile', () => {
+describe('saved addresses from the profile', () => {
   const stack = stackForSuite();
 
   /** Back from the profile's list to the profile, then the new-order tab. */
@@ -282,6 +282,55 @@ describe('saved addresses kept from the profile', () => {
     await toNewOrder(app.page);
     await app.page.getByRole('heading', { name: 'انتخاب آدرس' }).waitFor();
     await app.page.getByRole('radio', { name: 'باشگاه' }).waitFor();
+    await app.context.close();
+  });
+
+  const HOME_ID = '65a1b2c3d4e5f60718293a01';
+
+  async function deleteHome(page: Page) {
+    await page.getByRole('button', { name: 'آدرس های منتخب' }).click();
+    await page.getByRole('button', { name: 'حذف آدرس خانه', exact: true }).click();
+    await page.getByRole('button', { name: 'بله' }).click();
+  }
+
+  it('tells a refused deletion and keeps the row', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await dev.fault({ path: `/api/user/addresses/${HOME_ID}`, kind: 'code', code: 403 });
+    await deleteHome(app.page);
+    await app.page.getByText('این آدرس حذف نشد.').waitFor();
+    await app.page.getByRole('button', { name: 'حذف آدرس خانه', exact: true }).waitFor();
+    await app.context.close();
+  });
+
+  it('after a deletion answer it cannot read, shows the list the server gives and says "خطا"', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await dev.fault({ path: `/api/user/addresses/${HOME_ID}`, kind: 'non-json' });
+    await deleteHome(app.page);
+    await app.page.getByText('خطا', { exact: true }).waitFor();
+    // The server kept it: the reloaded list still has it.
+    await app.page.getByRole('button', { name: 'حذف آدرس خانه', exact: true }).waitFor();
+    const [deletion] = (await dev.requests(`/user/addresses/${HOME_ID}`)) as (LoggedRequest & { at: string })[];
+    const lists = (await dev.requests('/user/addresses')) as (LoggedRequest & { at: string })[];
+    assert.equal(deletion.method, 'DELETE');
+    assert.ok(lists.some((request) => request.method === 'GET' && request.at >= deletion.at), 'the list was asked for again');
+    await app.context.close();
+  });
+
+  it('sends one edit on a slow network and lands on the list once it is kept', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await app.page.getByRole('button', { name: 'آدرس های منتخب' }).click();
+    await app.page.getByRole('button', { name: 'ویرایش آدرس خانه', exact: true }).click();
+    await app.page.getByRole('heading', { name: 'ویرایش آدرس' }).waitFor();
+    await lineAfterMove(app.page, '');
+    await mapConfirm(app.page).click();
+    await app.page.getByRole('textbox', { name: 'عنوان آدرس' }).fill('خانه قدیم');
+    await dev.fault({ path: '/api/user/addresses', kind: 'slow', delayMs: 1500 });
+    await dialogConfirm(app.page).click();
+    await dialogConfirm(app.page).click({ force: true, timeout: 1000 }).catch(() => undefined);
+
+    await app.page.getByRole('button', { name: 'ویرایش آدرس خانه قدیم' }).waitFor();
+    const edits = (await dev.requests('/user/addresses')).filter((request) => request.method === 'PUT');
+    assert.equal(edits.length, 1);
     await app.context.close();
   });
 });
