@@ -409,6 +409,12 @@ const farsi = {
     },
     deliveryServiceCost: 'هزینه دریافت، خدمات و ارسال',
   },
+  orderPlacing: {
+    notPlaced: 'سفارش شما ثبت نشد؛ لطفا دوباره تلاش کنید',
+    pickupTitle: 'زمان دریافت البسه',
+    pickupNote: 'پیک رینزو در این زمان برای دریافت البسه به آدرس شما می آید.',
+    viewOrder: 'مشاهده سفارش',
+  },
   ErrorMessages: {
     ServiceNotSupportedInThisRegion: 'این سرویس به زودی در منطقه شما فعال میگردد',
     FetchTImeDoesNotSpecify: 'لطفا زمان دریافت سفارش را مشخص نمایید',
