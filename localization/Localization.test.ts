@@ -10,10 +10,14 @@ function leaves(node: Node, path = ''): [string, string][] {
 const farsi = Localization.Farsi;
 const allTexts = leaves(farsi);
 
+// Groups the app added for its own messages, beside the table every screen was built on.
+const APP_GROUPS = ['AddressNotes'];
+const tableTexts = allTexts.filter(([path]) => !APP_GROUPS.includes(path.split('.')[0]));
+
 describe('Localization table', () => {
   it('has the 27 groups and 367 texts, none of them empty', () => {
-    expect(Object.keys(farsi)).toHaveLength(27);
-    expect(allTexts).toHaveLength(367);
+    expect(Object.keys(farsi).filter((group) => !APP_GROUPS.includes(group))).toHaveLength(27);
+    expect(tableTexts).toHaveLength(367);
     expect(allTexts.filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 

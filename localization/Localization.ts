@@ -415,6 +415,10 @@ const farsi = {
     pickupNote: 'پیک رینزو در این زمان برای دریافت البسه به آدرس شما می آید.',
     viewOrder: 'مشاهده سفارش',
   },
+  AddressNotes: {
+    lineMissing: 'آدرس این نقطه خوانده نشد. نقشه را کمی جابه‌جا کنید یا آدرس را در کادر بالا بنویسید.',
+    deleteRefused: 'این آدرس حذف نشد.',
+  },
   ErrorMessages: {
     ServiceNotSupportedInThisRegion: 'این سرویس به زودی در منطقه شما فعال میگردد',
     FetchTImeDoesNotSpecify: 'لطفا زمان دریافت سفارش را مشخص نمایید',
