@@ -255,6 +255,9 @@ const farsi = {
     seeCart: 'مشاهده سبد خرید',
     editFetchTime: 'ویرایش زمان دریافت',
   },
+  BasketProgress: {
+    missingToMinimum: '@ تومان تا حداقل سفارش',
+  },
   ItemDetails: {
     title: 'جزئیات سفارش',
     serviceType: 'نوع سرویس',
