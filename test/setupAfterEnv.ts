@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 
-import { __keyboard } from './mocks/keyboardController';
 import { __push } from './mocks/messaging';
 import { __netinfo } from './mocks/netinfo';
 import { __reset as resetSecureStore } from './mocks/secureStore';
@@ -25,6 +24,5 @@ beforeEach(async () => {
   resetSecureStore();
   __push.reset();
   __netinfo.reset();
-  __keyboard.reset();
   await AsyncStorage.clear();
 });
