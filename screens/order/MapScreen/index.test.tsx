@@ -250,11 +250,8 @@ describe('saved addresses and the service type', () => {
       minOrderValue: 500000,
       serviceType: 2,
     });
-    // The catalogue opens once the dialog has slid away, 200 ms after that.
-    await act(() => wait(400));
-    expect(screen.queryByText('ItemSelection {}')).toBeNull();
-    await act(() => wait(150));
-    expect(screen.getByText('ItemSelection {}')).toBeTruthy();
+    // The catalogue opens once the dialog has slid away (its timing: ServiceTypeDialog's tests).
+    expect(await screen.findByText('ItemSelection {}')).toBeTruthy();
   });
 
   it('starts a new order: the earlier order\'s delivery address, discount and slots are gone', async () => {
