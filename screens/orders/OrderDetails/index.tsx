@@ -38,13 +38,14 @@ export function OrderDetails() {
   // Opened alone (a link, a message), the list takes the details' place.
   const back = () => (navigation.getState().index > 0 ? navigation.goBack() : navigation.replace('Orders'));
   const orderId = params?.orderId ?? params?.order?._id;
-  const { rebuilt, loading, refreshing, refreshOrder, pullToRefresh } = useOrderRecord(
+  const { rebuilt, loading, refreshing, refreshOrder, markPaid, pullToRefresh } = useOrderRecord(
     typeof orderId === 'string' && orderId !== '' ? orderId : undefined,
+    params?.order,
   );
   const credit = Math.max(0, finiteNumber(useAppSelector((state) => state.user.user?.user?.credit)));
   const [useCredit, setUseCredit] = useState(false);
   const busyTask = useBusyTask();
-  const actions = useOrderActions(rebuilt?.order, useCredit, busyTask, refreshOrder);
+  const actions = useOrderActions(rebuilt?.order, useCredit, busyTask, { refreshOrder, markPaid });
   const strip = useRef<ScrollView>(null);
 
   const status = rebuilt?.order.status;
