@@ -113,6 +113,9 @@ describe('OrderDetails', () => {
     expect(screen.getByText('پیراهن')).toBeTruthy();
     expect(screen.getByText('شلوار')).toBeTruthy();
     expect(screen.getByText('3 / 5')).toBeTruthy();
+    // The strip names every step and marks the current one.
+    const captions = ['در حال تایید', 'تایید و ارسال پیک', 'در حال انجام', 'آماده تحویل', 'تحویل شده'].map((name) => screen.getByText(name));
+    expect(captions.map((caption) => caption.props.accessibilityState?.selected)).toEqual([false, false, true, false, false]);
     expect(payable()).toBe('69,000 تومان');
     expect(screen.getByText('15,000 تومان')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OrdersStackParamList } from '../../../navigation/types';
@@ -23,7 +23,6 @@ import { useOrderActions, type AppliedDiscount } from './useOrderActions';
 import { useOrderRecord } from './useOrderRecord';
 
 const texts = Localization.Farsi.OrderDetails;
-const STRIP_SCROLL_DELAY_MS = 100;
 
 function discountBox(rebuilt: RebuiltOrder | undefined, applied: AppliedDiscount | undefined, error?: string): DiscountBox {
   // The server's record wins once it shows a discount; until then, what was applied here.
@@ -46,15 +45,6 @@ export function OrderDetails() {
   const [useCredit, setUseCredit] = useState(false);
   const busyTask = useBusyTask();
   const actions = useOrderActions(rebuilt?.order, useCredit, busyTask, { refreshOrder, markPaid });
-  const strip = useRef<ScrollView>(null);
-
-  const status = rebuilt?.order.status;
-  // Early steps sit at the strip's far end.
-  useEffect(() => {
-    if (isPriceSet(status)) return undefined;
-    const timer = setTimeout(() => strip.current?.scrollToEnd({ animated: false }), STRIP_SCROLL_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [rebuilt, status]);
 
   const title = `${texts.title} ${rebuilt?.order.shortId ?? ''}`;
   if (!rebuilt) {
@@ -81,7 +71,7 @@ export function OrderDetails() {
           contentContainerStyle={[styles.content, { paddingBottom: bottomHeight(order.status) + 24 }]}
           refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={pullToRefresh} />}
         >
-          {showsStateHeader(order.status) ? <StateHeader ref={strip} status={order.status} /> : null}
+          {showsStateHeader(order.status) ? <StateHeader status={order.status} /> : null}
           {cancelled ? null : (
             <ItemRows
               items={rebuilt.items}
