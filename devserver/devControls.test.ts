@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import type { CurrentUserAnswer, LatestVersionAnswer } from '../api/types';
+import type { CurrentUserAnswer, LatestVersionAnswer, OrderAnswer } from '../api/types';
+import { SARA_ORDERS } from './orders/seedOrders';
 import type { LoggedRequest } from './requestLog';
 import { SEED_TOKENS } from './seed';
 import { startTestServer, testServerForFile } from './testing/testServer';
@@ -96,6 +97,69 @@ describe('faults', () => {
     expect((await latestVersion()).code).toBe(200);
     expect((await call('OPTIONS', '/api/user')).status).toBe(204);
     expect((await currentUser(SEED_TOKENS.sara)).code).toBe(500);
+  });
+
+  it('truncated: a JSON answer cut off halfway', async () => {
+    await arm({ path: '/api/user', kind: 'truncated' });
+
+    const reply = await call('GET', '/api/user', { token: SEED_TOKENS.sara });
+
+    expect(reply.headers['content-type']).toContain('application/json');
+    expect(() => reply.json()).toThrow();
+  });
+
+  describe('after the request is served', () => {
+    const cancel = () =>
+      call('POST', '/api/order/cancel/cause', {
+        token: SEED_TOKENS.sara,
+        body: { orderId: SARA_ORDERS.init, causeText: '', causeDesc: 'نیستم' },
+      });
+    const statusOfInit = async () =>
+      (await call('GET', `/api/order/byId/${SARA_ORDERS.init}`, { token: SEED_TOKENS.sara })).json<OrderAnswer>().order?.status;
+
+    it.each<[string, object, (reply: Awaited<ReturnType<typeof cancel>>) => void]>([
+      ['truncated', { kind: 'truncated' }, (reply) => expect(() => reply.json()).toThrow()],
+      ['replaced by a code', { kind: 'code', code: 503 }, (reply) => expect(reply.json()).toEqual({ code: 503 })],
+      ['not JSON', { kind: 'non-json' }, (reply) => expect(reply.status).toBe(502)],
+    ])('%s: the work is done all the same', async (_case, fault, answered) => {
+      await arm({ path: '/api/order/cancel/cause', after: true, ...fault });
+
+      answered(await cancel());
+
+      expect(await statusOfInit()).toBe('cancel');
+    });
+
+    it('network: the work is done, the connection closes without an answer', async () => {
+      await arm({ path: '/api/order/cancel/cause', after: true, kind: 'network' });
+      await expect(cancel()).rejects.toThrow();
+      expect(await statusOfInit()).toBe('cancel');
+    });
+
+    it('slow: the work is done at once, its answer is held back', async () => {
+      await arm({ path: '/api/order/cancel/cause', after: true, kind: 'slow', delayMs: 2000 });
+      let answered = false;
+      const answer = cancel().then(
+        () => (answered = true),
+        () => undefined,
+      );
+
+      let status: string | undefined;
+      while (status !== 'cancel') status = await statusOfInit();
+
+      expect(answered).toBe(false);
+      await answer;
+      expect(answered).toBe(true);
+    });
+
+    it('without it, the fault replaces the work', async () => {
+      await arm({ path: '/api/order/cancel/cause', kind: 'truncated' });
+      await cancel();
+      expect(await statusOfInit()).toBe('init');
+    });
+
+    it('refuses an after that is not true or false', async () => {
+      expect((await arm({ path: '/api/user', kind: 'network', after: 'yes' })).json().code).toBe(400);
+    });
   });
 
   it.each([

@@ -1,5 +1,8 @@
-/** 'slow' answers as usual, only after `delayMs`: what a customer on a poor network waits. */
-export type FaultKind = 'network' | 'non-json' | 'code' | 'slow';
+/**
+ * 'slow' answers as usual, only after `delayMs`: what a customer on a poor network waits.
+ * 'truncated' cuts the JSON answer short, as a connection lost halfway does.
+ */
+export type FaultKind = 'network' | 'non-json' | 'code' | 'slow' | 'truncated';
 
 export interface Fault {
   kind: FaultKind;
@@ -7,6 +10,8 @@ export interface Fault {
   code?: number;
   /** How long the answer waits, for kind 'slow'. */
   delayMs?: number;
+  /** The request is served first and only its answer fails: the server did the work. */
+  after?: boolean;
 }
 
 /** Failures armed for the next requests to a path, used up one request at a time. */
@@ -26,6 +31,6 @@ export class FaultBook {
     if (!fault) return undefined;
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.armed.delete(path);
-    return { kind: fault.kind, code: fault.code, delayMs: fault.delayMs };
+    return { kind: fault.kind, code: fault.code, delayMs: fault.delayMs, after: fault.after };
   }
 }

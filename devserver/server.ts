@@ -71,8 +71,17 @@ const NOT_FOUND_PAGE =
 const notFound = (path: string): DevResponse =>
   isClientApiPath(path) ? answer<ApiAnswer>({ code: 404 }) : html(NOT_FOUND_PAGE, 404);
 
-function faultResponse(fault: Fault): DevResponse | 'drop' {
+// A JSON answer cut off halfway; without the served answer, the start of a usual one.
+function truncated(reply: DevResponse | undefined): DevResponse {
+  if (!reply) return { ...answer<ApiAnswer>({ code: 200 }), body: '{"code": 20' };
+  const body = reply.body.toString();
+  return { ...reply, body: body.slice(0, Math.max(1, Math.floor(body.length / 2))) };
+}
+
+function faultResponse(fault: Fault, served?: DevResponse): DevResponse | 'drop' {
   switch (fault.kind) {
+    case 'truncated':
+      return truncated(served);
     case 'network':
       return 'drop';
     case 'non-json':
@@ -84,6 +93,8 @@ function faultResponse(fault: Fault): DevResponse | 'drop' {
       throw new Error('A slow answer is the usual one, only later');
   }
 }
+
+const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function send(response: ServerResponse, reply: DevResponse) {
   response.writeHead(reply.status, { ...CORS_HEADERS, ...reply.headers });
@@ -125,6 +136,7 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
       rawBody: raw,
     };
 
+    let fault: Fault | undefined;
     if (testMode && !isDevPath(path)) {
       ctx.requests.record({
         method,
@@ -133,22 +145,44 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
         body: request.body ?? null,
         authorized: request.authorization !== undefined,
       });
-      const fault = ctx.faults.take(path);
-      if (fault?.kind === 'slow') {
-        log(`${method} ${path} → slow by ${fault.delayMs ?? 0} ms`);
-        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-      } else if (fault) {
-        log(`${method} ${path} → fault ${fault.kind}`);
-        const reply = faultResponse(fault);
-        if (reply === 'drop') incoming.socket.destroy();
-        else send(response, reply);
-        return;
+      fault = ctx.faults.take(path);
+      if (fault && !fault.after) {
+        const failed = await failFirst(fault, `${method} ${path}`);
+        if (failed) {
+          if (failed === 'drop') incoming.socket.destroy();
+          else send(response, failed);
+          return;
+        }
       }
     }
 
     const reply = parsed.ok ? await route(router, request, ctx) : answer<ApiAnswer>({ code: 400 });
-    send(response, reply);
-    log(`${method} ${path} → ${reply.status}`);
+    const sent = fault?.after ? await failAfter(fault, reply, `${method} ${path}`) : reply;
+    if (sent === 'drop') {
+      incoming.socket.destroy();
+      return;
+    }
+    send(response, sent);
+    log(`${method} ${path} → ${sent.status}`);
+  }
+
+  // Instead of serving the request; undefined when it is to be served after all (a slow one).
+  async function failFirst(fault: Fault, what: string): Promise<DevResponse | 'drop' | undefined> {
+    if (fault.kind === 'slow') {
+      log(`${what} → slow by ${fault.delayMs ?? 0} ms`);
+      await wait(fault.delayMs);
+      return undefined;
+    }
+    log(`${what} → fault ${fault.kind}`);
+    return faultResponse(fault);
+  }
+
+  // The request has been served; only its answer is late or spoilt.
+  async function failAfter(fault: Fault, served: DevResponse, what: string): Promise<DevResponse | 'drop'> {
+    log(`${what} → served, then fault ${fault.kind}`);
+    if (fault.kind !== 'slow') return faultResponse(fault, served);
+    await wait(fault.delayMs);
+    return served;
   }
 
   const server = http.createServer();

@@ -10,7 +10,7 @@ import { setReverseGeocodingFailure } from './map';
 import { readSignInCode } from './signIn';
 
 const DEV = MOUNTS.dev;
-const FAULT_KINDS: readonly string[] = ['network', 'non-json', 'code', 'slow'] satisfies FaultKind[];
+const FAULT_KINDS: readonly string[] = ['network', 'non-json', 'code', 'slow', 'truncated'] satisfies FaultKind[];
 // Longer than any request may wait in the app, short enough never to hang a test run.
 const LONGEST_DELAY_MS = 60_000;
 const MOBILE = /^09\d{9}$/;
@@ -41,12 +41,13 @@ function faultOf(kind: unknown, code: unknown, delayMs: unknown): Fault | string
 }
 
 function armFault(request: DevRequest, context: DevContext) {
-  const { path, kind, code, delayMs, times = 1 } = fieldsOf(request);
+  const { path, kind, code, delayMs, times = 1, after = false } = fieldsOf(request);
   if (typeof path !== 'string' || path === '') return invalid('path is required');
   if (!isCount(times) || times < 1) return invalid('times is a whole number of at least 1');
+  if (typeof after !== 'boolean') return invalid('after is true or false');
   const fault = faultOf(kind, code, delayMs);
   if (typeof fault === 'string') return invalid(fault);
-  context.faults.arm(fullPath(path), fault, times);
+  context.faults.arm(fullPath(path), { ...fault, after }, times);
   return ok();
 }
 
