@@ -137,10 +137,12 @@ export const dev = {
     ),
   fault: (fault: {
     path: string;
-    kind: 'network' | 'non-json' | 'code' | 'slow';
+    kind: 'network' | 'non-json' | 'code' | 'slow' | 'truncated';
     code?: number;
     delayMs?: number;
     times?: number;
+    /** Serve the request, then spoil its answer. */
+    after?: boolean;
   }) =>
     devRequest('POST', '/dev/fault', fault),
   latestVersion: (version: { major: number; minor: number; micro: number; apkUrl?: string; isUpgrade?: boolean }) =>

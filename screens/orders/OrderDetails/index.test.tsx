@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Linking, type AppStateStatus } from 'react-native';
+import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { OrderDetails } from '.';
 import type { Order } from '../../../api/types';
@@ -8,6 +8,7 @@ import { showToast } from '../../../platform/toast';
 import { createAppStore } from '../../../store';
 import { endGetUserData, fethcOrdersSuccess } from '../../../store/actions';
 import { renderScreen } from '../../../test/renderScreen';
+import { Fonts } from '../../../theme';
 import { urlOpener } from '../../../platform/openUrl';
 
 jest.mock('../../../platform/toast', () => ({
@@ -144,6 +145,16 @@ describe('OrderDetails', () => {
     for (const notice of ['لغو سفارش', 'مبلغ قابل پرداخت', 'این سفارش لغو شده است', 'پس از مشخص شدن قیمت نهایی سفارش شما، پرداخت آنلاین فعال میشود.']) {
       expect(screen.queryByText(notice) !== null).toBe(notice === expected.bottom);
     }
+  });
+
+  it('writes a voucher\'s promise in the face with Persian digits, as the other texts', async () => {
+    const voucherObj = { code: 'yalda15', type: 'discount', value: 15, condition: { value: 100000 } };
+    openDetails(() => orderIn('readyForDeliver', { voucherObj }));
+    await shown();
+
+    const promise = screen.getByText('تخفیف 15 درصدی با حداقل خرید 100000 تومان بر روی فاکتور شما لحاظ خواهد شد.');
+    expect(StyleSheet.flatten(promise.props.style).fontFamily).toBe(Fonts.main);
+    expect(screen.getByText('YALDA15')).toBeTruthy();
   });
 
   it('opens the notes and photos of the extra services with the lines grouped by garment', async () => {
