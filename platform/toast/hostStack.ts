@@ -1,5 +1,5 @@
 /**
- * The toast hosts on screen, in mount order. The newest one that is not closing draws toasts:
+ * The toast hosts on screen, in the order they came up. The newest one that is not closing draws toasts:
  * a dialog's host while the dialog is up, the screen's once the dialog is told to go.
  */
 type Listener = () => void;
@@ -29,7 +29,9 @@ export function removeHost(id: number) {
 
 export function setHostClosing(id: number, closing: boolean) {
   if (!hosts.some((host) => host.id === id && host.closing !== closing)) return;
-  hosts = hosts.map((host) => (host.id === id ? { id, closing } : host));
+  const others = hosts.filter((host) => host.id !== id);
+  // A dialog opening again is on top again, whenever its host was first mounted.
+  hosts = closing ? hosts.map((host) => (host.id === id ? { id, closing } : host)) : [...others, { id, closing }];
   notify();
 }
 

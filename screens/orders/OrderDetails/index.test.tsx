@@ -373,6 +373,10 @@ describe('OrderDetails', () => {
       await shown();
       typeCode('rinzo20');
       await screen.findByText('10800 تومان از فاکتور شما کسر گردید.');
+      // The list's card gets the record with the discount at once.
+      await waitFor(() => expect(listed()?.items?.some((line) => line.currentPrice === -10800)).toBe(true));
+      await settled();
+      expect(payable()).toBe('58,200 تومان');
 
       appState('background', 'active');
       await settled();
@@ -445,15 +449,21 @@ describe('OrderDetails', () => {
 
     it.each(['init', 'approve'])('tells what was taken off a new order in state %s, not what the voucher promises', async (status) => {
       const voucher = { code: 'off30', type: 'fixed', value: 30000, condition: { value: 100000 } };
-      const sent = openDetails(() => orderIn(status), (request) => {
+      let applied = false;
+      const sent = openDetails(() => orderIn(status, applied ? { voucherObj: voucher } : {}), (request) => {
         if (request.url.includes('/user/voucher/test/')) return jsonAnswer({ code: 200, voucher });
-        if (request.url.includes('/order/invoice/discount/')) return jsonAnswer({ code: 200, dcp: 30000 });
-        return undefined;
+        if (!request.url.includes('/order/invoice/discount/')) return undefined;
+        applied = true;
+        return jsonAnswer({ code: 200, dcp: 30000 });
       });
       await shown();
 
       typeCode(' off۳۰ ');
       await screen.findByText('30000 تومان از فاکتور شما کسر گردید.');
+      // Reloaded, the record holds the voucher only: the box still says what was taken off.
+      await waitFor(() => expect(sentTo(sent, '/order/byId/')).toHaveLength(2));
+      await settled();
+      expect(screen.getByText('30000 تومان از فاکتور شما کسر گردید.')).toBeTruthy();
 
       expect(screen.queryByText(/خواهد شد/)).toBeNull();
       expect(sentTo(sent, '/user/voucher/test/off30')).toHaveLength(1);

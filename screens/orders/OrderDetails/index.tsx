@@ -25,9 +25,12 @@ import { useOrderRecord } from './useOrderRecord';
 const texts = Localization.Farsi.OrderDetails;
 
 function discountBox(rebuilt: RebuiltOrder | undefined, applied: AppliedDiscount | undefined, error?: string): DiscountBox {
-  // The server's record wins once it shows a discount; until then, what was applied here.
-  if (rebuilt?.discountCommited) return { committed: { code: rebuilt.discount || (applied?.code ?? ''), text: rebuilt.discountBoxText } };
+  const fromRecord = () => ({ committed: { code: rebuilt?.discount || (applied?.code ?? ''), text: rebuilt?.discountBoxText ?? '' } });
+  // A discount line says what was taken off; a voucher alone only what it promises, so a code
+  // applied here tells its own amount until the record has the line.
+  if (rebuilt?.discountInLines) return fromRecord();
   if (applied) return { committed: { code: applied.code, text: applied.text } };
+  if (rebuilt?.discountCommited) return fromRecord();
   return { error };
 }
 

@@ -107,6 +107,8 @@ export function useOrderActions(order: Order | undefined, useCredit: boolean, bu
         if (read.kind === 'code' && read.code === 200 && dcp !== undefined) {
           setDiscountError(undefined);
           setApplied({ code, text: discountTakenText(dcp), dcp });
+          // The record with the discount, for this screen and the list.
+          await refreshOrder();
           return;
         }
         if (read.kind === 'code' && read.code !== 200) setDiscountError(discountRefusalText(read.code));
