@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 import { Modal as NativeModal, Text, TouchableOpacity, TouchableWithoutFeedback } from 'react-native';
 
 import Toast from 'react-native-toast-message';
 
-import { showToast, ToastHost } from '../platform/toast';
+import { preloadToasts, showToast, ToastHost } from '../platform/toast';
 import { Button } from './Button';
 import { ButtonFrame } from './ButtonFrame';
 import { Modal } from './Modal';
@@ -171,7 +171,7 @@ describe('a toast raised as a dialog closes', () => {
   }
 
   // A sheet marks the rest of its window hidden to screen readers, the toast above it included.
-  const toastOnScreen = () => screen.findByText(refusal, { includeHiddenElements: true });
+  const toastOnScreen = () => screen.getByText(refusal, { includeHiddenElements: true });
   const insideSheet = (text: string) => {
     let node = screen.getByText(text, { includeHiddenElements: true }).parent;
     while (node) {
@@ -181,28 +181,46 @@ describe('a toast raised as a dialog closes', () => {
     return false;
   };
 
+  // The toast and the sheet animate; their frames run inside act, well short of the toast's time.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const frames = async () => {
+    await preloadToasts();
+    jest.advanceTimersByTime(300);
+  };
+  const raise = () =>
+    act(async () => {
+      showToast(refusal);
+      await frames();
+    });
+  const redraw = (isVisible: boolean, rerender: (element: ReactElement) => void) =>
+    act(async () => {
+      rerender(<ScreenWithSheet isVisible={isVisible} />);
+      await frames();
+    });
+
   it('stays on the screen beneath when it reached the sheet just before the sheet was told to go', async () => {
     const { rerender } = render(<ScreenWithSheet isVisible />);
-    showToast(refusal);
-    expect(await toastOnScreen()).toBeTruthy();
+    await raise();
+    expect(toastOnScreen()).toBeTruthy();
     expect(insideSheet(refusal)).toBe(true);
 
-    rerender(<ScreenWithSheet isVisible={false} />);
+    await redraw(false, rerender);
 
-    expect(await toastOnScreen()).toBeTruthy();
+    expect(toastOnScreen()).toBeTruthy();
     expect(insideSheet(refusal)).toBe(false);
   });
 
   it('moves over a sheet that opens while it shows, and back to the screen when the sheet goes', async () => {
     const { rerender } = render(<ScreenWithSheet isVisible={false} />);
-    showToast(refusal);
-    expect(await toastOnScreen()).toBeTruthy();
+    await raise();
+    expect(toastOnScreen()).toBeTruthy();
     expect(insideSheet(refusal)).toBe(false);
 
-    rerender(<ScreenWithSheet isVisible />);
-    await waitFor(() => expect(insideSheet(refusal)).toBe(true));
+    await redraw(true, rerender);
+    expect(insideSheet(refusal)).toBe(true);
 
-    rerender(<ScreenWithSheet isVisible={false} />);
-    await waitFor(() => expect(insideSheet(refusal)).toBe(false));
+    await redraw(false, rerender);
+    expect(insideSheet(refusal)).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { ApiAnswer } from '../api/types';
 import { DevContext } from './context';
-import type { Fault } from './faults';
+import { faultedReply, faultFollowsWork, type Fault } from './faults';
 import { answer, CORS_HEADERS, html, type DevRequest, type DevResponse } from './http';
 import { isClientApiPath, isDevPath } from './mounts';
 import { Router } from './router';
@@ -71,31 +71,6 @@ const NOT_FOUND_PAGE =
 const notFound = (path: string): DevResponse =>
   isClientApiPath(path) ? answer<ApiAnswer>({ code: 404 }) : html(NOT_FOUND_PAGE, 404);
 
-// A JSON answer cut off halfway; without the served answer, the start of a usual one.
-function truncated(reply: DevResponse | undefined): DevResponse {
-  if (!reply) return { ...answer<ApiAnswer>({ code: 200 }), body: '{"code": 20' };
-  const body = reply.body.toString();
-  return { ...reply, body: body.slice(0, Math.max(1, Math.floor(body.length / 2))) };
-}
-
-function faultResponse(fault: Fault, served?: DevResponse): DevResponse | 'drop' {
-  switch (fault.kind) {
-    case 'truncated':
-      return truncated(served);
-    case 'network':
-      return 'drop';
-    case 'non-json':
-      // What a proxy in front of the real server answers when the server is down.
-      return html('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', 502);
-    case 'code':
-      return answer<ApiAnswer>({ code: fault.code });
-    case 'slow':
-      throw new Error('A slow answer is the usual one, only later');
-  }
-}
-
-const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
-
 function send(response: ServerResponse, reply: DevResponse) {
   response.writeHead(reply.status, { ...CORS_HEADERS, ...reply.headers });
   response.end(reply.body);
@@ -146,43 +121,27 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
         authorized: request.authorization !== undefined,
       });
       fault = ctx.faults.take(path);
-      if (fault && !fault.after) {
-        const failed = await failFirst(fault, `${method} ${path}`);
-        if (failed) {
-          if (failed === 'drop') incoming.socket.destroy();
-          else send(response, failed);
-          return;
-        }
+    }
+
+    // Answers in the fault's way; false when the request goes on as usual (a wait is over).
+    async function answeredByFault(armed: Fault, usual?: DevResponse): Promise<boolean> {
+      const faulted = faultedReply(armed, usual);
+      log(`${method} ${path} → fault ${armed.kind}${usual ? ' after the work' : ''}`);
+      if (faulted.kind === 'wait') {
+        await new Promise((resolve) => setTimeout(resolve, faulted.ms));
+        return false;
       }
+      if (faulted.kind === 'drop') incoming.socket.destroy();
+      else send(response, faulted.reply);
+      return true;
     }
 
+    const followsWork = fault !== undefined && faultFollowsWork(fault);
+    if (fault && !followsWork && (await answeredByFault(fault))) return;
     const reply = parsed.ok ? await route(router, request, ctx) : answer<ApiAnswer>({ code: 400 });
-    const sent = fault?.after ? await failAfter(fault, reply, `${method} ${path}`) : reply;
-    if (sent === 'drop') {
-      incoming.socket.destroy();
-      return;
-    }
-    send(response, sent);
-    log(`${method} ${path} → ${sent.status}`);
-  }
-
-  // Instead of serving the request; undefined when it is to be served after all (a slow one).
-  async function failFirst(fault: Fault, what: string): Promise<DevResponse | 'drop' | undefined> {
-    if (fault.kind === 'slow') {
-      log(`${what} → slow by ${fault.delayMs ?? 0} ms`);
-      await wait(fault.delayMs);
-      return undefined;
-    }
-    log(`${what} → fault ${fault.kind}`);
-    return faultResponse(fault);
-  }
-
-  // The request has been served; only its answer is late or spoilt.
-  async function failAfter(fault: Fault, served: DevResponse, what: string): Promise<DevResponse | 'drop'> {
-    log(`${what} → served, then fault ${fault.kind}`);
-    if (fault.kind !== 'slow') return faultResponse(fault, served);
-    await wait(fault.delayMs);
-    return served;
+    if (fault && followsWork && (await answeredByFault(fault, reply))) return;
+    send(response, reply);
+    log(`${method} ${path} → ${reply.status}`);
   }
 
   const server = http.createServer();

@@ -140,9 +140,8 @@ export const dev = {
     kind: 'network' | 'non-json' | 'code' | 'slow' | 'truncated';
     code?: number;
     delayMs?: number;
-    times?: number;
-    /** Serve the request, then spoil its answer. */
     after?: boolean;
+    times?: number;
   }) =>
     devRequest('POST', '/dev/fault', fault),
   latestVersion: (version: { major: number; minor: number; micro: number; apkUrl?: string; isUpgrade?: boolean }) =>

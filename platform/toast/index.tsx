@@ -21,20 +21,29 @@ const Layer = lazy(() => loadLayer().then((module) => ({ default: module.ToastLa
 /** Fetches the toast library ahead of the first host. */
 export const preloadToasts = () => loadLayer().then(() => undefined);
 
+// Where the next toasts rise to, above the bottom edge; undefined is the usual place.
+let bottomOffset: number | undefined;
+
+/** A screen whose controls sit at the bottom keeps toasts above them while it is shown. */
+export function setToastBottomOffset(offset: number | undefined): void {
+  bottomOffset = offset;
+}
+
 // The toast on screen, so a host that takes over from one going away can show the rest of it.
-let current: { message: string; until: number } | undefined;
+let current: { message: string; until: number; offset: number | undefined } | undefined;
 
 function show(message: string, visibilityTime: number) {
-  current = { message, until: Date.now() + visibilityTime };
-  void loadLayer().then((module) => module.showNow(message, visibilityTime));
+  const offset = bottomOffset;
+  current = { message, until: Date.now() + visibilityTime, offset };
+  void loadLayer().then((module) => module.showNow(message, visibilityTime, offset));
 }
 
 function showRestOfCurrent() {
   if (!current) return;
   const rest = current.until - Date.now();
   if (rest <= 0) return;
-  const { message } = current;
-  void loadLayer().then((module) => module.showNow(message, rest));
+  const { message, offset } = current;
+  void loadLayer().then((module) => module.showNow(message, rest, offset));
 }
 
 export const showToast: ShowToast = (message) => show(message, SHORT_MS);
