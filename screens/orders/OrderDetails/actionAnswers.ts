@@ -1,12 +1,12 @@
-import { isRecord } from '../orderAmounts';
+import { codeOf } from '../../../api/outcome';
 
 /** How an answer to an action reads: its `code` as a number, or unreadable. */
 export type ActionAnswer = { kind: 'code'; code: number } | { kind: 'unreadable' };
 
 /** Codes may come as text; a code that is not a whole number cannot be read. */
 export function readAction(answer: unknown): ActionAnswer {
-  const code = isRecord(answer) && answer.code !== '' && answer.code !== null ? Number(answer.code) : NaN;
-  return Number.isInteger(code) ? { kind: 'code', code } : { kind: 'unreadable' };
+  const code = codeOf(answer);
+  return code === undefined ? { kind: 'unreadable' } : { kind: 'code', code };
 }
 
 /** An amount of toman the server sent: a finite number not below 0, maybe as text; else undefined. */
