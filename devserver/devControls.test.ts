@@ -271,3 +271,37 @@ describe('outside test mode', () => {
     }
   });
 });
+
+describe('data sizes for benchmarks', () => {
+  type Categories = { code: number; categories: { childs: { childs: unknown[][] }[] }[] };
+  type Orders = { code: number; orders: { _id: string; shortId: string }[] };
+  const catalogue = async () => (await call('GET', '/api/items/categories/new', { token: SEED_TOKENS.sara })).json<Categories>();
+  const orders = async (first: number, second: number) =>
+    (await call('GET', `/api/order/${first}/${second}`, { token: SEED_TOKENS.sara })).json<Orders>();
+
+  it('serves a catalogue of the shape asked for and many orders, until reset', async () => {
+    const seedCategories = (await catalogue()).categories.length;
+    const set = await call('POST', '/dev/size', {
+      body: { catalogue: { categories: 20, garments: 50, services: 6 }, orders: 1000, mobile: '09121234567' },
+    });
+    expect(set.json<{ code: number }>().code).toBe(200);
+
+    const large = (await catalogue()).categories;
+    expect(large).toHaveLength(20);
+    expect(large.every((category) => category.childs.length === 50 && category.childs.every((group) => group.childs.length === 6))).toBe(true);
+    const listed = (await orders(0, 1000)).orders;
+    expect(listed).toHaveLength(1000);
+    expect(new Set(listed.map((order) => order._id)).size).toBe(1000);
+
+    await call('POST', '/dev/reset');
+    expect((await catalogue()).categories).toHaveLength(seedCategories);
+  });
+
+  it.each([
+    ['a shape with a zero', { catalogue: { categories: 0, garments: 50, services: 6 } }],
+    ['orders for nobody', { orders: 10 }],
+    ['a count that is not whole', { orders: 2.5, mobile: '09121234567' }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await call('POST', '/dev/size', { body })).json<{ code: number }>().code).toBe(400);
+  });
+});

@@ -1,5 +1,6 @@
 import type { ApiAnswer, AppVersion } from '../../api/types';
 import type { DevContext } from '../context';
+import type { CatalogueShape } from '../catalogue/sized';
 import { FAULT_KINDS, type Fault, type FaultKind } from '../faults';
 import { answer, isRecord, type DevRequest } from '../http';
 import { fullPath, MOUNTS } from '../mounts';
@@ -92,6 +93,36 @@ function listRequests(request: DevRequest, context: DevContext) {
   return answer<ApiAnswer & { requests: LoggedRequest[] }>({ code: 200, requests });
 }
 
+const isShape = (value: unknown): value is CatalogueShape =>
+  isRecord(value) && [value.categories, value.garments, value.services].every((count) => isCount(count) && count >= 1);
+
+/**
+ * Data of the sizes benchmarks measure: `catalogue` {categories, garments, services} serves a
+ * made-up catalogue of that shape (null: the seed's again); `orders` N gives the customer of
+ * `mobile` N orders, copies of their seeded ones with ids of their own. A reset undoes both.
+ */
+function sizeData(request: DevRequest, context: DevContext) {
+  const { catalogue, orders, mobile } = fieldsOf(request);
+  if (catalogue !== undefined && catalogue !== null && !isShape(catalogue)) {
+    return invalid('catalogue is null or {categories, garments, services}, whole numbers of at least 1');
+  }
+  if (orders !== undefined && !isCount(orders)) return invalid('orders is a whole number');
+  if (catalogue !== undefined) context.state.catalogueShape = catalogue;
+  if (orders !== undefined) {
+    const user = typeof mobile === 'string' ? context.state.userByMobile(mobile) : undefined;
+    if (!user) return invalid('mobile names a known customer');
+    const seeded = context.state.orders.get(user.record.id) ?? [];
+    if (seeded.length === 0) return invalid('the customer has no orders to copy');
+    const copies = Array.from({ length: orders }, (_, index) => ({
+      ...structuredClone(seeded[index % seeded.length]),
+      _id: `bench${index.toString(16).padStart(19, '0')}`,
+      shortId: `B${index + 1}`,
+    }));
+    context.state.orders.set(user.record.id, copies);
+  }
+  return ok();
+}
+
 /** Controls for tests; mounted only in test mode. */
 export function devRoutes(router: Router) {
   router
@@ -102,6 +133,7 @@ export function devRoutes(router: Router) {
     .on('POST', `${DEV}/fault`, armFault)
     .on('POST', `${DEV}/latest-version`, setLatestVersion)
     .on('POST', `${DEV}/session`, openSession)
+    .on('POST', `${DEV}/size`, sizeData)
     .on('GET', `${DEV}/code`, readSignInCode)
     .on('GET', `${DEV}/requests`, listRequests)
     .on('POST', `${DEV}/map/reverse-geocoding`, setReverseGeocodingFailure)
