@@ -326,6 +326,42 @@ describe('placing an order', () => {
     assert.ok((await dev.requests('/order/0/20')).length >= 1, 'the app looked the order up');
   });
 
+  for (const [name, lookupFault] of [
+    ['a refusal', { kind: 'code', code: 503 }],
+    ['an answer without its orders', { kind: 'code', code: 200 }],
+    ['a page that is not JSON', { kind: 'non-json' }],
+  ] as const) {
+    it(`a lookup after a cut answer that gets ${name} says "خطا"; the next press finds the order and sends nothing`, async () => {
+      const now = await pinServiceClock();
+      await dev.fault({ path: '/api/order', kind: 'truncated' });
+      await dev.fault({ path: '/api/order/0/20', ...lookupFault });
+      await asSara(stack, `lookup-${lookupFault.kind}`, async (page) => {
+        await economyOrderToSummary(page, now);
+        await page.getByRole('button', { name: 'ثبت سفارش' }).click();
+        await page.getByText('خطا', { exact: true }).waitFor();
+        await page.getByRole('progressbar').waitFor({ state: 'detached' });
+        await placeOrder(page);
+      });
+
+      assert.equal((await placedOrders()).length, 1, 'the order was sent once');
+      assert.equal((await dev.requests('/order/0/20')).length, 2, 'looked up on each press');
+    });
+  }
+
+  it('a slow lookup keeps the summary busy, then leads to the success screen', async () => {
+    const now = await pinServiceClock();
+    await dev.fault({ path: '/api/order', kind: 'truncated' });
+    await dev.fault({ path: '/api/order/0/20', kind: 'slow', delayMs: 3000 });
+    await asSara(stack, 'lookup-slow', async (page) => {
+      await economyOrderToSummary(page, now);
+      await page.getByRole('button', { name: 'ثبت سفارش' }).click();
+      await page.getByRole('progressbar').waitFor();
+      await page.getByText('سفارش شما با موفقیت ثبت شد').waitFor();
+    });
+
+    assert.equal((await placedOrders()).length, 1, 'the order was sent once');
+  });
+
   it('a proxy page instead of the answer, and no order stored: told so, and the next press places it', async () => {
     const now = await pinServiceClock();
     await dev.fault({ path: '/api/order', kind: 'non-json' });
