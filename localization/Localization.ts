@@ -422,6 +422,9 @@ const farsi = {
     AggrementError: 'برای ثبت سفارش باید موافقت خود با قوانین و مقررات رینزو را اعلام نمایید',
     OrderReviewSubmitError: 'خطا در ثبت نظر، لطفا مجددا تلاش نمایید',
   },
+  OrdersPaging: {
+    loadingMore: 'در حال بارگذاری سفارش های بیشتر',
+  },
 } as const;
 
 // Keys stay exact, values are plain strings so screens can mix table texts with other strings.
