@@ -9,8 +9,6 @@ const SARA = 'dev-token-sara-5f3a9c1e';
 const SARA_ORDER_COUNT = 56;
 const SECOND_PAGE = '/order/50/100';
 
-const settle = (page: Page) => page.waitForTimeout(600);
-
 const cards = (page: Page) => page.getByRole('button', { name: /^سفارش RZ\d+/ });
 // Both pages show it at their foot while the one list they share loads.
 const footSpinner = (page: Page) => page.getByLabel('در حال بارگذاری سفارش های بیشتر').first();

@@ -11,9 +11,9 @@ const farsi = Localization.Farsi;
 const allTexts = leaves(farsi);
 
 describe('Localization table', () => {
-  it('has the 28 groups and 368 texts, none of them empty', () => {
-    expect(Object.keys(farsi)).toHaveLength(28);
-    expect(allTexts).toHaveLength(368);
+  it('has the 29 groups and 369 texts, none of them empty', () => {
+    expect(Object.keys(farsi)).toHaveLength(29);
+    expect(allTexts).toHaveLength(369);
     expect(allTexts.filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 

@@ -425,6 +425,9 @@ const farsi = {
   OrdersPaging: {
     loadingMore: 'در حال بارگذاری سفارش های بیشتر',
   },
+  KeptOrder: {
+    basketChanged: 'سبد خرید شما با خدمات و قیمت های امروز به روز شد',
+  },
 } as const;
 
 // Keys stay exact, values are plain strings so screens can mix table texts with other strings.

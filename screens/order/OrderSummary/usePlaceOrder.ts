@@ -10,6 +10,7 @@ import type { NewOrderStackParamList } from '../../../navigation/types';
 import { attribution } from '../../../platform/attribution';
 import { showToast } from '../../../platform/toast';
 import { resetInvoices } from '../../../store/actions';
+import { forgetKeptOrder } from '../../../store/persistence/keepBasketAndDraft';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { checkDraft, makeOrderBody } from './orderBody';
 import { planUploads, uploadPhotos, type UploadPlan } from './photoUploads';
@@ -65,6 +66,7 @@ export function usePlaceOrder(desc: string) {
       placed.current = true;
       // The placed garments leave the basket now; their photos travel on with the uploads.
       dispatch(resetInvoices());
+      forgetKeptOrder();
       reportOrderPlaced();
       void sendPhotos(planUploads(basket, answer.items));
       if (alive()) navigation.replace('OrderSuccessful');
