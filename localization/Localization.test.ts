@@ -11,9 +11,9 @@ const farsi = Localization.Farsi;
 const allTexts = leaves(farsi);
 
 describe('Localization table', () => {
-  it('has the 29 groups and 369 texts, none of them empty', () => {
-    expect(Object.keys(farsi)).toHaveLength(29);
-    expect(allTexts).toHaveLength(369);
+  it('has the 30 groups and 375 texts, none of them empty', () => {
+    expect(Object.keys(farsi)).toHaveLength(30);
+    expect(allTexts).toHaveLength(375);
     expect(allTexts.filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 
