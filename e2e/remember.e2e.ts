@@ -250,3 +250,118 @@ describe('the basket and the draft survive a restart', () => {
     await context.close();
   });
 });
+
+interface PlacedOrder {
+  address: string;
+  serviceType: number;
+  fetchHourText: string;
+  deliverHourText: string;
+  fetchDate: string;
+  items: { relatedItem: string; _id: string; count: number; currentPrice: number }[];
+}
+
+async function placedOrders(): Promise<PlacedOrder[]> {
+  const requests = await dev.requests('/order');
+  return requests.filter((request) => request.method === 'POST').map((request) => request.body as PlacedOrder);
+}
+
+const orderCard = (page: Page, shortId: string) => page.getByRole('button', { name: `سفارش ${shortId}`, exact: false });
+
+describe('order again', () => {
+  const stack = stackForSuite();
+
+  it('places a repeat order from the profile in at most 10 taps, with the earlier garments, address and hours', async () => {
+    const serviceNow = tehranMidnight(Date.now()) + DAY_MS + 7 * HOUR_MS;
+    await fetch(`${apiBase}/dev/times/clock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ at: serviceNow }),
+    });
+    const { page, context } = await openApp(stack(), { token: SARA });
+    // The earlier order: four suits from home, collected at 10 and back at 18.
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
+    await addPiece(page, 'کت و شلوار', 'خشکشویی و اتو', 4);
+    await press(page, 'تکمیل سفارش');
+    await page.getByText('انتخاب زمان دریافت البسه').waitFor();
+    await page.getByRole('radio', { name: dayText(serviceNow + DAY_MS) }).click();
+    await page.getByRole('radio', { name: '10 تا 12', exact: true }).click();
+    await press(page, 'تایید و انتخاب زمان تحویل');
+    await page.getByText('انتخاب زمان تحویل البسه').waitFor();
+    await settle(page);
+    await page.getByRole('radio', { name: dayText(serviceNow + 5 * DAY_MS) }).click();
+    await page.getByRole('radio', { name: '18 تا 20', exact: true }).click();
+    await press(page, 'تایید و تکمیل سفارش');
+    await page.getByText('بازبینی سفارش').waitFor();
+    await settle(page);
+    await press(page, 'ثبت سفارش');
+    await page.getByText('سفارش شما با موفقیت ثبت شد').waitFor();
+    const listed = (await (await fetch(`${apiBase}/api/order/0/1`, { headers: { Authorization: SARA } })).json()) as {
+      orders: { _id: string; shortId: string }[];
+    };
+    const earlier = listed.orders[0];
+    await fetch(`${apiBase}/dev/order-status`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderId: earlier._id, status: 'done' }),
+    });
+
+    // A new start on the profile; every tap from here on is counted.
+    await page.goto(appBase);
+    await page.getByText('سارا محمدی').waitFor();
+    let taps = 0;
+    const tap = async (target: ReturnType<Page['getByRole']>) => {
+      await target.click();
+      taps += 1;
+    };
+    await tap(page.getByRole('tab', { name: 'سفارشات' }));
+    await tap(page.getByRole('tab', { name: 'به اتمام رسیده' }));
+    await tap(orderCard(page, earlier.shortId));
+    await page.getByText(`جزئیات سفارش ${earlier.shortId}`).waitFor();
+    const again = page.getByRole('button', { name: 'سفارش مجدد' });
+    await again.scrollIntoViewIfNeeded();
+    await settle(page);
+    await screenshot(page, 'reorder-button');
+    await tap(again);
+    await page.getByText('بازبینی سفارش').waitFor();
+    await page.getByText('10 تا 12').first().waitFor();
+    await settle(page);
+    await screenshot(page, 'reorder-summary');
+    await tap(page.getByRole('button', { name: 'ثبت سفارش' }));
+    await page.getByText('سفارش شما با موفقیت ثبت شد').waitFor();
+
+    assert.ok(taps <= 10, `${taps} taps`);
+    const [first, repeat] = await placedOrders();
+    const lines = (order: PlacedOrder) => order.items.map(({ relatedItem, _id, count, currentPrice }) => ({ relatedItem, _id, count, currentPrice }));
+    assert.deepEqual(lines(repeat), lines(first));
+    assert.equal(repeat.address, first.address);
+    assert.equal(repeat.serviceType, first.serviceType);
+    assert.equal(repeat.fetchHourText, '10 تا 12');
+    assert.equal(repeat.deliverHourText, '18 تا 20');
+    await context.close();
+  });
+
+  it('asks before a basket in progress is replaced, and keeps it when the customer goes back', async () => {
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await priceEstimate(page);
+    await addPiece(page, 'کراوات', 'خشکشویی و اتو');
+    await page.getByText('1 آیتم').waitFor();
+    // The catalogue hides the tab bar: back to the profile first.
+    await page.goBack();
+    await page.getByRole('tab', { name: 'سفارشات' }).click();
+    await page.getByRole('tab', { name: 'به اتمام رسیده' }).click();
+    await orderCard(page, 'RZ4650').click();
+    await page.getByText('جزئیات سفارش RZ4650').waitFor();
+    const again = page.getByRole('button', { name: 'سفارش مجدد' });
+    await again.scrollIntoViewIfNeeded();
+    await again.click();
+    await page.getByText('سبد خرید فعلی شما با اقلام این سفارش جایگزین شود؟').waitFor();
+    await settle(page);
+    await screenshot(page, 'reorder-confirm');
+    await press(page, 'بازگشت');
+    await page.getByText('سبد خرید فعلی شما با اقلام این سفارش جایگزین شود؟').waitFor({ state: 'hidden' });
+    assert.equal(await page.getByText('بازبینی سفارش').count(), 0);
+    const sara = await customerId(SARA);
+    assert.equal((await keptCopy(page, sara))?.basket.length, 1);
+    await context.close();
+  });
+});

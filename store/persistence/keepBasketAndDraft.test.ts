@@ -189,7 +189,11 @@ describe('restoring the kept basket and draft', () => {
     const shirt = store.getState().invoices.items[0].childs?.find((g) => g._id.item[0] === 'پیراهن');
     const ironing = shirt?.childs?.find(([s]) => s._id === 's-iron')?.[0];
     expect(ironing?.count ?? 0).toBe(expected.some((p) => p.startsWith('پیراهن/s-iron')) ? 2 : 0);
-    if (told) await waitFor(() => expect(pieces(JSON.parse(items.get('keptOrder:sara')!).basket)).toEqual(expected));
+    if (told) {
+      await waitFor(() => expect(pieces(JSON.parse(items.get('keptOrder:sara')!).basket)).toEqual(expected));
+      // Checked by the app, not changed by the customer: the copy keeps its age.
+      expect(JSON.parse(items.get('keptOrder:sara')!).savedAt).toBe(NOW - HOUR);
+    }
 
     // Told once: a later catalogue load checks nothing again.
     store.dispatch(fethcItemsSuccess(catalogue));
@@ -225,6 +229,17 @@ describe('keeping the basket and draft', () => {
     // The customer started a draft meanwhile: it is newer than the kept one, and kept instead.
     await waitFor(() => expect(storage.setItem).toHaveBeenCalled());
     expect(store.getState().invoices.invoices).toEqual([]);
+  });
+
+  it('keeps a draft started while there was no copy to read', async () => {
+    let answer: (text: string | null) => void = () => undefined;
+    const { store, items, storage, signIn } = start({});
+    jest.mocked(storage.getItem).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    signIn('sara');
+    store.dispatch(updateCurrentOrder(draft()));
+    answer(null);
+    await waitFor(() => expect(items.has('keptOrder:sara')).toBe(true));
+    expect(JSON.parse(items.get('keptOrder:sara')!).draft).toEqual(draft());
   });
 
   it.each([

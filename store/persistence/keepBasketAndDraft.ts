@@ -65,6 +65,8 @@ export function keepBasketAndDraft(store: KeptStore, devices: KeeperDevices = ap
   let basketToCheck = false;
   let keptSince: number | undefined;
   let writeTimer: ReturnType<typeof setTimeout> | undefined;
+  // True while the keeper itself changes the store: those changes are not the customer's.
+  let applying = false;
 
   const cancelWrite = () => {
     if (writeTimer !== undefined) clearTimeout(writeTimer);
@@ -99,8 +101,18 @@ export function keepBasketAndDraft(store: KeptStore, devices: KeeperDevices = ap
 
   /** Changes made here, not by the customer, keep the copy's age. */
   const applyRestored = (apply: () => void) => {
-    apply();
+    applying = true;
+    try {
+      apply();
+    } finally {
+      applying = false;
+    }
     noteSeen();
+  };
+
+  const changedSinceSeen = () => {
+    const state = store.getState();
+    return state.invoices.invoices !== seenBasket || state.currentOrder.currentOrder !== seenDraft;
   };
 
   const checkTimes = async (owner: string, draft: OrderDraft) => {
@@ -147,8 +159,12 @@ export function keepBasketAndDraft(store: KeptStore, devices: KeeperDevices = ap
       return;
     }
     phase = 'ready';
-    // A copy that cannot be used is replaced by what the store holds now.
-    if (text !== null) scheduleWrite();
+    // A copy that cannot be used, or one older than what the customer started meanwhile, gives
+    // way to what the store holds now.
+    if (text !== null || changedSinceSeen()) {
+      noteSeen();
+      scheduleWrite();
+    }
   };
 
   const checkCatalogue = () => {
@@ -167,6 +183,7 @@ export function keepBasketAndDraft(store: KeptStore, devices: KeeperDevices = ap
   };
 
   const onChange = () => {
+    if (applying) return;
     const state = store.getState();
     const signedIn = customerOf(state);
     if (signedIn !== customer) {
@@ -181,7 +198,7 @@ export function keepBasketAndDraft(store: KeptStore, devices: KeeperDevices = ap
     }
     if (phase !== 'ready') return;
     checkCatalogue();
-    if (state.invoices.invoices !== seenBasket || state.currentOrder.currentOrder !== seenDraft) {
+    if (changedSinceSeen()) {
       noteSeen();
       keptSince = undefined;
       scheduleWrite();
