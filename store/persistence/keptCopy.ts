@@ -18,14 +18,19 @@ export interface KeptCopy {
   draft: OrderDraft;
 }
 
-// The courier figures are asked again for every order and an accepted voucher is checked
-// again: neither is kept. Texts the draft holds beside its known fields (the voucher code
-// typed, the customer's note) are kept as they are.
-const NOT_KEPT = new Set(['minBasketSize', 'logisticFee', 'minOrderValue', 'discount']);
+// What the customer chose. The courier figures are asked again for every order, an accepted
+// voucher is checked again (its code as typed is kept), and the state of a placing is never kept.
+const KEPT_FIELDS = ['lat', 'lng', 'addr', 'no', 'unit', 'addressName', 'serviceType', 'date', 'delivery'] as const;
+// Texts typed on the summary: the voucher code and the order's notes.
+const KEPT_TEXTS = ['discountCode', 'desc'] as const;
+
+/** The draft with the summary's notes, which an older draft type may not name yet. */
+export type KeptDraft = OrderDraft & { desc?: string };
 
 /** What is kept of the draft. */
-export function keptDraftOf(draft: OrderDraft): OrderDraft {
-  return Object.fromEntries(Object.entries(draft).filter(([key]) => !NOT_KEPT.has(key))) as OrderDraft;
+export function keptDraftOf(draft: KeptDraft): KeptDraft {
+  const fields: readonly string[] = [...KEPT_FIELDS, ...KEPT_TEXTS];
+  return Object.fromEntries(Object.entries(draft).filter(([key, value]) => fields.includes(key) && value !== undefined));
 }
 
 /** Picked pictures point at files of one run of the app; the entry and its note are kept. */
@@ -34,7 +39,7 @@ const keptEntryOf = (entry: BasketEntry): BasketEntry => ({
   localData: { ...entry.localData, images: [] },
 });
 
-export function encodeKeptCopy(customerId: string, basket: BasketEntry[], draft: OrderDraft, now: number): string {
+export function encodeKeptCopy(customerId: string, basket: BasketEntry[], draft: KeptDraft, now: number): string {
   const copy: KeptCopy = {
     version: KEPT_COPY_VERSION,
     customerId,
@@ -99,12 +104,10 @@ function dateOf(value: unknown): OrderDate | undefined {
   return Object.fromEntries(DATE_FIELDS.map((field) => [field, value[field]])) as unknown as OrderDate;
 }
 
-const DRAFT_SHAPED = new Set(['lat', 'lng', 'addr', 'no', 'unit', 'addressName', 'serviceType', 'date', 'delivery']);
-
 /** The draft as kept, or undefined when a field it holds has the wrong shape. */
-function draftOf(value: unknown): OrderDraft | undefined {
+function draftOf(value: unknown): KeptDraft | undefined {
   if (!isFields(value)) return undefined;
-  const draft: OrderDraft = {};
+  const draft: KeptDraft = {};
   if (value.lat !== undefined || value.addr !== undefined) {
     const pickup = addressOf(value);
     if (!pickup) return undefined;
@@ -124,9 +127,13 @@ function draftOf(value: unknown): OrderDraft | undefined {
     if (!delivery) return undefined;
     draft.delivery = delivery;
   }
-  // The draft's own texts beside them (a typed voucher code, a note) come back as texts only.
-  const texts = Object.entries(value).filter(([key, field]) => !DRAFT_SHAPED.has(key) && !NOT_KEPT.has(key) && isText(field));
-  return Object.assign(draft, Object.fromEntries(texts));
+  for (const key of KEPT_TEXTS) {
+    const text = value[key];
+    if (text === undefined) continue;
+    if (!isText(text)) return undefined;
+    draft[key] = text;
+  }
+  return draft;
 }
 
 export type KeptCopyReading =
