@@ -255,6 +255,9 @@ const farsi = {
     seeCart: 'مشاهده سبد خرید',
     editFetchTime: 'ویرایش زمان دریافت',
   },
+  BasketProgress: {
+    missingToMinimum: '@ تومان تا حداقل سفارش',
+  },
   ItemDetails: {
     title: 'جزئیات سفارش',
     serviceType: 'نوع سرویس',
@@ -408,6 +411,16 @@ const farsi = {
       done: 'تحویل شده',
     },
     deliveryServiceCost: 'هزینه دریافت، خدمات و ارسال',
+  },
+  orderPlacing: {
+    notPlaced: 'سفارش شما ثبت نشد؛ لطفا دوباره تلاش کنید',
+    pickupTitle: 'زمان دریافت البسه',
+    pickupNote: 'پیک رینزو در این زمان برای دریافت البسه به آدرس شما می آید.',
+    viewOrder: 'مشاهده سفارش',
+  },
+  AddressNotes: {
+    lineMissing: 'آدرس این نقطه خوانده نشد. نقشه را کمی جابه‌جا کنید یا آدرس را در کادر بالا بنویسید.',
+    deleteRefused: 'این آدرس حذف نشد.',
   },
   ErrorMessages: {
     ServiceNotSupportedInThisRegion: 'این سرویس به زودی در منطقه شما فعال میگردد',

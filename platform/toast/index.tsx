@@ -18,13 +18,23 @@ const Layer = lazy(() => loadLayer().then((module) => ({ default: module.ToastLa
 /** Fetches the toast library ahead of the first host. */
 export const preloadToasts = () => loadLayer().then(() => undefined);
 
+// Where the next toasts rise to, above the bottom edge; undefined is the usual place.
+let bottomOffset: number | undefined;
+
+/** A screen whose controls sit at the bottom keeps toasts above them while it is shown. */
+export function setToastBottomOffset(offset: number | undefined): void {
+  bottomOffset = offset;
+}
+
 export const showToast: ShowToast = (message) => {
-  void loadLayer().then((module) => module.showNow(message, SHORT_MS));
+  const offset = bottomOffset;
+  void loadLayer().then((module) => module.showNow(message, SHORT_MS, offset));
 };
 
 /** A message that stays long enough to read a figure in it. */
 export const showLongToast: ShowToast = (message) => {
-  void loadLayer().then((module) => module.showNow(message, LONG_MS));
+  const offset = bottomOffset;
+  void loadLayer().then((module) => module.showNow(message, LONG_MS, offset));
 };
 
 /**

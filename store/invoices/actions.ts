@@ -1,5 +1,3 @@
-import { randomUUID } from 'expo-crypto';
-
 import { API } from '../../api';
 import { sessionGuard } from '../../api/session';
 import type { ItemCategory, ItemGroup, ServicePrice } from '../../api/types';
@@ -13,7 +11,8 @@ import {
   RESET_INVOICES,
   UPDATE_INVOICES,
 } from '../actionTypes';
-import type { AppThunk } from '../types';
+import type { AppThunk, RootState } from '../types';
+import { newLocalId } from './localId';
 import type { BasketEntry, ServiceType } from './types';
 
 /** The local id is made here, not in the reducer, so that reducing stays pure and repeatable. */
@@ -22,7 +21,7 @@ export const addItem = (item: ServicePrice, selectedItem: ItemGroup, serviceType
   item,
   selectedItem,
   serviceType,
-  localId: randomUUID(),
+  localId: newLocalId(),
 });
 
 export const removeItem = (item: ServicePrice, selectedItem: ItemGroup, serviceType: ServiceType) => ({
@@ -63,5 +62,21 @@ export function fetchItems(callback?: (categories: ItemCategory[]) => void): App
       console.warn('Loading the catalogue failed:', error);
       dispatch(fetchItemsFailed());
     }
+  };
+}
+
+// One catalogue request per store at a time: the service type step starts it and the catalogue
+// screen, mounting while it runs, waits for the same one instead of sending another.
+const catalogueInFlight = new WeakMap<() => RootState, Promise<void>>();
+
+/** Loads the catalogue unless the store holds one; a load already under way is joined, not repeated. */
+export function loadCatalogue(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    if (getState().invoices.mainItems.length > 0) return Promise.resolve();
+    const running = catalogueInFlight.get(getState);
+    if (running) return running;
+    const load = dispatch(fetchItems()).finally(() => catalogueInFlight.delete(getState));
+    catalogueInFlight.set(getState, load);
+    return load;
   };
 }

@@ -242,6 +242,15 @@ describe('keeping the basket and draft', () => {
     expect(JSON.parse(items.get('keptOrder:sara')!).draft).toEqual(draft());
   });
 
+  it('keeps nothing of a placed order\'s draft that stays in memory for its success screen', async () => {
+    const { store, items, signIn } = start({ 'keptOrder:sara': copy() });
+    signIn('sara');
+    await waitFor(() => expect(store.getState().invoices.invoices).toHaveLength(2));
+    const match = { localIds: ['l1'], fetchDayText: 'شنبه', fetchHourText: '10 - 12', address: 'تهران' };
+    store.dispatch(updateCurrentOrder({ ...store.getState().currentOrder.currentOrder, placedOrder: { match } }));
+    await waitFor(() => expect(items.has('keptOrder:sara')).toBe(false));
+  });
+
   it.each([
     ['a reset of the draft and the basket', 'reset'],
     ['a placed order', 'placed'],

@@ -85,7 +85,9 @@ export function keepBasketAndDraft(store: KeptStore, devices: KeeperDevices = ap
     if (phase !== 'ready' || owner === undefined) return;
     const { invoices, currentOrder } = store.getState();
     const key = keptCopyKey(owner);
-    if (invoices.invoices.length === 0 && isEmptyDraft(currentOrder.currentOrder)) {
+    // A placed order's draft stays in memory for its success screen; it is not kept.
+    const placed = currentOrder.currentOrder.placedOrder !== undefined;
+    if (placed || (invoices.invoices.length === 0 && isEmptyDraft(currentOrder.currentOrder))) {
       devices.storage.removeItem(key).catch(logFailure('Removing the kept basket'));
       return;
     }

@@ -59,7 +59,8 @@ export function prepareReorder(order: Order): AppThunk<Promise<ReorderResult>> {
     try {
       if (getState().invoices.mainItems.length === 0) await dispatch(fetchItems());
       if (getState().invoices.mainItems.length === 0) return { kind: 'failed' };
-      const pickup = pickupAddressOf(order.address, await dispatch(reloadFavAddresses()));
+      await dispatch(reloadFavAddresses());
+      const pickup = pickupAddressOf(order.address, getState().user.favAddresses);
       let serviceType: ServiceType = order.serviceType === 2 ? 2 : 1;
       let draft: OrderDraft = { serviceType };
       let date: OrderDate | undefined;

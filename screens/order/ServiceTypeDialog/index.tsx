@@ -25,11 +25,21 @@ export type ServiceTypeDialogProps = {
   onSelect: (serviceType: ServiceType) => void;
   onConfirm: () => void;
   onCancel: () => void;
+  /** The dialog has finished closing. */
+  onHidden: () => void;
 };
 
-export function ServiceTypeDialog({ isVisible, vipSupport, serviceType, onSelect, onConfirm, onCancel }: ServiceTypeDialogProps) {
+export function ServiceTypeDialog({
+  isVisible,
+  vipSupport,
+  serviceType,
+  onSelect,
+  onConfirm,
+  onCancel,
+  onHidden,
+}: ServiceTypeDialogProps) {
   return (
-    <Modal isVisible={isVisible} onCancel={onCancel}>
+    <Modal isVisible={isVisible} onCancel={onCancel} onHidden={onHidden}>
       <Text style={styles.title}>{texts.selectServiceType}</Text>
       <View accessibilityRole="radiogroup">
         {vipSupport ? (

@@ -1,15 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { API } from '../../../api';
+import { preloadScreen } from '../../../app/lazyScreen';
+import { routeScreens } from '../../../app/routeScreens';
 import type { BusyTask } from '../../../components';
 import { Localization } from '../../../localization';
 import { showToast } from '../../../platform/toast';
-import { chooseServiceType, startOrderAt } from '../../../store/actions';
+import { chooseServiceType, loadCatalogue, startOrderAt } from '../../../store/actions';
 import { courierFiguresOf } from '../../../store/currentOrder/pickupDraft';
 import type { OrderAddress } from '../../../store/currentOrder/types';
 import { useAppDispatch } from '../../../store/hooks';
 import type { ServiceType } from '../../../store/invoices/types';
-import { DIALOG_HIDE_MS, useTimers } from '../MapScreen/useTimers';
+import { useTimers } from '../MapScreen/useTimers';
 
 const VIP: ServiceType = 2;
 const ECONOMY: ServiceType = 1;
@@ -29,6 +31,8 @@ export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void) {
   const [serviceType, setServiceType] = useState<ServiceType>(ECONOMY);
   const [vipSupport, setVipSupport] = useState(false);
   const [isVisible, setIsVisible] = useState(false);
+  // Set by the continue button, so that only a confirmed choice goes on once the dialog is gone.
+  const confirmed = useRef(false);
 
   /** Asks about the point, after `waitMs` (for a dialog still sliding away), then opens the dialog. */
   const start = useCallback(
@@ -47,6 +51,8 @@ export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void) {
           setVipSupport(vip);
           if (!vip) setServiceType(ECONOMY);
           setIsVisible(true);
+          // The catalogue's code comes while the customer chooses, so its screen draws at once.
+          preloadScreen(routeScreens.ItemSelection);
         } catch {
           showToast(Localization.Farsi.Toast.connectionError);
         }
@@ -56,9 +62,17 @@ export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void) {
 
   const confirm = useCallback(() => {
     dispatch(chooseServiceType(serviceType));
+    // The catalogue is asked for now, so it is on its way while the dialog closes.
+    void dispatch(loadCatalogue());
+    confirmed.current = true;
     setIsVisible(false);
-    later(DIALOG_HIDE_MS + NEXT_SCREEN_DELAY_MS, onChosen);
-  }, [dispatch, serviceType, later, onChosen]);
+  }, [dispatch, serviceType]);
+
+  const hidden = useCallback(() => {
+    if (!confirmed.current) return;
+    confirmed.current = false;
+    later(NEXT_SCREEN_DELAY_MS, onChosen);
+  }, [later, onChosen]);
 
   const dialog = {
     isVisible,
@@ -67,6 +81,7 @@ export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void) {
     onSelect: setServiceType,
     onConfirm: confirm,
     onCancel: () => setIsVisible(false),
+    onHidden: hidden,
   };
 
   return { start, dialog };
