@@ -16,6 +16,7 @@ import { CancelDialog } from './CancelDialog';
 import { DiscountAndCredit, type DiscountBox } from './DiscountAndCredit';
 import { ItemRows } from './ItemRows';
 import { AddressesSection, NotesSection, ServiceSection, TimesSection } from './OrderFacts';
+import { ReorderButton } from './reorder/ReorderButton';
 import { payableAmount } from './payableAmount';
 import { linesByGarment, type RebuiltOrder } from './reconstructOrder';
 import { showsStateHeader, StateHeader } from './StateHeader';
@@ -96,6 +97,7 @@ export function OrderDetails() {
             />
           )}
           <NotesSection order={order} />
+          <ReorderButton order={order} />
         </ScrollView>
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           <BottomArea
