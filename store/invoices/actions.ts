@@ -1,5 +1,3 @@
-import { randomUUID } from 'expo-crypto';
-
 import { API } from '../../api';
 import { sessionGuard } from '../../api/session';
 import type { ItemCategory, ItemGroup, ServicePrice } from '../../api/types';
@@ -14,6 +12,7 @@ import {
   UPDATE_INVOICES,
 } from '../actionTypes';
 import type { AppThunk, RootState } from '../types';
+import { newLocalId } from './localId';
 import type { BasketEntry, ServiceType } from './types';
 
 /** The local id is made here, not in the reducer, so that reducing stays pure and repeatable. */
@@ -22,7 +21,7 @@ export const addItem = (item: ServicePrice, selectedItem: ItemGroup, serviceType
   item,
   selectedItem,
   serviceType,
-  localId: randomUUID(),
+  localId: newLocalId(),
 });
 
 export const removeItem = (item: ServicePrice, selectedItem: ItemGroup, serviceType: ServiceType) => ({
