@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
+// The pure entry: the main one registers its unmount-after-each where it is first imported,
+// and from here that would move it past the console check, which then met the late updates
+// of closing sheets and fades.
+import { configure } from '@testing-library/react-native/pure';
 
 import { __push } from './mocks/messaging';
 import { __netinfo } from './mocks/netinfo';
