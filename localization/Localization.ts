@@ -435,6 +435,20 @@ const farsi = {
     AggrementError: 'برای ثبت سفارش باید موافقت خود با قوانین و مقررات رینزو را اعلام نمایید',
     OrderReviewSubmitError: 'خطا در ثبت نظر، لطفا مجددا تلاش نمایید',
   },
+  OrdersPaging: {
+    loadingMore: 'در حال بارگذاری سفارش های بیشتر',
+  },
+  KeptOrder: {
+    basketChanged: 'سبد خرید شما با خدمات و قیمت های امروز به روز شد',
+  },
+  Reorder: {
+    orderAgain: 'سفارش مجدد',
+    replaceBasket: 'سبد خرید فعلی شما با اقلام این سفارش جایگزین شود؟',
+    replace: 'جایگزین شود',
+    back: 'بازگشت',
+    leftOut: 'این اقلام دیگر ارائه نمی شوند:',
+    chooseAddress: 'آدرس این سفارش در آدرس های شما نیست، آدرس دریافت را انتخاب کنید',
+  },
 } as const;
 
 // Keys stay exact, values are plain strings so screens can mix table texts with other strings.

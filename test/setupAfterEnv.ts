@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-// The pure entry: the main one registers its unmount-after-each where it is first imported,
-// and from here that would move it past the console check, which then met the late updates
-// of closing sheets and fades.
-import { configure } from '@testing-library/react-native/pure';
+// The settings alone: importing the library here would put its unmounting hook ahead of the
+// console check and of each suite's own settling.
+import { configure } from '@testing-library/react-native/build/config';
 
 import { __push } from './mocks/messaging';
 import { __netinfo } from './mocks/netinfo';

@@ -150,18 +150,18 @@ describe('OrderSummary sections', () => {
 describe('the discount code', () => {
   const voucherAnswer = jsonAnswer({ code: 200, voucher: { code: 'RINZO20', type: 'discount', value: 20, condition: { value: 200000 } } });
 
-  it('sends the code as typed, keeps the voucher in the draft and shows what it gives', async () => {
+  it('sends the code trimmed with ASCII digits, keeps the voucher in the draft and shows what it gives', async () => {
     const { sent, store } = renderSummary({ respond: () => voucherAnswer });
-    fireEvent.changeText(discountField(), ' rinzo20 ');
+    fireEvent.changeText(discountField(), ' rinzo۲۰ ');
     fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
 
     expect(await screen.findByText('RINZO20')).toBeTruthy();
     expect(screen.getByText('تخفیف 20 درصدی با حداقل خرید 200000 تومان بر روی فاکتور شما لحاظ خواهد شد.')).toBeTruthy();
     expect(screen.queryByLabelText('کد تخفیف')).toBeNull();
-    expect(sent.map((request) => request.url)).toEqual([expect.stringMatching(/\/user\/voucher\/test\/%20rinzo20%20$/)]);
+    expect(sent.map((request) => request.url)).toEqual([expect.stringMatching(/\/user\/voucher\/test\/rinzo20$/)]);
     expect(store.getState().currentOrder.currentOrder).toEqual({
       ...readyDraft,
-      discountCode: ' rinzo20 ',
+      discountCode: ' rinzo۲۰ ',
       discount: expect.objectContaining({ code: 'RINZO20' }),
     });
   });

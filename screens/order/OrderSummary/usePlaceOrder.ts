@@ -12,6 +12,7 @@ import type { NewOrderStackParamList } from '../../../navigation/types';
 import { attribution } from '../../../platform/attribution';
 import { showToast } from '../../../platform/toast';
 import { markOrderUnconfirmed, recordPlacedOrder, resetInvoices } from '../../../store/actions';
+import { forgetKeptOrder } from '../../../store/persistence/keepBasketAndDraft';
 import type { PlacedOrderMatch } from '../../../store/currentOrder/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { BasketEntry } from '../../../store/invoices/types';
@@ -102,6 +103,7 @@ export function usePlaceOrder() {
     dispatch(recordPlacedOrder({ match, ...(placing.orderId !== undefined && { orderId: placing.orderId }) }));
     // The placed garments leave the basket now; their photos travel on with the uploads.
     dispatch(resetInvoices());
+    forgetKeptOrder();
     reportOrderPlaced();
     void sendPhotos(planUploads(placedBasket, placing.items));
   }
