@@ -64,8 +64,9 @@ export function Modal({ isVisible, onCancel, onHidden, innerStyle, children }: M
         </PressBlockedContext.Provider>
       </View>
       {/* Toasts asked for while the sheet is up would otherwise sit behind it; once it is closing,
-          the screen's own host shows them, since this one goes away with the sheet. */}
-      {isVisible ? <ToastHost /> : null}
+          the screen's own host shows them, the one on screen included, since this one goes away
+          with the sheet. */}
+      <ToastHost closing={!isVisible} />
     </ReactNativeModal>
   );
 }

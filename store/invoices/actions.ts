@@ -65,18 +65,55 @@ export function fetchItems(callback?: (categories: ItemCategory[]) => void): App
   };
 }
 
-// One catalogue request per store at a time: the service type step starts it and the catalogue
-// screen, mounting while it runs, waits for the same one instead of sending another.
-const catalogueInFlight = new WeakMap<() => RootState, Promise<void>>();
+interface CatalogueLoad {
+  done: Promise<void>;
+  settled: boolean;
+  /** Taken over by the screen: no longer kept once answered. */
+  claimed: boolean;
+  /** False once the customer who asked has signed out. */
+  stillSignedIn: () => boolean;
+}
 
-/** Loads the catalogue unless the store holds one; a load already under way is joined, not repeated. */
+// The catalogue load of each store that its screen takes over: one started ahead of the screen
+// (kept, answered or not, until the screen takes it), or the screen's own while it runs.
+const catalogueLoads = new WeakMap<() => RootState, CatalogueLoad>();
+
+function startCatalogueLoad(dispatch: Parameters<AppThunk>[0], getState: () => RootState, claimed: boolean): CatalogueLoad {
+  const load: CatalogueLoad = { done: Promise.resolve(), settled: false, claimed, stillSignedIn: sessionGuard() };
+  catalogueLoads.set(getState, load);
+  load.done = dispatch(fetchItems()).finally(() => {
+    load.settled = true;
+    if (load.claimed && catalogueLoads.get(getState) === load) catalogueLoads.delete(getState);
+  });
+  return load;
+}
+
+/**
+ * Starts loading the catalogue ahead of its screen (unless the store holds one or a load is under
+ * way); the screen then takes this load over, so one visit sends one request.
+ */
+export function prefetchCatalogue(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    if (getState().invoices.mainItems.length > 0) return Promise.resolve();
+    const running = catalogueLoads.get(getState);
+    if (running && !running.settled && running.stillSignedIn()) return running.done;
+    return startCatalogueLoad(dispatch, getState, false).done;
+  };
+}
+
+/**
+ * The catalogue screen's load, unless the store holds the catalogue: the one started ahead of it
+ * in this session, answered or not, else a new one. One visit asks once; the next asks again.
+ */
 export function loadCatalogue(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     if (getState().invoices.mainItems.length > 0) return Promise.resolve();
-    const running = catalogueInFlight.get(getState);
-    if (running) return running;
-    const load = dispatch(fetchItems()).finally(() => catalogueInFlight.delete(getState));
-    catalogueInFlight.set(getState, load);
-    return load;
+    const ahead = catalogueLoads.get(getState);
+    if (ahead?.stillSignedIn()) {
+      ahead.claimed = true;
+      if (ahead.settled) catalogueLoads.delete(getState);
+      return ahead.done;
+    }
+    return startCatalogueLoad(dispatch, getState, true).done;
   };
 }

@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { FavAddress } from '../../../api/types';
+import type { MapScreenParams } from '../../../navigation/types';
 import { useMapMode } from './useMapMode';
 
 const HOME: FavAddress = { _id: 'a1', name: 'خانه', geo: [51.41, 35.75], text: 'میدان ونک', no: '12', unit: '3' };
@@ -45,22 +46,25 @@ const NewOrderTab = () => (
 
 type Route = { name: string; params?: object };
 
-/** Both tabs as the app has them; `tab` is the one shown, each stack given bottom first. */
-function renderTabs(tab: 'Profile' | 'NewOrder', profile: Route[], newOrder: Route[]) {
+/**
+ * Both tabs as the app has them; `tab` is the one shown, each stack given bottom first, and a
+ * profile of null never drawn yet.
+ */
+function renderTabs(tab: 'Profile' | 'NewOrder', profile: Route[] | null, newOrder: Route[]) {
   const navigation = createNavigationContainerRef();
   const stack = (routes: Route[]) => ({ index: routes.length - 1, routes });
   const initialState = {
     index: tab === 'Profile' ? 0 : 1,
     routes: [
-      { name: 'Profile', state: stack(profile) },
+      profile ? { name: 'Profile', state: stack(profile) } : { name: 'Profile' },
       { name: 'NewOrder', state: stack(newOrder) },
     ],
   };
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <NavigationContainer ref={navigation} initialState={initialState}>
-        {/* Every tab is mounted at start, as in the app. */}
-        <Tabs.Navigator screenOptions={{ headerShown: false, lazy: false }} tabBar={() => null}>
+        {/* As in the app, a tab is drawn on its first visit. */}
+        <Tabs.Navigator screenOptions={{ headerShown: false, lazy: true }} tabBar={() => null}>
           <Tabs.Screen name="Profile" component={ProfileTab} />
           <Tabs.Screen name="NewOrder" component={NewOrderTab} />
         </Tabs.Navigator>
@@ -89,7 +93,9 @@ describe('the ways out of the map', () => {
     ['an addition', { name: 'MapScreen', params: { AddAddress: true, returnTo: 'Profile' } }, 'kept'],
     ['going back from an edit', { name: 'MapScreen', params: { editAddress: HOME, returnTo: 'Profile' } }, 'back'],
   ])('hands %s for the profile back to its list and leaves the new-order tab at a plain map', (_name, map, way) => {
-    const { where } = renderTabs('NewOrder', [{ name: 'Profile' }, { name: 'FavoriteAddresses' }], [map]);
+    // The profile's list opens the map, as its edit and add buttons do.
+    const { where, navigation } = renderTabs('Profile', [{ name: 'Profile' }, { name: 'FavoriteAddresses' }], [{ name: 'MapScreen' }]);
+    act(() => navigation.navigate('NewOrder', { screen: 'MapScreen', params: map.params as MapScreenParams, pop: true }));
     expect(screen.queryByText('mode pickup')).toBeNull();
     act(() => press(way));
 
@@ -98,11 +104,17 @@ describe('the ways out of the map', () => {
     expect(screen.getByText('mode pickup', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('puts the profile\'s list over the profile when that tab has not been drawn yet', () => {
+    const { where } = renderTabs('NewOrder', null, [{ name: 'MapScreen', params: { editAddress: HOME, returnTo: 'Profile' } }]);
+    act(() => press('kept'));
+    expect(where()).toEqual({ tab: 'Profile', Profile: ['Profile', 'FavoriteAddresses'], NewOrder: [{ MapScreen: null }] });
+  });
+
   it('opens the list on top of the new-order tab when the edit came from that tab, and the map beneath is plain', () => {
-    const { where } = renderTabs('NewOrder', [{ name: 'Profile' }], [{ name: 'MapScreen', params: { editAddress: HOME } }]);
+    const { where } = renderTabs('NewOrder', null, [{ name: 'MapScreen', params: { editAddress: HOME } }]);
     act(() => press('kept'));
 
-    expect(where()).toEqual({ tab: 'NewOrder', Profile: ['Profile'], NewOrder: [{ MapScreen: null }, 'FavoriteAddresses'] });
+    expect(where()).toEqual({ tab: 'NewOrder', Profile: undefined, NewOrder: [{ MapScreen: null }, 'FavoriteAddresses'] });
   });
 
   it('goes back to the list where it already lies beneath the map, without a second copy', () => {

@@ -53,7 +53,8 @@ export function useMapMode(onReset: () => void) {
   /** After an address is kept: the refreshed list it was added or edited from. */
   const toSavedAddresses = useCallback(() => {
     resetVisit();
-    if (returnTo) navigation.navigate(returnTo, { screen: 'FavoriteAddresses', pop: true });
+    // Over the tab's own root, also where that tab has not been drawn yet.
+    if (returnTo) navigation.navigate(returnTo, { screen: 'FavoriteAddresses', pop: true, initial: false });
     // Back to the list where it lies beneath, a new one on top where it does not.
     else navigation.navigate('FavoriteAddresses', undefined, { pop: true });
   }, [navigation, resetVisit, returnTo]);

@@ -108,11 +108,11 @@ describe('OrderSummary sections', () => {
     expect(screen.getByText('شما هیچ اقلامی انتخاب نکرده اید')).toBeTruthy();
   });
 
-  it('offers notes and photos only for sewing, stain removal or dyeing', () => {
+  it('offers notes and photos only for sewing, stain removal or dyeing', async () => {
     renderSummary({ basket: [coat, coatSewing] });
     expect(within(screen.getByRole('button', { name: /کت/ })).getByText('60,000 تومان')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'توضیحات خیاطی و لکه بری' }));
-    expect(screen.getByText('ExtraDetails {}')).toBeTruthy();
+    expect(await screen.findByText('ExtraDetails {}')).toBeTruthy();
   });
 
   it.each([
@@ -123,7 +123,7 @@ describe('OrderSummary sections', () => {
     expect(screen.queryByRole('button', { name: 'توضیحات خیاطی و لکه بری' })).toBeNull();
   });
 
-  it('shows both slots, the economy cost and the saved pickup address, and offers another delivery address', () => {
+  it('shows both slots, the economy cost and the saved pickup address, and offers another delivery address', async () => {
     renderSummary();
     ['شنبه 14 دی', '10 تا 12', 'سه شنبه 17 دی', '18 تا 20', 'سرویس اقتصادی', '69,000 تومان', 'خانه'].forEach((text) =>
       expect(screen.getByText(text)).toBeTruthy(),
@@ -131,10 +131,10 @@ describe('OrderSummary sections', () => {
     expect(screen.getByText('تهران، ونک، خیابان ملاصدرا پلاک 12 , واحد 3')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'تحویل در آدرس دیگر' }));
-    expect(screen.getByText('DeliveryMapScreen {"delivery":true}')).toBeTruthy();
+    expect(await screen.findByText('DeliveryMapScreen {"delivery":true}')).toBeTruthy();
   });
 
-  it('marks both addresses once the clothes come back elsewhere, and edits the delivery one', () => {
+  it('marks both addresses once the clothes come back elsewhere, and edits the delivery one', async () => {
     renderSummary({ draft: { ...readyDraft, serviceType: 2, delivery: office } });
     expect(screen.getByText('خانه  (دریافت)')).toBeTruthy();
     expect(screen.getByText('محل کار  (تحویل)')).toBeTruthy();
@@ -143,25 +143,25 @@ describe('OrderSummary sections', () => {
     expect(screen.queryByRole('button', { name: 'تحویل در آدرس دیگر' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'ویرایش آدرس' }));
-    expect(screen.getByText('DeliveryMapScreen {"delivery":true}')).toBeTruthy();
+    expect(await screen.findByText('DeliveryMapScreen {"delivery":true}')).toBeTruthy();
   });
 });
 
 describe('the discount code', () => {
   const voucherAnswer = jsonAnswer({ code: 200, voucher: { code: 'RINZO20', type: 'discount', value: 20, condition: { value: 200000 } } });
 
-  it('sends the code as typed, keeps the voucher in the draft and shows what it gives', async () => {
+  it('sends the code trimmed with ASCII digits, keeps the voucher in the draft and shows what it gives', async () => {
     const { sent, store } = renderSummary({ respond: () => voucherAnswer });
-    fireEvent.changeText(discountField(), ' rinzo20 ');
+    fireEvent.changeText(discountField(), ' rinzo۲۰ ');
     fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
 
     expect(await screen.findByText('RINZO20')).toBeTruthy();
     expect(screen.getByText('تخفیف 20 درصدی با حداقل خرید 200000 تومان بر روی فاکتور شما لحاظ خواهد شد.')).toBeTruthy();
     expect(screen.queryByLabelText('کد تخفیف')).toBeNull();
-    expect(sent.map((request) => request.url)).toEqual([expect.stringMatching(/\/user\/voucher\/test\/%20rinzo20%20$/)]);
+    expect(sent.map((request) => request.url)).toEqual([expect.stringMatching(/\/user\/voucher\/test\/rinzo20$/)]);
     expect(store.getState().currentOrder.currentOrder).toEqual({
       ...readyDraft,
-      discountCode: ' rinzo20 ',
+      discountCode: ' rinzo۲۰ ',
       discount: expect.objectContaining({ code: 'RINZO20' }),
     });
   });
@@ -316,6 +316,7 @@ describe('placing the order', () => {
     const { sent } = renderSummary({ draft });
     fireEvent.press(placeButton());
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(orders(sent)).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button, Input, Screen, ShadowedBox, Spinner } from '../../../components';
 import { RoundedPanel } from '../../../components/RoundedPanel';
+import { TEXT_LIMITS, withinLimit } from '../../../components/textLimits';
 import { Localization } from '../../../localization';
 import type { NewOrderStackParamList } from '../../../navigation/types';
 import { keepOrderNotes } from '../../../store/actions';
@@ -17,7 +18,6 @@ import { ItemsSection } from './ItemsSection';
 import { Section } from './Section';
 import { ServiceTypeSection } from './ServiceTypeSection';
 import { TimesSection } from './TimesSection';
-import { NOTES_MAX_LENGTH } from './notesLength';
 import { usePlaceOrder } from './usePlaceOrder';
 import { useSummaryDiscount } from './useSummaryDiscount';
 
@@ -71,8 +71,8 @@ export function OrderSummary() {
               label={texts.yourDemands}
               placeholder={texts.descPlaceholder}
               value={draft.desc ?? ''}
-              onChangeText={(text) => dispatch(keepOrderNotes(text.slice(0, NOTES_MAX_LENGTH)))}
-              maxLength={NOTES_MAX_LENGTH}
+              onChangeText={(text) => dispatch(keepOrderNotes(withinLimit(text, TEXT_LIMITS.notes)))}
+              maxLength={TEXT_LIMITS.notes}
               multiline
               style={styles.notes}
               inputStyle={styles.notesText}
