@@ -1,4 +1,4 @@
-import { courierFiguresOf, draftWithPickup } from './pickupDraft';
+import { continuesDraft, courierFiguresOf, draftWithPickup, draftWithServiceType } from './pickupDraft';
 import type { OrderDraft } from './types';
 
 const earlierOrder: OrderDraft = {
@@ -60,6 +60,59 @@ describe('draftWithPickup', () => {
     const before = structuredClone(earlierOrder);
     draftWithPickup(earlierOrder, typedAddress, figures);
     expect(earlierOrder).toEqual(before);
+  });
+});
+
+describe('confirming the draft\'s own pickup point again', () => {
+  // A draft as kept over a restart: no placed order, the times and the rest of the order chosen.
+  const { placedOrder: _placed, unconfirmedOrder: _unread, ...keptOrder } = earlierOrder;
+  const samePoint = { lat: keptOrder.lat!, lng: keptOrder.lng!, addr: 'ونک، خیابان ملاصدرا', no: '4', unit: '2' };
+  const savedHere = { ...samePoint, addr: keptOrder.addr!, addressName: 'محل کار' };
+
+  it.each([
+    ['the same coordinates, typed', keptOrder, samePoint, true],
+    ['the same saved address', keptOrder, savedHere, true],
+    ['a point the map reports a hair off', keptOrder, { ...samePoint, lat: samePoint.lat + 4e-7, lng: samePoint.lng - 4e-7 }, true],
+    ['a point a few metres away', keptOrder, { ...samePoint, lat: samePoint.lat + 5e-5 }, false],
+    ['another longitude only', keptOrder, { ...samePoint, lng: samePoint.lng + 0.01 }, false],
+    ['a draft without a pickup point', { date: keptOrder.date, serviceType: 2 as const }, samePoint, false],
+    ['the point of an order already placed', earlierOrder, samePoint, false],
+  ])('%s: carries on = %s', (_name, draft, address, carriesOn) => {
+    expect(continuesDraft(draft, address)).toBe(carriesOn);
+    const next = draftWithPickup(draft, address, figures);
+    if (carriesOn) {
+      expect(next).toMatchObject({ date: keptOrder.date, delivery: keptOrder.delivery, serviceType: 2, desc: keptOrder.desc, discountCode: 'off20' });
+    } else {
+      expect(next).not.toHaveProperty('date');
+      expect(next).not.toHaveProperty('delivery');
+      expect(next).not.toHaveProperty('placedOrder');
+    }
+  });
+
+  it('takes the address as confirmed and the point\'s new figures, and keeps the kept title', () => {
+    expect(draftWithPickup(keptOrder, { ...samePoint, unit: '5' }, { logisticFee: 0 })).toEqual({
+      ...keptOrder,
+      ...samePoint,
+      unit: '5',
+      addressName: 'محل کار',
+      logisticFee: 0,
+      minBasketSize: undefined,
+      minOrderValue: undefined,
+    });
+  });
+});
+
+describe('draftWithServiceType', () => {
+  const { date } = earlierOrder;
+  it.each([
+    ['the same type keeps the times', { date, serviceType: 2 as const }, 2 as const, true],
+    ['an unset type counts as economy', { date }, 1 as const, true],
+    ['another type drops them', { date, serviceType: 2 as const }, 1 as const, false],
+    ['economy to special drops them', { date }, 2 as const, false],
+  ])('%s', (_name, draft, serviceType, keepsTimes) => {
+    const next = draftWithServiceType(draft, serviceType);
+    expect(next.serviceType).toBe(serviceType);
+    expect(next.date).toEqual(keepsTimes ? date : undefined);
   });
 });
 

@@ -257,19 +257,21 @@ describe('saved addresses and the service type', () => {
   it('starts a new order: the earlier order\'s delivery address, discount and slots are gone', async () => {
     servers();
     const store = renderMap();
-    store.dispatch(
-      updateCurrentOrder({
-        lat: 1,
-        lng: 1,
-        addr: 'قبلی',
-        no: '1',
-        unit: '1',
-        addressName: 'قدیمی',
-        delivery: { lat: 2, lng: 2, addr: 'دیگر', no: '2', unit: '2' },
-        discount: { code: 'OFF' },
-        serviceType: 1,
-      }),
-    );
+    act(() => {
+      store.dispatch(
+        updateCurrentOrder({
+          lat: 1,
+          lng: 1,
+          addr: 'قبلی',
+          no: '1',
+          unit: '1',
+          addressName: 'قدیمی',
+          delivery: { lat: 2, lng: 2, addr: 'دیگر', no: '2', unit: '2' },
+          discount: { code: 'OFF' },
+          serviceType: 1,
+        }),
+      );
+    });
     fireEvent.press(chip('خانه مادر'));
     fireEvent.press(confirmButton());
     await screen.findByRole('button', { name: 'ادامه' });
@@ -419,6 +421,106 @@ describe('saved addresses and the service type', () => {
     fakeMap.drag(AZADI);
     expect(chip('خانه')).not.toBeChecked();
     await waitFor(() => expect(searchBox().props.value).toBe('منطقه ۹،خیابان آزادی، کوچه یاس'));
+  });
+});
+
+describe('a draft kept from an earlier start', () => {
+  const times = {
+    fetchDayText: 'شنبه ۵ دی',
+    fetchHourText: '10 تا 12',
+    deliverDayText: 'چهارشنبه ۹ دی',
+    deliverHourText: '18 تا 20',
+    fetchDate: '1767000000000',
+    deliverDate: '1767300000000',
+    deliverHour_id: 'h7',
+    deliverHourMode: 'normal',
+  };
+  const kept = {
+    serviceType: 2 as const,
+    date: times,
+    delivery: { lat: 35.8, lng: 51.5, addr: 'تجریش', no: '1', unit: '1' },
+    desc: 'زنگ خراب است',
+    discountCode: 'off20',
+  };
+  const typedPickup = { lat: AZADI.latitude, lng: AZADI.longitude, addr: 'منطقه ۹،خیابان آزادی، کوچه یاس', no: '7', unit: '4' };
+  const dialogConfirm = () => screen.getAllByRole('button', { name: 'تایید' }).at(-1)!;
+
+  it('opens on a typed pickup address, keeps it from a late phone position, and carries the order on when it is confirmed', async () => {
+    let answerPosition: (position: typeof PHONE) => void = () => undefined;
+    jest.mocked(requestPosition).mockReturnValue(new Promise((resolve) => (answerPosition = (position) => resolve({ ok: true, position }))));
+    servers();
+    const store = renderMap();
+    fakeMap.load();
+    // The kept copy is read once the user record has come.
+    act(() => {
+      store.dispatch(updateCurrentOrder({ ...typedPickup, ...kept }));
+    });
+    expect(cameraMoves()).toEqual([{ center: AZADI, durationMs: 200 }]);
+    fakeMap.arrive();
+    await act(async () => answerPosition(PHONE));
+    expect(cameraMoves()).toHaveLength(1);
+    await waitFor(() => expect(searchBox().props.value).toBe(typedPickup.addr));
+
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText('مشخصات جزئی آدرس')).toBeTruthy();
+    expect(screen.getByLabelText('پلاک').props.value).toBe('7');
+    expect(screen.getByLabelText('واحد').props.value).toBe('4');
+    fireEvent.press(dialogConfirm());
+
+    // The kept service type is offered again.
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'سرویس ویژه' })).toBeChecked());
+    fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
+    expect(store.getState().currentOrder.currentOrder).toEqual({
+      ...typedPickup,
+      ...kept,
+      logisticFee: 30000,
+      minBasketSize: 500000,
+      minOrderValue: 500000,
+    });
+  });
+
+  it('chooses the saved address the kept pickup came from, and goes straight on with it', async () => {
+    servers();
+    const store = createAppStore();
+    store.dispatch(saveAddresses([HOME, MOTHER]));
+    store.dispatch(
+      updateCurrentOrder({ lat: 35.7575, lng: 51.4101, addr: HOME.text, no: '12', unit: '3', addressName: 'خانه', ...kept }),
+    );
+    renderScreen(MapScreen, { routeName: 'MapScreen', store, otherRoutes: OTHER_ROUTES });
+
+    expect(chip('خانه')).toBeChecked();
+    fakeMap.load();
+    expect(cameraMoves()).toEqual([{ center: VANAK, durationMs: 0 }]);
+    expect(requestPosition).not.toHaveBeenCalled();
+    fireEvent.press(confirmButton());
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'سرویس ویژه' })).toBeChecked());
+    fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
+    expect(store.getState().currentOrder.currentOrder).toMatchObject({ addressName: 'خانه', ...kept });
+  });
+
+  it('starts a new order where the customer moves the map elsewhere, and offers no kept service type there', async () => {
+    servers();
+    const store = renderMap();
+    fakeMap.load();
+    await waitFor(() => expect(cameraMoves()).toEqual([{ center: PHONE, durationMs: undefined }]));
+    fakeMap.arrive();
+    act(() => {
+      store.dispatch(updateCurrentOrder({ ...typedPickup, ...kept }));
+    });
+    fakeMap.arrive();
+    fakeMap.drag(VANAK);
+    await waitFor(() => expect(searchBox().props.value).not.toBe(''));
+    fireEvent.press(confirmButton());
+    expect(screen.getByLabelText('پلاک').props.value).toBe('');
+    fireEvent.changeText(screen.getByLabelText('پلاک'), '9');
+    fireEvent.changeText(screen.getByLabelText('واحد'), '1');
+    fireEvent.press(dialogConfirm());
+
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'سرویس اقتصادی' })).toBeChecked());
+    fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
+    const draft = store.getState().currentOrder.currentOrder;
+    expect(draft).toMatchObject({ lat: VANAK.latitude, lng: VANAK.longitude, no: '9', serviceType: 1 });
+    for (const dropped of ['date', 'delivery', 'desc', 'discountCode']) expect(draft).not.toHaveProperty(dropped);
   });
 });
 

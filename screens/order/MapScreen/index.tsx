@@ -12,7 +12,7 @@ import { requestPosition } from '../../../platform/location';
 import { MapView } from '../../../platform/map';
 import type { MapPoint, MapViewHandle } from '../../../platform/map/types';
 import { setToastBottomOffset, showToast } from '../../../platform/toast';
-import type { OrderAddress } from '../../../store/currentOrder/types';
+import type { OrderAddress, OrderDraft } from '../../../store/currentOrder/types';
 import { useAppSelector } from '../../../store/hooks';
 import { RinzoImages } from '../../../theme';
 import { ServiceTypeDialog } from '../ServiceTypeDialog';
@@ -49,6 +49,8 @@ const TOAST_GAP = 12;
 const DETAILS_REQUIRED: AddressField[] = ['no', 'unit'];
 const NEW_ADDRESS_REQUIRED: AddressField[] = ['no', 'unit', 'title'];
 
+const NO_DRAFT: OrderDraft = {};
+
 const fieldText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const samePoint = (a: MapPoint, b: MapPoint) =>
@@ -62,6 +64,18 @@ const samePoint = (a: MapPoint, b: MapPoint) =>
 interface ChoiceGuard {
   target: MapPoint;
   moving: boolean;
+}
+
+/** The pickup point of a draft, when it has one. */
+function pickupPointOf(draft: OrderDraft): MapPoint | undefined {
+  const { lat, lng } = draft;
+  return typeof lat === 'number' && typeof lng === 'number' ? { latitude: lat, longitude: lng } : undefined;
+}
+
+/** Whether a saved address is the one the draft's pickup was taken from: its point and its title. */
+function isDraftsSavedAddress(address: FavAddress, draft: OrderDraft, point: MapPoint): boolean {
+  const saved = pointOfAddress(address);
+  return saved !== undefined && samePoint(saved, point) && draft.addressName !== undefined && fieldText(address.name) === draft.addressName;
 }
 
 /** The order address of a saved one, or undefined when its position is unusable. */
@@ -94,6 +108,9 @@ export function MapScreen() {
   const searchInput = useRef<TextInput>(null);
   const tapOnFavAddress = useRef<ChoiceGuard | null>(null);
   const locating = useRef(false);
+  // The draft's pickup point the map last opened on, and whether it is still what the map shows.
+  const draftPointTaken = useRef<MapPoint | null>(null);
+  const showsDraftPoint = useRef(false);
 
   // The map and the first load wait for the screen to be shown: its tab is mounted at start.
   const isFocused = useIsFocused();
@@ -115,6 +132,7 @@ export function MapScreen() {
 
   const { set: setFields } = fields;
   const clearSelection = useCallback(() => {
+    showsDraftPoint.current = false;
     setSelected(null);
     setFields({ no: '', unit: '' });
   }, [setFields]);
@@ -164,6 +182,32 @@ export function MapScreen() {
     [moveCamera, line, fields],
   );
 
+  // A draft kept from an earlier start opens the plain map on its pickup address, so confirming
+  // it carries the order on. A point confirmed here is already shown.
+  const plainPickup = mode.kind === 'pickup' && !mode.selectedAddress;
+  const draft = useAppSelector((state) => (plainPickup ? state.currentOrder.currentOrder : NO_DRAFT));
+  useFocusEffect(
+    useCallback(() => {
+      const point = pickupPointOf(draft);
+      if (!point) draftPointTaken.current = null;
+      if (!point || !plainPickup || loadingList) return;
+      if (draftPointTaken.current && samePoint(draftPointTaken.current, point)) return;
+      draftPointTaken.current = point;
+      if (samePoint(center.current, point)) return;
+      const saved = favAddresses.find((address) => isDraftsSavedAddress(address, draft, point));
+      if (saved) {
+        chooseSavedAddress(saved);
+        return;
+      }
+      strip.current?.scrollToStart();
+      setSelected(null);
+      moveCamera(point, SAVED_ADDRESS_MOVE_MS, true);
+      showsDraftPoint.current = true;
+      line.show(draft.addr ?? '');
+      fields.set({ no: draft.no ?? '', unit: draft.unit ?? '' });
+    }, [draft, plainPickup, loadingList, favAddresses, chooseSavedAddress, moveCamera, line, fields]),
+  );
+
   // When first shown with no saved address in the store, they are loaded under the spinner.
   const { reload } = saving;
   useEffect(() => {
@@ -203,8 +247,8 @@ export function MapScreen() {
         showToast(result.reason === 'denied' ? toastTexts.locationPermission : toastTexts.connectionError);
         return;
       }
-      // A saved address chosen meanwhile is what the customer wants to see.
-      if (selectedRef.current) return;
+      // A saved address chosen meanwhile, or the draft's own point, is what the customer wants to see.
+      if (selectedRef.current || showsDraftPoint.current) return;
       moveCamera(result.position);
     } finally {
       locating.current = false;

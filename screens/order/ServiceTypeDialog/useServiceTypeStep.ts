@@ -70,13 +70,15 @@ export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void) {
         try {
           const cost = await API.getLogisticCost({ lat: address.lat, lng: address.lng });
           if (!isRecord(cost)) throw new Error('The courier answer is not a record');
-          dispatch(startOrderAt(address, courierFiguresOf(cost)));
+          const keptType = dispatch(startOrderAt(address, courierFiguresOf(cost)));
           const services = await API.checkVIPavailability(address.lat, address.lng);
           const offered: unknown = isRecord(services) ? services.supportedServiceInRegion : undefined;
           if (!Array.isArray(offered)) throw new Error('The services answer has no list');
           if (!alive()) return;
           const vip = offered.some((type) => Number(type) === VIP);
-          choice.update({ vipSupport: vip, isVisible: true, ...(vip ? {} : { serviceType: ECONOMY }) });
+          // A draft that carries on offers its own type again, as long as the point still offers it.
+          const preselected = vip ? keptType : ECONOMY;
+          choice.update({ vipSupport: vip, isVisible: true, ...(preselected !== undefined && { serviceType: preselected }) });
           // The catalogue's code comes while the customer chooses, so its screen draws at once.
           preloadScreen(routeScreens.ItemSelection);
         } catch {
