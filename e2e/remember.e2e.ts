@@ -263,6 +263,50 @@ describe('the basket and the draft survive a restart', () => {
     await page.getByText('4 آیتم').waitFor();
     await context.close();
   });
+  it('keeps the chosen times over a reload: the map opens on the kept address and confirming it carries the order on', async () => {
+    const sara = await customerId(SARA);
+    const serviceNow = tehranMidnight(Date.now()) + DAY_MS + 7 * HOUR_MS;
+    await fetch(`${apiBase}/dev/times/clock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ at: serviceNow }),
+    });
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await newOrderToCatalogue(page, 'سرویس اقتصادی', 'محل کار');
+    await addPiece(page, 'کت و شلوار', 'خشکشویی و اتو', 4);
+    await press(page, 'تکمیل سفارش');
+    await page.getByText('انتخاب زمان دریافت البسه').waitFor();
+    await page.getByRole('radio', { name: dayText(serviceNow + DAY_MS) }).click();
+    await page.getByRole('radio', { name: '10 تا 12', exact: true }).click();
+    await press(page, 'تایید و انتخاب زمان تحویل');
+    await page.getByText('انتخاب زمان تحویل البسه').waitFor();
+    await settle(page);
+    await page.getByRole('radio', { name: dayText(serviceNow + 5 * DAY_MS) }).click();
+    await page.getByRole('radio', { name: '18 تا 20', exact: true }).click();
+    await press(page, 'تایید و تکمیل سفارش');
+    await page.getByText('بازبینی سفارش').waitFor();
+    await until(async () => (await keptCopy(page, sara))?.draft.date !== undefined);
+    const chosen = (await keptCopy(page, sara))?.draft.date;
+
+    // A new load of the app at its start address.
+    await page.goto(appBase);
+    await page.getByRole('button', { name: 'سفارش جدید', exact: true }).click();
+    // The map opens on the kept address, chosen as a saved address would be.
+    const workChip = page.getByRole('radio', { name: 'محل کار', exact: true });
+    await until(() => workChip.isChecked());
+    await screenshot(page, 'kept-draft-map');
+    await page.getByRole('button', { name: 'تایید', exact: true }).click();
+    await page.getByText('انتخاب نوع سرویس').waitFor();
+    assert.ok(await page.getByRole('radio', { name: 'سرویس اقتصادی' }).isChecked());
+    await page.getByRole('button', { name: 'ادامه', exact: true }).click();
+    await page.getByText('انتخاب اقلام').waitFor();
+    await page.getByText('4 آیتم').waitFor();
+    await screenshot(page, 'kept-draft-catalogue');
+    // The times chosen before the reload are still the draft's.
+    await until(async () => (await keptCopy(page, sara))?.draft.date !== undefined);
+    assert.deepEqual((await keptCopy(page, sara))?.draft.date, chosen);
+    await context.close();
+  });
 });
 
 interface PlacedOrder {
