@@ -51,7 +51,9 @@ describe('MainNavigator', () => {
     __netinfo.set(offline);
     const { sent } = installFakeFetch();
     renderNavigator();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The first connectivity report is what would start a load: let it and its effects run.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(__netinfo.listenerCount()).toBeGreaterThan(0);
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
     expect(sent).toHaveLength(0);
@@ -74,17 +76,18 @@ describe('MainNavigator', () => {
 
     expect(await screen.findByText('route:LoginPhaseC')).toBeTruthy();
     expect(requestsTo(sent, '/user/resendCode')).toHaveLength(0);
-    act(() => __netinfo.set(offline));
-    act(() => __netinfo.set(online));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByText('route:LoginPhaseC')).toBeTruthy();
+    act(() => __netinfo.report(offline));
+    act(() => __netinfo.report(online));
+    await waitFor(() => expect(requestsTo(sent, '/user')).toHaveLength(2));
+    expect(await screen.findByText('route:LoginPhaseC')).toBeTruthy();
     expect(store.getState().user.auth).toBeNull();
   });
 
   it('without a stored token leaves the splash for the signed-out stack after the short wait', async () => {
     const { sent } = installFakeFetch();
     renderNavigator();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    // The version is reported as the load starts; the splash stays through the wait after it.
+    await waitFor(() => expect(requestsTo(sent, '/user/versions')).toHaveLength(1));
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(await screen.findByText('route:Intro')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();

@@ -127,6 +127,8 @@ const SARA_MOBILE = '09121234567';
 const SEED_GARMENT = 'کت و شلوار';
 const LARGE = { categories: 20, garments: 50, services: 6 };
 const CARD = /سفارش B(\d+)/;
+// The app lists the first page of 50 orders the server gives; its list ends there.
+const APP_LIST_LENGTH = 50;
 
 async function main() {
   const apiPort = Number(process.env.BENCH_API_PORT) || (await freePort());
@@ -203,7 +205,7 @@ async function main() {
     await page.getByRole('radio', { name: 'سرویس اقتصادی' }).click();
     const catalogue = await pressUntilText(page, 'ادامه', large ? /لباس \d+-1\b/ : new RegExp(SEED_GARMENT));
     const garment = large
-      ? await page.evaluate(() => /لباس \d+-1\b/.exec(document.body.innerText)?.[0] ?? '')
+      ? ((await page.evaluate(`(/لباس \\d+-1\\b/.exec(document.body.innerText) ?? [''])[0]`)) as string)
       : SEED_GARMENT;
     await page.getByRole('button', { name: garment, exact: true }).first().click();
     await page.getByText(`نوع خدمات ${garment}`).waitFor({ timeout: 120000 });
@@ -227,7 +229,7 @@ async function main() {
   async function appList(slowdown: number, orders: number) {
     const opened = await appOnProfile(slowdown, { orders, mobile: SARA_MOBILE });
     await opened.page.getByRole('tab', { name: 'سفارشات' }).click();
-    const { ms, last } = await scrollToEnd(opened.page, 'سفارش B1', CARD);
+    const { ms, last } = await scrollToEnd(opened.page, 'سفارش B1', `سفارش B${Math.min(orders, APP_LIST_LENGTH)}`, CARD);
     cards.app = await cardNodes(opened.page, `سفارش B${last}`);
     shownOf.app = last;
     await opened.close();
@@ -236,7 +238,7 @@ async function main() {
 
   async function referenceList(slowdown: number, orders: number) {
     const opened = await openPage(browser, `${reference.url}?screen=list&orders=${orders}`, slowdown);
-    const { ms, last } = await scrollToEnd(opened.page, 'سفارش B1', CARD);
+    const { ms, last } = await scrollToEnd(opened.page, 'سفارش B1', `سفارش B${orders}`, CARD);
     cards.reference = await cardNodes(opened.page, `سفارش B${last}`);
     shownOf.reference = last;
     await opened.close();
