@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dev, openApp, screenshot, stackForSuite } from './harness';
+import { dev, openApp, screenshot, settled, stackForSuite } from './harness';
 
-const settle = (page: Page) => page.waitForTimeout(600);
+const settle = settled;
 const PRIMARY = 'rgb(131, 88, 242)';
 
 const centreX = async (page: Page, text: string) => {
@@ -34,7 +34,20 @@ describe('the platform differences a customer sees on the web', () => {
     await screenshot(page, 'platform-intro-1');
 
     await page.getByRole('button', { name: 'بعدی' }).click();
-    await page.waitForTimeout(800);
+    // The pager slides by scrolling: wait until slide 2 has come to its place.
+    await page.waitForFunction(
+      ([coming, going]) => {
+        const [comingX, goingX] = [coming, going].map((text) => {
+          const box = Array.from(document.querySelectorAll('div'))
+            .find((each) => each.textContent === text)
+            ?.getBoundingClientRect();
+          return box ? box.x + box.width / 2 : Number.NaN;
+        });
+        return comingX > 0 && comingX < 390 && goingX > 390;
+      },
+      ['کیفیت شستشو', 'پوشش تمام تهران'],
+      { polling: 'raf' },
+    );
     const second = await centreX(page, 'کیفیت شستشو');
     assert.ok(second > 0 && second < 390, 'slide 2 came in');
     assert.ok((await centreX(page, 'پوشش تمام تهران')) > 390, 'slide 1 went off to the right');
@@ -109,7 +122,7 @@ describe('the platform differences a customer sees on the web', () => {
     const { page, context } = await openApp(stack(), { token });
     const text = page.getByText('برای رینزو، نسخه جدیدی در دسترس است');
     await text.waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     const box = await text.evaluate((node) => (node.parentElement as HTMLElement).getBoundingClientRect().toJSON());
     // A corner outside the rounding shows the same veil as the space beside the dialog.
     const pixel = (x: number, y: number) => page.screenshot({ clip: { x, y, width: 1, height: 1 } });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiBase, dev, openApp, screenshot, stackForSuite } from './harness';
+import { apiBase, dev, openApp, screenshot, settled, stackForSuite } from './harness';
 
 const RETURNING_PHONE = '09121234567';
 const NEW_PHONE = '09127778899';
@@ -91,7 +91,7 @@ describe('sign-in and registration', () => {
     await page.getByText(T.slide1).waitFor();
     await screenshot(page, 'signin-intro-1');
     await button(page, T.next).click();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'signin-intro-2');
     await button(page, T.next).click();
     await button(page, T.start).waitFor();
@@ -171,7 +171,7 @@ describe('sign-in and registration', () => {
     await typeCode(page, wrong);
     await page.getByText(T.wrongCode).waitFor();
     for (let index = 0; index < 5; index += 1) assert.equal(await codeBox(page, index).inputValue(), '');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'signin-code-error');
 
     await typeCode(page, code);
@@ -239,7 +239,7 @@ describe('sign-in and registration', () => {
     const [profile] = await waitForRequests('/user', 1, 'PUT');
     assert.deepEqual((profile.body as { name?: string }).name, 'نگار احمدی');
     assert.equal((await dev.requests('/user/applicationinfo')).length, 0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'signin-registration-inviter-error');
 
     await page.getByLabel(T.inviterCode, { exact: true }).fill('R7K2QX');

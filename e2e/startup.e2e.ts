@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { dev, openApp, screenshot, stackForSuite } from './harness';
+import { dev, openApp, screenshot, settled, stackForSuite } from './harness';
 
 const OFFLINE_TEXT = 'دستگاه به اینترنت متصل نمیباشد';
 
@@ -12,7 +12,7 @@ describe('start-up', () => {
     const { page, context, goOnline } = await openApp(stack(), { offline: true });
     await page.getByText(OFFLINE_TEXT).waitFor();
     assert.ok(await page.getByTestId('splash').isVisible(), 'the splash stays under the dialog');
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'offline-dialog');
     await page.waitForTimeout(1000);
     assert.equal((await dev.requests('/user')).length, 0);
