@@ -57,7 +57,7 @@ export async function scrollToEnd(page: Page, firstText: string, lastText: strin
     const start = performance.now();
     const lastDrawn = () => Array.from(document.querySelectorAll('div')).some((node) => node.textContent === last);
     // Bounded: a list that never shows its last card fails the run instead of hanging it.
-    for (let step = 0; step < 20000; step += 1) {
+    for (let step = 0; step < 5000; step += 1) {
       const height = scroller.scrollHeight;
       scroller.scrollTop = height;
       await frame();
