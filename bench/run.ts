@@ -123,6 +123,8 @@ function freePort(): Promise<number> {
   });
 }
 
+// BENCH_JOURNEYS=catalogue,list,map measures only those journeys (all of them by default).
+const JOURNEYS = (process.env.BENCH_JOURNEYS ?? 'catalogue,list,map').split(',');
 const SARA_MOBILE = '09121234567';
 const SEED_GARMENT = 'کت و شلوار';
 const LARGE = { categories: 20, garments: 50, services: 6 };
@@ -274,7 +276,7 @@ async function main() {
   };
   for (const slowdown of [1, 4]) {
     for (let run = 0; run < RUNS; run += 1) {
-      for (const large of [false, true]) {
+      for (const large of JOURNEYS.includes('catalogue') ? [false, true] : []) {
         const ours = await appCatalogue(slowdown, large);
         const theirs = await referenceCatalogue(slowdown, large);
         const size = large ? ', 20 x 50 x 6' : '';
@@ -283,14 +285,16 @@ async function main() {
         pairsFor(`add to its count${size}`, slowdown).app.push(ours.badge);
         pairsFor(`add to its count${size}`, slowdown).reference.push(theirs.badge);
       }
-      for (const orders of [50, 1000]) {
+      for (const orders of JOURNEYS.includes('list') ? [50, 1000] : []) {
         const pairs = pairsFor(`orders list to the end of ${orders}`, slowdown);
         pairs.app.push(await appList(slowdown, orders));
         pairs.reference.push(await referenceList(slowdown, orders));
       }
-      const map = pairsFor('new order to the map drawn', slowdown);
-      map.app.push(await appMap(slowdown));
-      map.reference.push(await referenceMap(slowdown));
+      if (JOURNEYS.includes('map')) {
+        const map = pairsFor('new order to the map drawn', slowdown);
+        map.app.push(await appMap(slowdown));
+        map.reference.push(await referenceMap(slowdown));
+      }
     }
   }
   await browser.close();
