@@ -129,8 +129,6 @@ const SARA_MOBILE = '09121234567';
 const SEED_GARMENT = 'کت و شلوار';
 const LARGE = { categories: 20, garments: 50, services: 6 };
 const CARD = /سفارش B(\d+)/;
-// The app lists the first page of 50 orders the server gives; its list ends there.
-const APP_LIST_LENGTH = 50;
 
 async function main() {
   const apiPort = Number(process.env.BENCH_API_PORT) || (await freePort());
@@ -231,7 +229,7 @@ async function main() {
   async function appList(slowdown: number, orders: number) {
     const opened = await appOnProfile(slowdown, { orders, mobile: SARA_MOBILE });
     await opened.page.getByRole('tab', { name: 'سفارشات' }).click();
-    const { ms, last } = await scrollToEnd(opened.page, 'سفارش B1', `سفارش B${Math.min(orders, APP_LIST_LENGTH)}`, CARD);
+    const { ms, last } = await scrollToEnd(opened.page, 'سفارش B1', `سفارش B${orders}`, CARD);
     cards.app = await cardNodes(opened.page, `سفارش B${last}`);
     shownOf.app = last;
     await opened.close();

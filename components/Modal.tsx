@@ -10,12 +10,14 @@ import { PressBlockedContext, SpinnerHostContext, usePressBlocked } from './busy
 export type ModalProps = {
   isVisible: boolean;
   onCancel?: () => void;
+  /** Called once the sheet has finished sliding away. */
+  onHidden?: () => void;
   innerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
 /** A bottom sheet. It never hides itself: back, backdrop and swipe down only ask the caller. */
-export function Modal({ isVisible, onCancel, innerStyle, children }: ModalProps) {
+export function Modal({ isVisible, onCancel, onHidden, innerStyle, children }: ModalProps) {
   const blockedAbove = usePressBlocked();
   const sheet = useRef<ReactNativeModal>(null);
   const isVisibleNow = useRef(isVisible);
@@ -38,6 +40,7 @@ export function Modal({ isVisible, onCancel, innerStyle, children }: ModalProps)
       onBackButtonPress={onCancel}
       onBackdropPress={onCancel}
       onSwipeComplete={onSwipeDown}
+      onModalHide={onHidden}
       swipeDirection="down"
       backdropColor={Colors.Components.Modal.backdrop}
       backdropOpacity={1}
@@ -61,8 +64,9 @@ export function Modal({ isVisible, onCancel, innerStyle, children }: ModalProps)
         </PressBlockedContext.Provider>
       </View>
       {/* Toasts asked for while the sheet is up would otherwise sit behind it; once it is closing,
-          the screen's own host shows them, since this one goes away with the sheet. */}
-      {isVisible ? <ToastHost /> : null}
+          the screen's own host shows them, the one on screen included, since this one goes away
+          with the sheet. */}
+      <ToastHost closing={!isVisible} />
     </ReactNativeModal>
   );
 }

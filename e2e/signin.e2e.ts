@@ -95,7 +95,7 @@ describe('sign-in and registration', () => {
     await screenshot(page, 'signin-intro-2');
     await button(page, T.next).click();
     await button(page, T.start).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'signin-intro-3');
     await button(page, T.start).click();
     await page.getByLabel(T.phoneLabel, { exact: true }).waitFor();

@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
+import { keepAppBasketAndDraft } from './persistence/keepBasketAndDraft';
 import { rootReducer } from './rootReducer';
 import { signOutMiddleware } from './signOutMiddleware';
 import type { AppAction, RootState } from './types';
@@ -44,3 +45,4 @@ export function createAppStore(): AppStore {
 }
 
 export const store = createAppStore();
+keepAppBasketAndDraft(store);

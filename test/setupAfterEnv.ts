@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure } from '@testing-library/react-native';
+// The settings alone: importing the library here would put its unmounting hook ahead of the
+// console check and of each suite's own settling.
+import { configure } from '@testing-library/react-native/build/config';
 
 import { __push } from './mocks/messaging';
 import { __netinfo } from './mocks/netinfo';

@@ -1,7 +1,7 @@
 import type { ApiAnswer, AppVersion } from '../../api/types';
 import type { DevContext } from '../context';
 import type { CatalogueShape } from '../catalogue/sized';
-import type { Fault, FaultKind } from '../faults';
+import { FAULT_KINDS, type Fault, type FaultKind } from '../faults';
 import { answer, isRecord, type DevRequest } from '../http';
 import { fullPath, MOUNTS } from '../mounts';
 import type { LoggedRequest } from '../requestLog';
@@ -11,7 +11,6 @@ import { setReverseGeocodingFailure } from './map';
 import { readSignInCode } from './signIn';
 
 const DEV = MOUNTS.dev;
-const FAULT_KINDS: readonly string[] = ['network', 'non-json', 'code', 'slow'] satisfies FaultKind[];
 // Longer than any request may wait in the app, short enough never to hang a test run.
 const LONGEST_DELAY_MS = 60_000;
 const MOBILE = /^09\d{9}$/;
@@ -26,9 +25,9 @@ const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 const isFaultKind = (value: unknown): value is FaultKind =>
-  typeof value === 'string' && FAULT_KINDS.includes(value);
+  typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
 
-function faultOf(kind: unknown, code: unknown, delayMs: unknown): Fault | string {
+function faultKindOf(kind: unknown, code: unknown, delayMs: unknown): Fault | string {
   if (!isFaultKind(kind)) return `kind is one of ${FAULT_KINDS.join(', ')}`;
   if (kind === 'slow') {
     return isCount(delayMs) && delayMs <= LONGEST_DELAY_MS
@@ -41,11 +40,17 @@ function faultOf(kind: unknown, code: unknown, delayMs: unknown): Fault | string
     : 'kind "code" needs a whole number code';
 }
 
+function faultOf(kind: unknown, code: unknown, delayMs: unknown, after: unknown): Fault | string {
+  if (after !== undefined && typeof after !== 'boolean') return 'after is true or false';
+  const fault = faultKindOf(kind, code, delayMs);
+  return typeof fault === 'string' || after === undefined ? fault : { ...fault, after };
+}
+
 function armFault(request: DevRequest, context: DevContext) {
-  const { path, kind, code, delayMs, times = 1 } = fieldsOf(request);
+  const { path, kind, code, delayMs, after, times = 1 } = fieldsOf(request);
   if (typeof path !== 'string' || path === '') return invalid('path is required');
   if (!isCount(times) || times < 1) return invalid('times is a whole number of at least 1');
-  const fault = faultOf(kind, code, delayMs);
+  const fault = faultOf(kind, code, delayMs, after);
   if (typeof fault === 'string') return invalid(fault);
   context.faults.arm(fullPath(path), fault, times);
   return ok();
