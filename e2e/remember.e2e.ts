@@ -33,6 +33,8 @@ async function scrollThrough(page: Page): Promise<Set<string>> {
     shown.forEach((id) => seen.add(id));
     await page.mouse.wheel(0, 700);
     await footSpinner(page).waitFor({ state: 'detached' });
+    // The list draws the cards of the new place when it can: look once it has.
+    await settled(page);
     unchanged = seen.size === before ? unchanged + 1 : 0;
   }
   return seen;
