@@ -89,6 +89,9 @@ export const Colors = {
       background: '#8358f2',
       versionText: 'rgba(255, 255, 255, 0.5)',
       statusBar: 'rgba(0, 0, 0, 0)',
+      failureText: tone.white,
+      retryButton: tone.white,
+      retryText: '#8358f2',
     },
     intro: {
       background: tone.white,

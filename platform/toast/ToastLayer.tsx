@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from './toastConfig';
@@ -6,6 +7,16 @@ export function showNow(message: string, visibilityTime: number) {
   Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime });
 }
 
+// A hidden toast waits just below the window; clipped to the window, it never makes the
+// page taller than the window, which a browser would then scroll.
 export function ToastLayer() {
-  return <Toast config={toastConfig} />;
+  return (
+    <View pointerEvents="box-none" style={styles.window}>
+      <Toast config={toastConfig} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  window: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+});

@@ -288,6 +288,10 @@ describe('LoginPhaseB: a sign-in that is not one', () => {
     ['a user load without a record', () => jsonAnswer({ code: 500 })],
     ['an empty user load', () => jsonAnswer({})],
     ['a user load with a record that is no record', () => jsonAnswer({ code: 200, user: 'u' })],
+    // A registered customer whose record came back oddly typed must not land on the form.
+    ['a record whose form flag is a text', () => jsonAnswer({ code: 200, user: { id: 'u', application: { userInfoPageShown: 'true' } } })],
+    ['a record without its form flag', () => jsonAnswer({ code: 200, user: { id: 'u', name: 'سارا', application: {} } })],
+    ['a record whose application is a text', () => jsonAnswer({ code: 200, user: { id: 'u', application: 'yes' } })],
   ])('treats %s as a failed sign-in: toast, no registration form, nothing kept', async (_case, userLoad) => {
     installFakeFetch((request) => {
       if (request.url.endsWith('/user/secureSignin')) return jsonAnswer({ code: 200, authorization: TOKEN, id: 'u' });
