@@ -4,6 +4,8 @@ const tone = {
   white: '#ffffff',
   navy: '#18125a',
   grey: '#727391',
+  // The grey of texts on the lavender grounds, where plain grey falls below 4.5:1.
+  greyOnLavender: '#6a6b89',
   paleGrey: '#a7a9bc',
   // Hints inside fields: lighter than typed text, still 4.5:1 on the app's light grounds.
   placeholder: '#6b6d8a',
@@ -87,7 +89,8 @@ export const Colors = {
   Screens: {
     splash: {
       background: '#8358f2',
-      versionText: 'rgba(255, 255, 255, 0.5)',
+      // Plain white: at half opacity the version fell below 4.5:1 on the purple.
+      versionText: tone.white,
       statusBar: 'rgba(0, 0, 0, 0)',
       failureText: tone.white,
       retryButton: tone.white,
@@ -109,6 +112,7 @@ export const Colors = {
       editNumber: tone.primary,
       codeInputBorder: '#a7b0ba',
       codeInputBorderError: '#fd5f5f',
+      codeInputBorderFocused: tone.primary,
       codeText: tone.navy,
       callText: tone.primary,
       agreementText: tone.grey,
@@ -122,7 +126,7 @@ export const Colors = {
       chargeButton: tone.white,
       chargeButtonIcon: tone.primary,
       lowerSectionBackground: tone.lavenderGround,
-      sectionTitle: tone.grey,
+      sectionTitle: tone.greyOnLavender,
       headerButton: tone.white,
       satisfiedBackground: 'rgba(53, 221, 174, 0.08)',
       unsatisfiedBackground: 'rgba(253, 95, 95, 0.08)',

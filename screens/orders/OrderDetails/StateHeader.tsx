@@ -40,7 +40,7 @@ export const StateHeader = forwardRef<ScrollView, { status: Order['status'] }>(f
         ) : null
       }
     >
-      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} focusable>
         {step ? <Image source={step.image} style={styles.image} /> : null}
       </ScrollView>
     </Section>
