@@ -11,11 +11,13 @@ export type ModalProps = {
   isVisible: boolean;
   onCancel?: () => void;
   innerStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name for assistive technology, usually its title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
 /** A bottom sheet. It never hides itself: back, backdrop and swipe down only ask the caller. */
-export function Modal({ isVisible, onCancel, innerStyle, children }: ModalProps) {
+export function Modal({ isVisible, onCancel, innerStyle, accessibilityLabel, children }: ModalProps) {
   const blockedAbove = usePressBlocked();
   const sheet = useRef<ReactNativeModal>(null);
   const isVisibleNow = useRef(isVisible);
@@ -35,6 +37,7 @@ export function Modal({ isVisible, onCancel, innerStyle, children }: ModalProps)
     <ReactNativeModal
       ref={sheet}
       isVisible={isVisible}
+      accessibilityLabel={accessibilityLabel}
       onBackButtonPress={onCancel}
       onBackdropPress={onCancel}
       onSwipeComplete={onSwipeDown}

@@ -87,7 +87,7 @@ describe('every screen passes the accessibility scan', () => {
   });
 
   it('the splash that could not load the customer, and the offline dialog', async () => {
-    await dev.fault({ path: '/user', kind: 'network', times: 4 });
+    await dev.fault({ path: '/user', kind: 'code', code: 503, times: 4 });
     const failing = await signedIn(stack(), '/');
     await failing.page.getByRole('button', { name: 'تلاش دوباره' }).waitFor();
     await checkScreen(failing.page, 'splash-failure');

@@ -93,9 +93,9 @@ async function assertFocusShownByTheBoxAlone(page: Page) {
       .map((element) => element.outerHTML.slice(0, 120)),
   );
   assert.deepEqual(ringed, []);
-  const borders = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('input')).map((input) => getComputedStyle(input).borderTopColor),
-  );
+  const borders = await page.evaluate((title) =>
+    Array.from(document.querySelectorAll(`input[aria-label^="${title} "]`)).map((box) => getComputedStyle(box).borderTopColor),
+  T.codeTitle);
   assert.equal(borders.length, 5);
   assert.notEqual(borders[0], borders[1], 'the focused box stands out');
   assert.equal(new Set(borders.slice(1)).size, 1);

@@ -32,7 +32,8 @@ export const Colors = {
       statusBar: 'rgba(0, 0, 0, 0)',
     },
     Button: {
-      activeButton: '#8b6ded',
+      // The primary purple: a lighter one left white labels below 4.5:1.
+      activeButton: tone.primary,
       deactiveButton: '#eae8ff',
       deactiveButtonText: '#b2a0eb',
       timer: '#8d68ed',
@@ -328,7 +329,8 @@ export const Colors = {
       canceledOrder: '#fd5f5f',
       doneDebtorOrder: '#ff8900',
       doneDebtorTextBackground: '#ffebd5',
-      workingText: '#8b6ded',
+      // As the button: the lighter purple read below 4.5:1 on the white card.
+      workingText: tone.primary,
       workingBorder: '#8358f2',
       shadow: tone.shadow,
     },

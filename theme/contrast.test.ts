@@ -15,7 +15,8 @@ describe('contrastRatio', () => {
   });
 });
 
-const { splash, Profile } = Colors.Screens;
+const { splash, Profile, Orders } = Colors.Screens;
+const { Button } = Colors.Components;
 
 // Texts at the sizes the app draws them (below 18 px) need 4.5:1 on their ground.
 describe('text colours on their grounds', () => {
@@ -24,6 +25,8 @@ describe('text colours on their grounds', () => {
     ['the splash version', splash.versionText, splash.background],
     ['the splash failure', splash.failureText, splash.background],
     ['the splash retry button', splash.retryText, splash.retryButton],
+    ['a button’s label', Button.text, Button.activeButton],
+    ['an order’s state under way', Orders.workingText, Orders.cardBackground],
   ])('%s read at 4.5:1 or more', (_case, text, ground) => {
     expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
   });

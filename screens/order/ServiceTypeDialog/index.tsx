@@ -29,7 +29,7 @@ export type ServiceTypeDialogProps = {
 
 export function ServiceTypeDialog({ isVisible, vipSupport, serviceType, onSelect, onConfirm, onCancel }: ServiceTypeDialogProps) {
   return (
-    <Modal isVisible={isVisible} onCancel={onCancel}>
+    <Modal isVisible={isVisible} onCancel={onCancel} accessibilityLabel={texts.selectServiceType}>
       <Text style={styles.title}>{texts.selectServiceType}</Text>
       <View accessibilityRole="radiogroup">
         {vipSupport ? (
