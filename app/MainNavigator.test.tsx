@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,6 +20,8 @@ jest.mock('./routeScreens', () => {
 });
 
 const OFFLINE_TEXT = 'دستگاه به اینترنت متصل نمیباشد';
+// Every other request is answered with an empty orders list, the load that a signed-in start makes.
+const OTHERWISE = { code: 200, orders: [] };
 const SARA = { code: 200, user: { id: 'u1', name: 'سارا', credit: 1000, application: { userInfoPageShown: true } } };
 
 function renderNavigator() {
@@ -95,7 +97,7 @@ describe('MainNavigator', () => {
   it('with a stored token that the server accepts shows the tabs, and sign-out goes straight back', async () => {
     await tokenStorage.writeToken('token-1');
     installFakeFetch((request) =>
-      new URL(request.url).pathname.endsWith('/user') ? jsonAnswer(SARA) : jsonAnswer({ code: 200 }),
+      new URL(request.url).pathname.endsWith('/user') ? jsonAnswer(SARA) : jsonAnswer(OTHERWISE),
     );
     const store = renderNavigator();
     expect(await screen.findByText('route:Profile')).toBeTruthy();
@@ -108,10 +110,24 @@ describe('MainNavigator', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 
+  it('draws only the first tab at a signed-in start and still loads the orders at once', async () => {
+    await tokenStorage.writeToken('token-1');
+    const { sent } = installFakeFetch((request) =>
+      new URL(request.url).pathname.endsWith('/user') ? jsonAnswer(SARA) : jsonAnswer(OTHERWISE),
+    );
+    renderNavigator();
+
+    expect(await screen.findByText('route:Profile')).toBeTruthy();
+    await waitFor(() => expect(requestsTo(sent, '/order/0/50')).toHaveLength(1));
+    for (const unseen of ['route:MapScreen', 'route:Orders', 'route:Support']) {
+      expect(screen.queryByText(unseen, { includeHiddenElements: true })).toBeNull();
+    }
+  });
+
   it('loads the user and reports the version again on every return of the network', async () => {
     await tokenStorage.writeToken('token-1');
     const { sent } = installFakeFetch((request) =>
-      new URL(request.url).pathname.endsWith('/user') ? jsonAnswer(SARA) : jsonAnswer({ code: 200 }),
+      new URL(request.url).pathname.endsWith('/user') ? jsonAnswer(SARA) : jsonAnswer(OTHERWISE),
     );
     renderNavigator();
     await screen.findByText('route:Profile');

@@ -12,6 +12,7 @@ import type {
   SignedInTabParamList,
   SupportStackParamList,
 } from '../navigation/types';
+import { SignInOrdersLoad } from '../screens/orders/Orders/signInLoad';
 import { getActiveRouteName } from './getActiveRouteName';
 import { stackOptions, stackScreens } from './stackScreens';
 import { TabBar } from './TabBar';
@@ -91,18 +92,23 @@ function visibleOnRoot(rootScreen: string) {
 
 const hiddenBar: TabOptions = { tabBarVisible: false };
 
-/** The four tabs of a signed-in customer, all created at once. */
+/**
+ * The four tabs of a signed-in customer. Only the first is drawn at start and each other one
+ * on its first visit, so the start is the first tab's alone; the orders load at once all the same.
+ */
 export function SignedInTabs({ initialRouteName }: { initialRouteName: SignedInTabName }) {
   return (
-    <Tabs.Navigator
-      initialRouteName={initialRouteName}
-      tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false, lazy: false }}
-    >
-      <Tabs.Screen name="Profile" component={ProfileTab} options={visibleOnRoot('Profile')} />
-      <Tabs.Screen name="NewOrder" component={NewOrderTab} options={hiddenBar} />
-      <Tabs.Screen name="Orders" component={OrdersTab} options={visibleOnRoot('Orders')} />
-      <Tabs.Screen name="Support" component={SupportTab} options={hiddenBar} />
-    </Tabs.Navigator>
+    <SignInOrdersLoad>
+      <Tabs.Navigator
+        initialRouteName={initialRouteName}
+        tabBar={(props) => <TabBar {...props} />}
+        screenOptions={{ headerShown: false, lazy: true }}
+      >
+        <Tabs.Screen name="Profile" component={ProfileTab} options={visibleOnRoot('Profile')} />
+        <Tabs.Screen name="NewOrder" component={NewOrderTab} options={hiddenBar} />
+        <Tabs.Screen name="Orders" component={OrdersTab} options={visibleOnRoot('Orders')} />
+        <Tabs.Screen name="Support" component={SupportTab} options={hiddenBar} />
+      </Tabs.Navigator>
+    </SignInOrdersLoad>
   );
 }

@@ -49,7 +49,7 @@ async function renderSignedIn() {
   installFakeFetch((request) =>
     new URL(request.url).pathname.endsWith('/user')
       ? jsonAnswer({ code: 200, user: { id: 'u1', name: 'سارا', application: { userInfoPageShown: true } } })
-      : jsonAnswer({ code: 200 }),
+      : jsonAnswer({ code: 200, orders: [] }),
   );
   render(
     <SafeAreaProvider initialMetrics={metrics}>

@@ -1,9 +1,14 @@
-// Start-up of the web export against a blank app of the same stack, built and measured in one
-// run in headless Chromium (median of BENCH_RUNS): the gzip JS a page loads at start (initial)
-// and all the chunks it may load later (total); the time from navigation to the first Persian
-// text; and the time to the first usable screen, intro slide 1 for a new visitor and the
-// profile for a signed-in customer against the devserver, each as a ratio to the blank app's
-// first text.
+// The app's web export against a blank app and a reference app of the same stack, built and
+// measured in one run in headless Chromium, every figure a ratio. Start-up (against the blank
+// app's first text): the gzip JS a page loads at start and in all, the first Persian text, intro
+// slide 1 (with and without the signed-out start's 400 ms wait) and a signed-in profile. Then
+// what a customer feels (against the reference app, unthrottled and with the CPU slowed 4x):
+// the service type's "ادامه" to the catalogue drawn, on the seed catalogue and on 20 x 50 x 6;
+// a garment's add to its count drawn; the orders list scrolled to its end, of 50 and of 1,000;
+// the new order's press to the map drawn. App and reference runs alternate, BENCH_RUNS pairs of
+// each (min, median and max of the pairs' ratios). Bundles: the Android Hermes bytecode against
+// the blank app's and the picture viewer's web chunk. BENCH_APP_DIST measures an export made
+// before (for the devserver on BENCH_API_PORT); BENCH_SKIP_ANDROID leaves the Android exports out.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
@@ -16,20 +21,34 @@ import { createServer } from '../devserver/server';
 import { chromiumPath } from '../scripts/chromium';
 import { serveStatic } from '../scripts/staticServer';
 import { basketBench } from './basket';
+import { cardNodes, openPage, pressUntilBadge, pressUntilButton, pressUntilMap, pressUntilText, scrollToEnd } from './journeys';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const PERSIAN = /[\u0600-\u06FF]/;
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+function exportFor(platform: 'web' | 'android', projectDir: string, outDir: string, env: Record<string, string> = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`export failed in ${projectDir}`);
 }
+
+const exportWeb = (projectDir: string, outDir: string, env: Record<string, string> = {}) =>
+  exportFor('web', projectDir, outDir, env);
+
+function filesUnder(dir: string, ending: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return filesUnder(file, ending);
+    return name.endsWith(ending) ? [file] : [];
+  });
+}
+
+const bytecodeMb = (dist: string) => filesUnder(dist, '.hbc').reduce((sum, file) => sum + statSync(file).size, 0) / 1e6;
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -71,17 +90,25 @@ const textShown =
       })
       .then((handle) => handle.jsonValue());
 
-async function timeTo(browser: Browser, url: string, ready: Ready, token?: string) {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
-    if (token) await context.addInitScript(`localStorage.setItem('authorization', ${JSON.stringify(token)});`);
-    const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
-    times.push(await ready(page));
-    await context.close();
-  }
-  return median(times);
+async function timeOnce(browser: Browser, url: string, ready: Ready, token?: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  if (token) await context.addInitScript(`localStorage.setItem('authorization', ${JSON.stringify(token)});`);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const time = await ready(page);
+  await context.close();
+  return time;
+}
+
+interface Pairs {
+  app: number[];
+  reference: number[];
+}
+
+function summary({ app, reference }: Pairs) {
+  const ratios = app.map((value, index) => value / reference[index]);
+  const sorted = [...ratios].sort((a, b) => a - b);
+  return { app: median(app), reference: median(reference), min: sorted[0], median: median(ratios), max: sorted.at(-1) ?? 0 };
 }
 
 /** A port nobody listens on, so runs side by side do not collide. */
@@ -96,26 +123,48 @@ function freePort(): Promise<number> {
   });
 }
 
+const SARA_MOBILE = '09121234567';
+const SEED_GARMENT = 'کت و شلوار';
+const LARGE = { categories: 20, garments: 50, services: 6 };
+const CARD = /سفارش B(\d+)/;
+
 async function main() {
   const apiPort = Number(process.env.BENCH_API_PORT) || (await freePort());
   const host = `http://127.0.0.1:${apiPort}`;
   const blankDist = path.join(out, 'blank');
-  const appDist = path.join(out, 'app');
+  const referenceDist = path.join(out, 'reference');
+  const appDist = process.env.BENCH_APP_DIST ?? path.join(out, 'app');
   exportWeb(path.join(root, 'bench', 'blank'), blankDist);
-  exportWeb(root, appDist, {
-    EXPO_PUBLIC_API_URL: `${host}/api`,
-    EXPO_PUBLIC_PANEL_URL: `${host}/panel`,
-    EXPO_PUBLIC_WEBSITE_URL: `${host}/site`,
-    EXPO_PUBLIC_CHAT_URL: host,
-  });
+  exportWeb(path.join(root, 'bench', 'reference'), referenceDist);
+  if (!process.env.BENCH_APP_DIST) {
+    exportWeb(root, appDist, {
+      EXPO_PUBLIC_API_URL: `${host}/api`,
+      EXPO_PUBLIC_PANEL_URL: `${host}/panel`,
+      EXPO_PUBLIC_WEBSITE_URL: `${host}/site`,
+      EXPO_PUBLIC_MAP_API_URL: `${host}/map`,
+      EXPO_PUBLIC_MAP_STYLE_URL: `${host}/map/style.json`,
+      EXPO_PUBLIC_CHAT_URL: host,
+    });
+  }
+  let android: { app: number; blank: number } | undefined;
+  if (!process.env.BENCH_SKIP_ANDROID) {
+    exportFor('android', root, path.join(out, 'app-android'));
+    exportFor('android', path.join(root, 'bench', 'blank'), path.join(out, 'blank-android'));
+    android = { app: bytecodeMb(path.join(out, 'app-android')), blank: bytecodeMb(path.join(out, 'blank-android')) };
+  }
 
   const devserver = await createServer({ port: apiPort, testMode: true, log: () => {} });
-  const session = await fetch(`${host}/dev/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile: '09121234567' }),
-  });
-  const { authorization } = (await session.json()) as { authorization: string };
+  const dev = (pathname: string, body?: object) =>
+    fetch(`${host}/dev/${pathname}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+  const session = async () => {
+    const answer = await dev('session', { mobile: SARA_MOBILE });
+    return ((await answer.json()) as { authorization: string }).authorization;
+  };
+  const authorization = await session();
 
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const serve = async (dist: string) => {
@@ -123,27 +172,158 @@ async function main() {
     return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/` };
   };
   const blank = await serve(blankDist);
+  const reference = await serve(referenceDist);
   const app = await serve(appDist);
-  const blankText = await timeTo(browser, blank.url, firstText);
-  const appText = await timeTo(browser, app.url, firstText);
-  const intro = await timeTo(browser, app.url, textShown(/* intro slide 1 */ 'پوشش تمام تهران'));
-  const profile = await timeTo(browser, app.url, textShown(/* the customer's name */ 'سارا محمدی'), authorization);
+
+  // Start-up, one run of each in turn.
+  const startup = { blankText: [] as number[], appText: [] as number[], intro: [] as number[], profile: [] as number[] };
+  for (let run = 0; run < RUNS; run += 1) {
+    startup.blankText.push(await timeOnce(browser, blank.url, firstText));
+    startup.appText.push(await timeOnce(browser, app.url, firstText));
+    startup.intro.push(await timeOnce(browser, app.url, textShown(/* intro slide 1 */ 'پوشش تمام تهران')));
+    startup.profile.push(await timeOnce(browser, app.url, textShown(/* the customer's name */ 'سارا محمدی'), authorization));
+  }
+
+  /** A signed-in app page on its profile, the devserver fresh and sized as `size` says. */
+  async function appOnProfile(slowdown: number, size: object = {}) {
+    await dev('reset');
+    await dev('size', size);
+    const opened = await openPage(browser, app.url, slowdown, await session());
+    await opened.page.getByText('سارا محمدی').first().waitFor({ timeout: 120000 });
+    return opened;
+  }
+
+  async function appCatalogue(slowdown: number, large: boolean) {
+    const opened = await appOnProfile(slowdown, large ? { catalogue: LARGE } : { catalogue: null });
+    const { page } = opened;
+    await page.getByRole('button', { name: 'سفارش جدید', exact: true }).click();
+    await page.getByRole('radio', { name: 'خانه', exact: true }).click();
+    await page.getByRole('button', { name: 'تایید', exact: true }).click();
+    await page.getByText('انتخاب نوع سرویس').waitFor({ timeout: 120000 });
+    await page.getByRole('radio', { name: 'سرویس اقتصادی' }).click();
+    const catalogue = await pressUntilText(page, 'ادامه', large ? /لباس \d+-1\b/ : new RegExp(SEED_GARMENT));
+    const garment = large
+      ? await page.evaluate(() => /لباس \d+-1\b/.exec(document.body.innerText)?.[0] ?? '')
+      : SEED_GARMENT;
+    await page.getByRole('button', { name: garment, exact: true }).first().click();
+    await page.getByText(`نوع خدمات ${garment}`).waitFor({ timeout: 120000 });
+    const badge = await pressUntilButton(page, /^افزودن /, /^یک عدد بیشتر/);
+    await opened.close();
+    return { catalogue, badge };
+  }
+
+  async function referenceCatalogue(slowdown: number, large: boolean) {
+    const shape = large ? `&categories=${LARGE.categories}&garments=${LARGE.garments}&services=${LARGE.services}` : '';
+    const opened = await openPage(browser, `${reference.url}?screen=catalogue${shape}`, slowdown);
+    await opened.page.getByRole('button', { name: 'ادامه' }).waitFor({ timeout: 120000 });
+    const catalogue = await pressUntilText(opened.page, 'ادامه', /لباس 1-1\b/);
+    const badge = await pressUntilBadge(opened.page, 'لباس 1-1');
+    await opened.close();
+    return { catalogue, badge };
+  }
+
+  const cards = { app: 0, reference: 0 };
+  const shownOf = { app: 0, reference: 0 };
+  async function appList(slowdown: number, orders: number) {
+    const opened = await appOnProfile(slowdown, { orders, mobile: SARA_MOBILE });
+    await opened.page.getByRole('tab', { name: 'سفارشات' }).click();
+    const { ms, last } = await scrollToEnd(opened.page, 'سفارش B1', CARD);
+    cards.app = await cardNodes(opened.page, `سفارش B${last}`);
+    shownOf.app = last;
+    await opened.close();
+    return ms;
+  }
+
+  async function referenceList(slowdown: number, orders: number) {
+    const opened = await openPage(browser, `${reference.url}?screen=list&orders=${orders}`, slowdown);
+    const { ms, last } = await scrollToEnd(opened.page, 'سفارش B1', CARD);
+    cards.reference = await cardNodes(opened.page, `سفارش B${last}`);
+    shownOf.reference = last;
+    await opened.close();
+    return ms;
+  }
+
+  async function appMap(slowdown: number) {
+    const opened = await appOnProfile(slowdown);
+    const ms = await pressUntilMap(opened.page, () =>
+      opened.page.getByRole('button', { name: 'سفارش جدید', exact: true }).click(),
+    );
+    await opened.close();
+    return ms;
+  }
+
+  async function referenceMap(slowdown: number) {
+    const style = encodeURIComponent(`${host}/map/style.json`);
+    const opened = await openPage(browser, `${reference.url}?screen=map&style=${style}`, slowdown);
+    const button = opened.page.getByRole('button', { name: 'سفارش جدید' });
+    await button.waitFor({ timeout: 120000 });
+    const ms = await pressUntilMap(opened.page, () => button.click());
+    await opened.close();
+    return ms;
+  }
+
+  const feels: { name: string; slowdown: number; pairs: Pairs }[] = [];
+  const pairsFor = (name: string, slowdown: number) => {
+    const found = feels.find((entry) => entry.name === name && entry.slowdown === slowdown);
+    if (found) return found.pairs;
+    const pairs: Pairs = { app: [], reference: [] };
+    feels.push({ name, slowdown, pairs });
+    return pairs;
+  };
+  for (const slowdown of [1, 4]) {
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const large of [false, true]) {
+        const ours = await appCatalogue(slowdown, large);
+        const theirs = await referenceCatalogue(slowdown, large);
+        const size = large ? ', 20 x 50 x 6' : '';
+        pairsFor(`"ادامه" to the catalogue${size}`, slowdown).app.push(ours.catalogue);
+        pairsFor(`"ادامه" to the catalogue${size}`, slowdown).reference.push(theirs.catalogue);
+        pairsFor(`add to its count${size}`, slowdown).app.push(ours.badge);
+        pairsFor(`add to its count${size}`, slowdown).reference.push(theirs.badge);
+      }
+      for (const orders of [50, 1000]) {
+        const pairs = pairsFor(`orders list to the end of ${orders}`, slowdown);
+        pairs.app.push(await appList(slowdown, orders));
+        pairs.reference.push(await referenceList(slowdown, orders));
+      }
+      const map = pairsFor('new order to the map drawn', slowdown);
+      map.app.push(await appMap(slowdown));
+      map.reference.push(await referenceMap(slowdown));
+    }
+  }
   await browser.close();
   blank.server.close();
+  reference.server.close();
   app.server.close();
   await devserver.close();
 
   const blankKb = gzipKb(jsFiles(blankDist));
   const initialKb = gzipKb(initialScripts(appDist));
   const totalKb = gzipKb(jsFiles(appDist));
+  const viewerKb = gzipKb(jsFiles(appDist).filter((file) => path.basename(file).startsWith('ItemImage-')));
+  const blankText = median(startup.blankText);
   const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}x`;
-  const row = (name: string, value: string, of: string) => console.log(`${name.padEnd(28)}${value.padStart(10)}  ${of}`);
-  console.log(`median of ${RUNS}; ratios to the blank app (gzip JS ${blankKb.toFixed(0)} KB, first text ${blankText.toFixed(0)} ms)`);
+  const row = (name: string, value: string, of: string) => console.log(`${name.padEnd(44)}${value.padStart(12)}  ${of}`);
+  console.log(`median of ${RUNS}; start-up ratios to the blank app (gzip JS ${blankKb.toFixed(0)} KB, first text ${blankText.toFixed(0)} ms)`);
   row('initial JS', `${initialKb.toFixed(0)} KB`, ratio(initialKb, blankKb));
   row('total JS (every chunk)', `${totalKb.toFixed(0)} KB`, ratio(totalKb, blankKb));
-  row('first text', `${appText.toFixed(0)} ms`, ratio(appText, blankText));
+  row('picture viewer chunk (gzip, budget 80 KB)', `${viewerKb.toFixed(0)} KB`, '');
+  if (android) row('Android bytecode', `${android.app.toFixed(2)} MB`, `${ratio(android.app, android.blank)} (blank ${android.blank.toFixed(2)} MB)`);
+  row('first text', `${median(startup.appText).toFixed(0)} ms`, ratio(median(startup.appText), blankText));
+  const intro = median(startup.intro);
   row('intro slide 1 (new visitor)', `${intro.toFixed(0)} ms`, ratio(intro, blankText));
-  row('profile (signed in)', `${profile.toFixed(0)} ms`, ratio(profile, blankText));
+  row('intro slide 1, less the 400 ms wait', `${(intro - 400).toFixed(0)} ms`, ratio(intro - 400, blankText));
+  row('profile (signed in)', `${median(startup.profile).toFixed(0)} ms`, ratio(median(startup.profile), blankText));
+  console.log(`\nagainst the reference app: app / reference medians, ratio median (min-max of ${RUNS} pairs)`);
+  for (const { name, slowdown, pairs } of feels) {
+    const figures = summary(pairs);
+    row(
+      `${name}, ${slowdown}x`,
+      `${figures.app.toFixed(0)} / ${figures.reference.toFixed(0)} ms`,
+      `${figures.median.toFixed(2)}x (${figures.min.toFixed(2)}-${figures.max.toFixed(2)})`,
+    );
+  }
+  row('DOM elements of an order card', `${cards.app} / ${cards.reference}`, `the list showed ${shownOf.app} / ${shownOf.reference} cards`);
   if (!basketBench()) process.exitCode = 1;
 }
 

@@ -1,42 +1,41 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ViewStyle } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
 
 import { Dash } from './Dash';
-import { hostChildren } from './testing/hostTree';
 
-function layOut(width: number, height: number) {
-  fireEvent(screen.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-}
-
-const dashes = () => hostChildren(screen.root);
+const line = () => screen.UNSAFE_getByType(Line).props;
+const ruleStyle = () => screen.UNSAFE_getByType(Svg).props.style;
 
 describe('Dash', () => {
-  it.each<{ name: string; style?: ViewStyle; gap: number; length: number; width: number; height: number; count: number }>([
-    { name: 'a solid column', style: { flexDirection: 'column' }, gap: 0, length: 4, width: 2, height: 41, count: 11 },
-    { name: 'a row without a direction', gap: 10, length: 10, width: 300, height: 2, count: 15 },
-    { name: 'a row that ends in a cut dash', style: { flexDirection: 'row' }, gap: 2, length: 4, width: 100, height: 2, count: 17 },
-  ])('draws $count dashes for $name', ({ style, gap, length, width, height, count }) => {
-    render(<Dash style={style} dashGap={gap} dashLength={length} />);
-    expect(dashes()).toHaveLength(0);
+  it.each<{ name: string; style?: ViewStyle; from: [number, number]; to: [number | string, number | string]; across: ViewStyle }>([
+    { name: 'a row without a direction', from: [0, 1], to: ['100%', 1], across: { height: 2 } },
+    { name: 'a column', style: { flexDirection: 'column' }, from: [1, 0], to: [1, '100%'], across: { width: 2 } },
+  ])('draws $name as one dashed line along the whole rule, before any layout', ({ style, from, to, across }) => {
+    render(<Dash style={style} dashGap={10} dashLength={6} dashColor="#8358f2" />);
 
-    layOut(width, height);
-
-    expect(dashes()).toHaveLength(count);
+    expect(screen.UNSAFE_queryAllByType(Line)).toHaveLength(1);
+    expect(line()).toMatchObject({
+      x1: from[0],
+      y1: from[1],
+      x2: to[0],
+      y2: to[1],
+      stroke: '#8358f2',
+      strokeWidth: 2,
+      strokeDasharray: [6, 10],
+    });
+    expect(ruleStyle()).toEqual(expect.arrayContaining([expect.objectContaining({ ...across, alignSelf: 'stretch' })]));
   });
 
-  it('lays each dash along the rule, thick across it and followed by its gap', () => {
-    render(<Dash style={{ flexDirection: 'column' }} dashGap={3} dashLength={5} dashThickness={1} dashColor="#8358f2" />);
-    layOut(1, 16);
-
-    expect(dashes()).toHaveLength(2);
-    expect(dashes()[0]).toHaveStyle({ width: 1, height: 5, marginBottom: 3, backgroundColor: '#8358f2' });
-  });
-
-  it('counts again when its size changes', () => {
+  it('keeps the defaults of 4 long, 2 apart and 2 thick in black', () => {
     render(<Dash />);
-    layOut(60, 2);
-    layOut(30, 2);
+    expect(line()).toMatchObject({ stroke: '#000', strokeWidth: 2, strokeDasharray: [4, 2] });
+  });
 
-    expect(dashes()).toHaveLength(5);
+  it('is a plain solid view when the gap is 0, thick across a column', () => {
+    render(<Dash style={{ flexDirection: 'column' }} dashGap={0} dashThickness={1} dashColor="#eae8ff" />);
+
+    expect(screen.UNSAFE_queryAllByType(Line)).toHaveLength(0);
+    expect(screen.root).toHaveStyle({ width: 1, alignSelf: 'stretch', backgroundColor: '#eae8ff' });
   });
 });

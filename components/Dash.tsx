@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
 
 export type DashProps = {
   style?: StyleProp<ViewStyle>;
@@ -7,51 +7,31 @@ export type DashProps = {
   dashLength?: number;
   dashThickness?: number;
   dashColor?: string;
-  dashStyle?: StyleProp<ViewStyle>;
 };
 
-type Size = { width: number; height: number };
-
-/** How many dashes of one step (dash plus gap) it takes to cover `extent`; the last may be cut. */
-function dashCount(extent: number, dashLength: number, dashGap: number): number {
-  const step = dashLength + dashGap;
-  return extent > 0 && step > 0 ? Math.ceil(extent / step) : 0;
-}
-
-export function Dash({
-  style,
-  dashGap = 2,
-  dashLength = 4,
-  dashThickness = 2,
-  dashColor = '#000',
-  dashStyle,
-}: DashProps) {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+/**
+ * A dashed rule drawn as one stroked line across the whole rule (a plain view when the gap is 0),
+ * so it needs no measuring and costs the same on a long list as a border does.
+ */
+export function Dash({ style, dashGap = 2, dashLength = 4, dashThickness = 2, dashColor = '#000' }: DashProps) {
   const isColumn = StyleSheet.flatten(style)?.flexDirection === 'column';
+  const across: ViewStyle = isColumn
+    ? { width: dashThickness, alignSelf: 'stretch' }
+    : { height: dashThickness, alignSelf: 'stretch' };
+  if (dashGap <= 0) return <View style={[across, { backgroundColor: dashColor }, style]} />;
 
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    setSize((last) =>
-      last.width === layout.width && last.height === layout.height ? last : { width: layout.width, height: layout.height },
-    );
-  };
-
-  const count = dashCount(isColumn ? size.height : size.width, dashLength, dashGap);
-  const dash: ViewStyle = isColumn
-    ? { width: dashThickness, height: dashLength, marginBottom: dashGap, backgroundColor: dashColor }
-    : { width: dashLength, height: dashThickness, marginRight: dashGap, backgroundColor: dashColor };
-
+  const middle = dashThickness / 2;
   return (
-    <View onLayout={onLayout} style={[styles.rule, style]}>
-      {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={[dash, dashStyle]} />
-      ))}
-    </View>
+    <Svg style={[across, style]}>
+      <Line
+        x1={isColumn ? middle : 0}
+        y1={isColumn ? 0 : middle}
+        x2={isColumn ? middle : '100%'}
+        y2={isColumn ? '100%' : middle}
+        stroke={dashColor}
+        strokeWidth={dashThickness}
+        strokeDasharray={[dashLength, dashGap]}
+      />
+    </Svg>
   );
 }
-
-const styles = StyleSheet.create({
-  rule: {
-    flexDirection: 'row',
-    overflow: 'hidden',
-  },
-});

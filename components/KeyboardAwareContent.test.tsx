@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView } from 'react-native';
 
 import { Input } from './Input';
 import { Screen } from './Screen';
 
 describe('Screen with avoidKeyboard', () => {
   it.each([
-    ['keeps its fields in a keyboard-aware scroll', true, 1],
+    ['keeps its fields in a scroll that gives way to the keyboard', true, 1],
     ['leaves a screen without fields as it is', false, 0],
   ])('%s', (_case, avoidKeyboard, scrolls) => {
     render(
@@ -15,7 +15,7 @@ describe('Screen with avoidKeyboard', () => {
       </Screen>,
     );
 
-    expect(screen.UNSAFE_queryAllByType(KeyboardAwareScrollView)).toHaveLength(scrolls);
+    expect(screen.UNSAFE_queryAllByType(KeyboardAvoidingView)).toHaveLength(scrolls);
     expect(screen.getByLabelText('نام')).toBeTruthy();
   });
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Modal as NativeModal, Text, TouchableOpacity, TouchableWithoutFeedback } from 'react-native';
 
 import Toast from 'react-native-toast-message';
 
+import { preloadToasts, showToast, ToastHost } from '../platform/toast';
 import { Button } from './Button';
 import { ButtonFrame } from './ButtonFrame';
 import { Modal } from './Modal';
@@ -150,5 +151,76 @@ describe('Modal while it closes', () => {
     rerender(<Sheet isVisible={false} onPress={() => undefined} />);
 
     expect(screen.UNSAFE_queryAllByType(Toast)).toHaveLength(0);
+  });
+});
+
+describe('a toast raised as a dialog closes', () => {
+  const refusal = 'حذف سفارش شما با خطا روبرو گردید';
+
+  function ScreenWithSheet({ isVisible }: { isVisible: boolean }) {
+    return (
+      <>
+        {/* As in the app: the screen's host is there before any dialog opens. */}
+        <ToastHost />
+        <Text>صفحه</Text>
+        <Modal isVisible={isVisible}>
+          <Text>{content}</Text>
+        </Modal>
+      </>
+    );
+  }
+
+  // A sheet marks the rest of its window hidden to screen readers, the toast above it included.
+  const toastOnScreen = () => screen.getByText(refusal, { includeHiddenElements: true });
+  const insideSheet = (text: string) => {
+    let node = screen.getByText(text, { includeHiddenElements: true }).parent;
+    while (node) {
+      if (node.type === NativeModal) return true;
+      node = node.parent;
+    }
+    return false;
+  };
+
+  // The toast and the sheet animate; their frames run inside act, well short of the toast's time.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const frames = async () => {
+    await preloadToasts();
+    jest.advanceTimersByTime(300);
+  };
+  const raise = () =>
+    act(async () => {
+      showToast(refusal);
+      await frames();
+    });
+  const redraw = (isVisible: boolean, rerender: (element: ReactElement) => void) =>
+    act(async () => {
+      rerender(<ScreenWithSheet isVisible={isVisible} />);
+      await frames();
+    });
+
+  it('stays on the screen beneath when it reached the sheet just before the sheet was told to go', async () => {
+    const { rerender } = render(<ScreenWithSheet isVisible />);
+    await raise();
+    expect(toastOnScreen()).toBeTruthy();
+    expect(insideSheet(refusal)).toBe(true);
+
+    await redraw(false, rerender);
+
+    expect(toastOnScreen()).toBeTruthy();
+    expect(insideSheet(refusal)).toBe(false);
+  });
+
+  it('moves over a sheet that opens while it shows, and back to the screen when the sheet goes', async () => {
+    const { rerender } = render(<ScreenWithSheet isVisible={false} />);
+    await raise();
+    expect(toastOnScreen()).toBeTruthy();
+    expect(insideSheet(refusal)).toBe(false);
+
+    await redraw(true, rerender);
+    expect(insideSheet(refusal)).toBe(true);
+
+    await redraw(false, rerender);
+    expect(insideSheet(refusal)).toBe(false);
   });
 });

@@ -10,6 +10,8 @@ import { PressBlockedContext, SpinnerHostContext, usePressBlocked } from './busy
 export type ModalProps = {
   isVisible: boolean;
   onCancel?: () => void;
+  /** Called once the sheet has finished sliding away. */
+  onHidden?: () => void;
   innerStyle?: StyleProp<ViewStyle>;
   /** The dialog's name for assistive technology, usually its title. */
   accessibilityLabel?: string;
@@ -17,7 +19,7 @@ export type ModalProps = {
 };
 
 /** A bottom sheet. It never hides itself: back, backdrop and swipe down only ask the caller. */
-export function Modal({ isVisible, onCancel, innerStyle, accessibilityLabel, children }: ModalProps) {
+export function Modal({ isVisible, onCancel, onHidden, innerStyle, accessibilityLabel, children }: ModalProps) {
   const blockedAbove = usePressBlocked();
   const sheet = useRef<ReactNativeModal>(null);
   const isVisibleNow = useRef(isVisible);
@@ -41,6 +43,7 @@ export function Modal({ isVisible, onCancel, innerStyle, accessibilityLabel, chi
       onBackButtonPress={onCancel}
       onBackdropPress={onCancel}
       onSwipeComplete={onSwipeDown}
+      onModalHide={onHidden}
       swipeDirection="down"
       backdropColor={Colors.Components.Modal.backdrop}
       backdropOpacity={1}
@@ -64,8 +67,9 @@ export function Modal({ isVisible, onCancel, innerStyle, accessibilityLabel, chi
         </PressBlockedContext.Provider>
       </View>
       {/* Toasts asked for while the sheet is up would otherwise sit behind it; once it is closing,
-          the screen's own host shows them, since this one goes away with the sheet. */}
-      {isVisible ? <ToastHost /> : null}
+          the screen's own host shows them, the one on screen included, since this one goes away
+          with the sheet. */}
+      <ToastHost closing={!isVisible} />
     </ReactNativeModal>
   );
 }

@@ -24,6 +24,10 @@ describe('GET /api/items/categories/new', () => {
     expect(garments(categories).some((g) => !g.childs?.[0]?.[0]?.image)).toBe(true);
     const names = garments(categories).map((g) => g._id.item[0]);
     expect(names.length - new Set(names).size).toBeGreaterThanOrEqual(1);
+    // One garment whose services have other ids in its two categories.
+    const serviceIds = (name: string) =>
+      garments(categories).filter((g) => g._id.item[0] === name).map((g) => g.childs?.map(([s]) => s._id).join());
+    expect(names.some((name) => new Set(serviceIds(name)).size > 1)).toBe(true);
     expect(names.join('')).toMatch(/ی/);
     expect(names.join('')).toMatch(/ک/);
     expect(names.join('')).not.toMatch(/[يك]/);

@@ -98,6 +98,72 @@ describe('faults', () => {
     expect((await currentUser(SEED_TOKENS.sara)).code).toBe(500);
   });
 
+  describe('after the work', () => {
+    const rename = (name: string) => call('PUT', '/api/user', { token: SEED_TOKENS.sara, body: { name } });
+    const nameNow = async () => (await currentUser(SEED_TOKENS.sara)).user?.name;
+
+    it.each([
+      ['network: no answer', { kind: 'network', after: true }, (put: Promise<unknown>) => expect(put).rejects.toThrow()],
+      [
+        'non-json: an HTML page',
+        { kind: 'non-json', after: true },
+        async (put: Promise<{ text: string }>) => expect((await put).text).toContain('502 Bad Gateway'),
+      ],
+      [
+        'code: only the code',
+        { kind: 'code', code: 503, after: true },
+        async (put: Promise<{ json(): unknown }>) => expect((await put).json()).toEqual({ code: 503 }),
+      ],
+    ])('%s, while the change is kept', async (_case, fault, checkAnswer) => {
+      await arm({ path: '/api/user', ...fault });
+
+      await checkAnswer(rename('نام تازه'));
+
+      expect(await nameNow()).toBe('نام تازه');
+    });
+
+    it('truncated: the first half of the usual answer, and the change is kept', async () => {
+      const usual = (await rename('نام تازه')).text;
+      await arm({ path: '/api/user', kind: 'truncated' });
+
+      const reply = await rename('نام دیگر');
+
+      expect(reply.status).toBe(200);
+      expect(reply.text.length).toBeGreaterThan(0);
+      expect(usual.replace('نام تازه', 'نام دیگر').startsWith(reply.text)).toBe(true);
+      expect(() => reply.json()).toThrow();
+      expect(await nameNow()).toBe('نام دیگر');
+    });
+
+    it('slow: the change is made at once, the answer comes after the delay', async () => {
+      await arm({ path: '/api/user', kind: 'slow', delayMs: 3000, after: true });
+      let answered = false;
+      const put = rename('نام تازه').finally(() => {
+        answered = true;
+      });
+
+      while ((await nameNow()) !== 'نام تازه') {
+        // Waits for the change, not for a time.
+      }
+      expect(answered).toBe(false);
+      expect((await put).json<CurrentUserAnswer>().user?.name).toBe('نام تازه');
+    });
+
+    it('without after, a fault still stands in for the work', async () => {
+      await arm({ path: '/api/user', kind: 'code', code: 503 });
+
+      await rename('نام تازه');
+
+      expect(await nameNow()).toBe('سارا محمدی');
+    });
+
+    it('refuses an after that is not true or false', async () => {
+      const reply = await arm({ path: '/api/user', kind: 'network', after: 'yes' });
+
+      expect(reply.json().code).toBe(400);
+    });
+  });
+
   it.each([
     ['no path', { kind: 'network' }],
     ['an unknown kind', { path: '/api/user', kind: 'timeout' }],
@@ -203,5 +269,39 @@ describe('outside test mode', () => {
     } finally {
       await plain.server.close();
     }
+  });
+});
+
+describe('data sizes for benchmarks', () => {
+  type Categories = { code: number; categories: { childs: { childs: unknown[][] }[] }[] };
+  type Orders = { code: number; orders: { _id: string; shortId: string }[] };
+  const catalogue = async () => (await call('GET', '/api/items/categories/new', { token: SEED_TOKENS.sara })).json<Categories>();
+  const orders = async (first: number, second: number) =>
+    (await call('GET', `/api/order/${first}/${second}`, { token: SEED_TOKENS.sara })).json<Orders>();
+
+  it('serves a catalogue of the shape asked for and many orders, until reset', async () => {
+    const seedCategories = (await catalogue()).categories.length;
+    const set = await call('POST', '/dev/size', {
+      body: { catalogue: { categories: 20, garments: 50, services: 6 }, orders: 1000, mobile: '09121234567' },
+    });
+    expect(set.json<{ code: number }>().code).toBe(200);
+
+    const large = (await catalogue()).categories;
+    expect(large).toHaveLength(20);
+    expect(large.every((category) => category.childs.length === 50 && category.childs.every((group) => group.childs.length === 6))).toBe(true);
+    const listed = (await orders(0, 1000)).orders;
+    expect(listed).toHaveLength(1000);
+    expect(new Set(listed.map((order) => order._id)).size).toBe(1000);
+
+    await call('POST', '/dev/reset');
+    expect((await catalogue()).categories).toHaveLength(seedCategories);
+  });
+
+  it.each([
+    ['a shape with a zero', { catalogue: { categories: 0, garments: 50, services: 6 } }],
+    ['orders for nobody', { orders: 10 }],
+    ['a count that is not whole', { orders: 2.5, mobile: '09121234567' }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await call('POST', '/dev/size', { body })).json<{ code: number }>().code).toBe(400);
   });
 });

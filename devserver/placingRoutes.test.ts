@@ -41,7 +41,7 @@ const order: MakeOrderRequest = {
   fetchHourText: '10 تا 12',
   fetchDayText: 'جمعه 12 دی',
   deliverHourText: '18 تا 20',
-  deliverDayText: 'دوشنبه 15 دی',
+  deliverDayText: 'دوشنبه 1409/10/16',
   serviceType: 1,
   desc: 'زنگ واحد ۳ خراب است',
   address: 'تهران، ونک، خیابان ملاصدرا پلاک 12 , واحد 3',
@@ -113,13 +113,14 @@ describe('placing an order', () => {
     });
     expect(older).toEqual({
       _id: expect.stringMatching(/^[0-9a-f]{24}$/),
-      shortId: expect.any(Number),
+      shortId: expect.stringMatching(/^RZ\d+$/),
       status: 'init',
       serviceType: 1,
+      // As the seeded orders hold a day, whatever text the app showed for it.
       orderTimesString: {
-        fetchDayText: 'جمعه 12 دی',
+        fetchDayText: 'جمعه 1409/10/13',
         fetchHourText: '10 تا 12',
-        deliverDayText: 'دوشنبه 15 دی',
+        deliverDayText: 'دوشنبه 1409/10/16',
         deliverHourText: '18 تا 20',
       },
       items: [
@@ -143,7 +144,7 @@ describe('placing an order', () => {
     expect(newest).toEqual(
       expect.objectContaining({ serviceType: 2, items: [], voucherObj: expect.objectContaining({ code: 'off30' }) }),
     );
-    expect(newest.shortId).toBe(Number(older.shortId) + 1);
+    expect(newest.shortId).toBe(`RZ${Number(String(older.shortId).slice(2)) + 1}`);
     expect(harness.server.state().orders.get(SEED_USER_IDS.sara) ?? []).not.toContainEqual(expect.objectContaining({ _id: newest._id }));
   });
 

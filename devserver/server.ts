@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { ApiAnswer } from '../api/types';
 import { DevContext } from './context';
-import type { Fault } from './faults';
+import { faultedReply, faultFollowsWork, type Fault } from './faults';
 import { answer, CORS_HEADERS, html, type DevRequest, type DevResponse } from './http';
 import { isClientApiPath, isDevPath } from './mounts';
 import { Router } from './router';
@@ -71,20 +71,6 @@ const NOT_FOUND_PAGE =
 const notFound = (path: string): DevResponse =>
   isClientApiPath(path) ? answer<ApiAnswer>({ code: 404 }) : html(NOT_FOUND_PAGE, 404);
 
-function faultResponse(fault: Fault): DevResponse | 'drop' {
-  switch (fault.kind) {
-    case 'network':
-      return 'drop';
-    case 'non-json':
-      // What a proxy in front of the real server answers when the server is down.
-      return html('<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>', 502);
-    case 'code':
-      return answer<ApiAnswer>({ code: fault.code });
-    case 'slow':
-      throw new Error('A slow answer is the usual one, only later');
-  }
-}
-
 function send(response: ServerResponse, reply: DevResponse) {
   response.writeHead(reply.status, { ...CORS_HEADERS, ...reply.headers });
   response.end(reply.body);
@@ -125,6 +111,7 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
       rawBody: raw,
     };
 
+    let fault: Fault | undefined;
     if (testMode && !isDevPath(path)) {
       ctx.requests.record({
         method,
@@ -133,20 +120,26 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
         body: request.body ?? null,
         authorized: request.authorization !== undefined,
       });
-      const fault = ctx.faults.take(path);
-      if (fault?.kind === 'slow') {
-        log(`${method} ${path} → slow by ${fault.delayMs ?? 0} ms`);
-        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-      } else if (fault) {
-        log(`${method} ${path} → fault ${fault.kind}`);
-        const reply = faultResponse(fault);
-        if (reply === 'drop') incoming.socket.destroy();
-        else send(response, reply);
-        return;
-      }
+      fault = ctx.faults.take(path);
     }
 
+    // Answers in the fault's way; false when the request goes on as usual (a wait is over).
+    async function answeredByFault(armed: Fault, usual?: DevResponse): Promise<boolean> {
+      const faulted = faultedReply(armed, usual);
+      log(`${method} ${path} → fault ${armed.kind}${usual ? ' after the work' : ''}`);
+      if (faulted.kind === 'wait') {
+        await new Promise((resolve) => setTimeout(resolve, faulted.ms));
+        return false;
+      }
+      if (faulted.kind === 'drop') incoming.socket.destroy();
+      else send(response, faulted.reply);
+      return true;
+    }
+
+    const followsWork = fault !== undefined && faultFollowsWork(fault);
+    if (fault && !followsWork && (await answeredByFault(fault))) return;
     const reply = parsed.ok ? await route(router, request, ctx) : answer<ApiAnswer>({ code: 400 });
+    if (fault && followsWork && (await answeredByFault(fault, reply))) return;
     send(response, reply);
     log(`${method} ${path} → ${reply.status}`);
   }

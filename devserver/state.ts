@@ -13,6 +13,7 @@ import type { PinnedZoneAnswers } from './addresses/pins';
 import type { ZoneName } from './addresses/zones';
 import { seedOrderPictures } from './orders/seedPictures';
 import { seedOrders } from './orders/seedOrders';
+import type { CatalogueShape } from './catalogue/sized';
 import { UNKNOWN_EMAIL, type DevUser, type Seed } from './seed';
 
 export interface Report<T> {
@@ -64,6 +65,8 @@ export class DevState {
   readonly orderItemPictures = new Map<string, OrderPicture[]>();
   /** User id → saved addresses, in the order they were saved. */
   readonly favAddresses = new Map<string, FavAddress[]>();
+  /** The shape of a made-up catalogue served instead of the seed's, set by a dev control. */
+  catalogueShape: CatalogueShape | null = null;
   /** Answers pinned by a dev control for the points of a zone. */
   readonly pinnedZones = new Map<ZoneName, PinnedZoneAnswers>();
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiBase, dev, openApp, screenshot, stackForSuite, type AppPage } from './harness';
+import { apiBase, dev, openApp, screenshot, stackForSuite, type AppPage, type LoggedRequest } from './harness';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const VANAK = { latitude: 35.7575, longitude: 51.4101 };
@@ -14,6 +14,7 @@ const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 const addressLine = (page: Page) => page.getByRole('textbox', { name: 'جستجوی آدرس' });
 const mapConfirm = (page: Page) => page.getByRole('button', { name: 'تایید', exact: true }).first();
 const dialogConfirm = (page: Page) => page.getByRole('button', { name: 'تایید', exact: true }).last();
+const LINE_MISSING = 'آدرس این نقطه خوانده نشد. نقشه را کمی جابه‌جا کنید یا آدرس را در کادر بالا بنویسید.';
 
 async function devPost(route: string, body: unknown) {
   const response = await fetch(`${apiBase}${route}`, {
@@ -211,14 +212,125 @@ describe('the pickup address on the map', () => {
     await app.context.close();
   });
 
-  it('leaves the line empty when reverse geocoding fails, and the address can still be confirmed', async () => {
+  it('leaves the line empty when reverse geocoding fails, says so on confirm, and goes on with a typed line', async () => {
     const app = await openApp(stack(), { token: SARA });
     await devPost('/dev/map/reverse-geocoding', { fails: true });
     await openMap(app);
     await app.page.getByText('خطا', { exact: true }).waitFor();
     assert.equal(await addressLine(app.page).inputValue(), '');
     await mapConfirm(app.page).click();
+    await app.page.getByText(LINE_MISSING).waitFor();
+    await screenshot(app.page, 'map-line-missing');
+    assert.equal(await app.page.getByText('مشخصات جزئی آدرس').count(), 0);
+
+    await addressLine(app.page).fill('خیابان ولیعصر، کوچه نسترن');
+    await mapConfirm(app.page).click();
     await app.page.getByText('مشخصات جزئی آدرس').waitFor();
+    await app.context.close();
+  });
+});
+
+describe('saved addresses from the profile', () => {
+  const stack = stackForSuite();
+
+  /** Back from the profile's list to the profile, then the new-order tab. */
+  async function toNewOrder(page: Page) {
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByRole('button', { name: 'سفارش جدید' }).click();
+    await page.locator('canvas').first().waitFor();
+  }
+
+  it('edits an address from the profile, lands on the profile\'s list and leaves the new-order tab at its map', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await app.page.getByRole('button', { name: 'آدرس های منتخب' }).click();
+    await app.page.getByRole('button', { name: 'ویرایش آدرس محل کار' }).click();
+    await app.page.getByRole('heading', { name: 'ویرایش آدرس' }).waitFor();
+    await lineAfterMove(app.page, '');
+    await mapConfirm(app.page).click();
+    await app.page.getByRole('textbox', { name: 'عنوان آدرس' }).fill('دفتر');
+    await dialogConfirm(app.page).click();
+
+    await app.page.getByRole('button', { name: 'ویرایش آدرس دفتر' }).waitFor();
+    assert.doesNotMatch(new URL(app.page.url()).pathname, /NewOrder/);
+    assert.equal(await app.page.getByRole('heading', { name: 'آدرس های منتخب' }).count(), 1);
+
+    await toNewOrder(app.page);
+    await app.page.getByRole('heading', { name: 'انتخاب آدرس' }).waitFor();
+    await app.page.getByRole('radio', { name: 'دفتر' }).waitFor();
+    assert.equal(await app.page.getByRole('heading', { name: 'ویرایش آدرس' }).count(), 0);
+    assert.equal(await app.page.getByRole('button', { name: 'ویرایش آدرس دفتر' }).count(), 0);
+    await app.context.close();
+  });
+
+  it('adds an address from the profile, which the map then offers', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    // The map starts at the phone's position, whose line it then shows.
+    await app.context.grantPermissions(['geolocation']);
+    await app.context.setGeolocation(VANAK);
+    await app.page.getByRole('button', { name: 'آدرس های منتخب' }).click();
+    await app.page.getByRole('button', { name: 'افزودن آدرس' }).click();
+    await app.page.getByRole('heading', { name: 'افزودن آدرس' }).waitFor();
+    await lineAfterMove(app.page, '');
+    await mapConfirm(app.page).click();
+    await app.page.getByRole('textbox', { name: 'پلاک' }).fill('8');
+    await app.page.getByRole('textbox', { name: 'واحد' }).fill('1');
+    await app.page.getByRole('textbox', { name: 'عنوان آدرس' }).fill('باشگاه');
+    await dialogConfirm(app.page).click();
+
+    await app.page.getByRole('button', { name: 'ویرایش آدرس باشگاه' }).waitFor();
+    assert.doesNotMatch(new URL(app.page.url()).pathname, /NewOrder/);
+    await toNewOrder(app.page);
+    await app.page.getByRole('heading', { name: 'انتخاب آدرس' }).waitFor();
+    await app.page.getByRole('radio', { name: 'باشگاه' }).waitFor();
+    await app.context.close();
+  });
+
+  const HOME_ID = '65a1b2c3d4e5f60718293a01';
+
+  async function deleteHome(page: Page) {
+    await page.getByRole('button', { name: 'آدرس های منتخب' }).click();
+    await page.getByRole('button', { name: 'حذف آدرس خانه', exact: true }).click();
+    await page.getByRole('button', { name: 'بله' }).click();
+  }
+
+  it('tells a refused deletion and keeps the row', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await dev.fault({ path: `/api/user/addresses/${HOME_ID}`, kind: 'code', code: 403 });
+    await deleteHome(app.page);
+    await app.page.getByText('این آدرس حذف نشد.').waitFor();
+    await app.page.getByRole('button', { name: 'حذف آدرس خانه', exact: true }).waitFor();
+    await app.context.close();
+  });
+
+  it('after a deletion answer it cannot read, shows the list the server gives and says "خطا"', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await dev.fault({ path: `/api/user/addresses/${HOME_ID}`, kind: 'non-json' });
+    await deleteHome(app.page);
+    await app.page.getByText('خطا', { exact: true }).waitFor();
+    // The server kept it: the reloaded list still has it.
+    await app.page.getByRole('button', { name: 'حذف آدرس خانه', exact: true }).waitFor();
+    const [deletion] = (await dev.requests(`/user/addresses/${HOME_ID}`)) as (LoggedRequest & { at: string })[];
+    const lists = (await dev.requests('/user/addresses')) as (LoggedRequest & { at: string })[];
+    assert.equal(deletion.method, 'DELETE');
+    assert.ok(lists.some((request) => request.method === 'GET' && request.at >= deletion.at), 'the list was asked for again');
+    await app.context.close();
+  });
+
+  it('sends one edit on a slow network and lands on the list once it is kept', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await app.page.getByRole('button', { name: 'آدرس های منتخب' }).click();
+    await app.page.getByRole('button', { name: 'ویرایش آدرس خانه', exact: true }).click();
+    await app.page.getByRole('heading', { name: 'ویرایش آدرس' }).waitFor();
+    await lineAfterMove(app.page, '');
+    await mapConfirm(app.page).click();
+    await app.page.getByRole('textbox', { name: 'عنوان آدرس' }).fill('خانه قدیم');
+    await dev.fault({ path: '/api/user/addresses', kind: 'slow', delayMs: 1500 });
+    await dialogConfirm(app.page).click();
+    await dialogConfirm(app.page).click({ force: true, timeout: 1000 }).catch(() => undefined);
+
+    await app.page.getByRole('button', { name: 'ویرایش آدرس خانه قدیم' }).waitFor();
+    const edits = (await dev.requests('/user/addresses')).filter((request) => request.method === 'PUT');
+    assert.equal(edits.length, 1);
     await app.context.close();
   });
 });

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import type { ItemsAnswer } from '../api/types';
 import { thousandSeparator } from '../theme/thousandSeparator';
-import { apiBase, openApp, screenshot, stackForSuite, type LoggedRequest } from './harness';
-import { newOrderToCatalogue } from './newOrder';
+import { apiBase, dev, openApp, screenshot, stackForSuite, type LoggedRequest } from './harness';
+import { confirmSavedAddress, newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -104,6 +104,10 @@ describe('catalogue in an order', () => {
     await pill(page, 'مجلسی').waitFor();
     await pick(page, 'کت و شلوار', 'افزودن خشکشویی و اتو', 'یک عدد بیشتر خشکشویی و اتو', 'یک عدد بیشتر خشکشویی و اتو');
     await page.getByText('450,000 تومان').waitFor();
+    const bar = page.getByTestId('basket-bar');
+    await bar.getByText('50,000 تومان تا حداقل سفارش').waitFor();
+    await garment(page, 'کت و شلوار 3').waitFor();
+    await look(page, 'basket-bar-under-minimum');
 
     await press(page, 'تکمیل سفارش');
     await page.getByText('حداقل مبلغ سفارش 500000 تومان میباشد').waitFor();
@@ -112,6 +116,8 @@ describe('catalogue in an order', () => {
 
     await pick(page, 'لباس مجلسی', 'افزودن خشکشویی و اتو');
     await page.getByText('4 آیتم').waitFor();
+    // The unpriced piece counts 50,000: the minimum is reached and the line goes.
+    assert.equal(await bar.getByText(/تا حداقل سفارش/).count(), 0);
     await press(page, 'تکمیل سفارش');
     await page.getByText('انتخاب زمان دریافت البسه').waitFor();
     await context.close();
@@ -145,6 +151,45 @@ describe('catalogue in an order', () => {
     await pill(page, 'مجلسی').waitFor();
     await context.close();
   });
+});
+
+describe('catalogue asked for at the service type', () => {
+  const stack = stackForSuite();
+  const CATALOGUE_PATH = '/api/items/categories/new';
+  const catalogueRequests = async () => (await dev.requests(CATALOGUE_PATH)).length;
+
+  it('sends one request for a slow catalogue, which the screen waits for under its spinner', async () => {
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await dev.fault({ path: CATALOGUE_PATH, kind: 'slow', delayMs: 2500 });
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
+    await page.getByRole('progressbar').waitFor();
+    await pill(page, 'مجلسی').waitFor();
+    await garment(page, 'کت و شلوار').waitFor();
+    assert.equal(await catalogueRequests(), 1);
+    await context.close();
+  });
+
+  for (const [name, fault] of [
+    ['a body that is not JSON', { kind: 'non-json' }],
+    ['a refusal', { kind: 'code', code: 500 }],
+    ['an answer without its categories', { kind: 'code', code: 200 }],
+  ] as const) {
+    it(`says "خطا" for ${name} to the early request, asks no second time, and asks again on the next visit`, async () => {
+      const { page, context } = await openApp(stack(), { token: SARA });
+      await dev.fault({ path: CATALOGUE_PATH, ...fault, times: 1 });
+      await newOrderToCatalogue(page, 'سرویس اقتصادی');
+      await page.getByText('خطا', { exact: true }).first().waitFor();
+      assert.equal(await pill(page, 'مجلسی').count(), 0);
+      assert.equal(await catalogueRequests(), 1);
+
+      await press(page, 'بازگشت');
+      await confirmSavedAddress(page, 'خانه', 'انتخاب نوع سرویس');
+      await page.getByRole('button', { name: 'ادامه', exact: true }).click();
+      await garment(page, 'کت و شلوار').waitFor();
+      assert.equal(await catalogueRequests(), 2);
+      await context.close();
+    });
+  }
 });
 
 describe('catalogue of a VIP order', () => {

@@ -137,9 +137,10 @@ export const dev = {
     ),
   fault: (fault: {
     path: string;
-    kind: 'network' | 'non-json' | 'code' | 'slow';
+    kind: 'network' | 'non-json' | 'code' | 'slow' | 'truncated';
     code?: number;
     delayMs?: number;
+    after?: boolean;
     times?: number;
   }) =>
     devRequest('POST', '/dev/fault', fault),

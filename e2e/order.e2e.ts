@@ -298,6 +298,114 @@ describe('placing an order', () => {
     assert.equal(pictures?.length, 1);
   });
 
+  it('an order answer cut short after the order was stored: one order, found and shown, never sent twice', async () => {
+    const now = await pinServiceClock();
+    const allOrders = async () =>
+      (await devCall<{ orders?: Order[] }>('GET', '/api/order/0/1000', undefined, SARA)).orders?.length ?? 0;
+    const before = await allOrders();
+    await dev.fault({ path: '/api/order', kind: 'truncated' });
+    await asSara(stack, 'truncated', async (page) => {
+      await economyOrderToSummary(page, now);
+      const place = page.getByRole('button', { name: 'ثبت سفارش' });
+      await place.click();
+      // A second press while the answer is looked into sends nothing.
+      await place.click({ force: true, timeout: 2000 }).catch(() => undefined);
+      await page.getByText('سفارش شما با موفقیت ثبت شد').waitFor();
+      await page.getByText(dayText(now), { exact: true }).waitFor();
+      await page.getByText('10 تا 12', { exact: true }).waitFor();
+      await settle(page);
+      await screenshot(page, 'order-successful-after-truncated-answer');
+
+      const [newest] = await ordersOfSara();
+      await page.getByRole('button', { name: 'مشاهده سفارش' }).click();
+      await page.getByText(`جزئیات سفارش ${newest.shortId}`).waitFor();
+    });
+
+    assert.equal((await placedOrders()).length, 1, 'the order was sent once');
+    assert.equal(await allOrders(), before + 1, 'the service holds one new order');
+    assert.ok((await dev.requests('/order/0/20')).length >= 1, 'the app looked the order up');
+  });
+
+  for (const [name, lookupFault] of [
+    ['a refusal', { kind: 'code', code: 503 }],
+    ['an answer without its orders', { kind: 'code', code: 200 }],
+    ['a page that is not JSON', { kind: 'non-json' }],
+  ] as const) {
+    it(`a lookup after a cut answer that gets ${name} says "خطا"; the next press finds the order and sends nothing`, async () => {
+      const now = await pinServiceClock();
+      await dev.fault({ path: '/api/order', kind: 'truncated' });
+      await dev.fault({ path: '/api/order/0/20', ...lookupFault });
+      await asSara(stack, `lookup-${lookupFault.kind}`, async (page) => {
+        await economyOrderToSummary(page, now);
+        await page.getByRole('button', { name: 'ثبت سفارش' }).click();
+        await page.getByText('خطا', { exact: true }).waitFor();
+        await page.getByRole('progressbar').waitFor({ state: 'detached' });
+        await placeOrder(page);
+      });
+
+      assert.equal((await placedOrders()).length, 1, 'the order was sent once');
+      assert.equal((await dev.requests('/order/0/20')).length, 2, 'looked up on each press');
+    });
+  }
+
+  it('a slow lookup keeps the summary busy, then leads to the success screen', async () => {
+    const now = await pinServiceClock();
+    await dev.fault({ path: '/api/order', kind: 'truncated' });
+    await dev.fault({ path: '/api/order/0/20', kind: 'slow', delayMs: 3000 });
+    await asSara(stack, 'lookup-slow', async (page) => {
+      await economyOrderToSummary(page, now);
+      await page.getByRole('button', { name: 'ثبت سفارش' }).click();
+      await page.getByRole('progressbar').waitFor();
+      await page.getByText('سفارش شما با موفقیت ثبت شد').waitFor();
+    });
+
+    assert.equal((await placedOrders()).length, 1, 'the order was sent once');
+  });
+
+  it('a proxy page instead of the answer, and no order stored: told so, and the next press places it', async () => {
+    const now = await pinServiceClock();
+    await dev.fault({ path: '/api/order', kind: 'non-json' });
+    await asSara(stack, 'not-stored', async (page) => {
+      await economyOrderToSummary(page, now);
+      await page.getByRole('button', { name: 'ثبت سفارش' }).click();
+      await page.getByText('سفارش شما ثبت نشد؛ لطفا دوباره تلاش کنید').waitFor();
+      await placeOrder(page);
+    });
+
+    assert.equal((await placedOrders()).length, 2, 'sent again after it was found missing');
+    const [newest, earlier] = await ordersOfSara();
+    assert.equal(newest.status, 'init');
+    assert.notEqual(earlier.items?.[0]?.localId, newest.items?.[0]?.localId, 'only the second sending made an order');
+  });
+
+  it('keeps the accepted voucher and the notes when the customer goes back to the catalogue and returns', async () => {
+    const now = await pinServiceClock();
+    await asSara(stack, 'typed-kept', async (page) => {
+      await economyOrderToSummary(page, now);
+      await discountField(page).fill('off30');
+      await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+      await page.getByText('OFF30').waitFor();
+      await notesField(page).fill('کیسه جدا برای کت');
+      await page.getByRole('button', { name: 'بازگشت' }).click();
+      await page.getByText('انتخاب اقلام').waitFor();
+      await settle(page);
+
+      // The chosen pickup is still ahead, so the catalogue goes on at the delivery dialog.
+      await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
+      await page.getByText('انتخاب زمان تحویل البسه').waitFor();
+      await page.getByRole('button', { name: 'تایید و تکمیل سفارش' }).click();
+      await page.getByText('بازبینی سفارش').waitFor();
+      await page.getByText('OFF30').waitFor();
+      await page.getByText('مبلغ 30000 با حداقل خرید 100000 تومان از فاکتور شما کسر خواهد شد.').waitFor();
+      assert.equal(await notesField(page).inputValue(), 'کیسه جدا برای کت');
+      await settle(page);
+      await placeOrder(page);
+    });
+
+    const [body] = await placedOrders();
+    assert.deepEqual([body.desc, body.discountCode], ['کیسه جدا برای کت', 'off30']);
+  });
+
   it("goes back from the success screen by the browser's back to the map, with an empty basket and the order sent once", async () => {
     const now = await pinServiceClock();
     await asSara(stack, 'back', async (page) => {

@@ -59,6 +59,8 @@ async function openDetails(shortId: keyof typeof ORDER) {
 }
 
 const payable = (page: Page) => page.getByText('مبلغ قابل پرداخت').locator('xpath=following-sibling::*[1]');
+// The list beneath shows the order's amount too, so the details' own figure is found by its label.
+const payableIs = (page: Page, amount: string) => page.getByLabel(`مبلغ قابل پرداخت ${amount}`, { exact: true }).waitFor();
 
 let stackRef: ReturnType<typeof stackForSuite>;
 
@@ -133,13 +135,44 @@ describe('orders', () => {
       cancels.map((request) => request.body),
       [{ orderId: ORDER.init.id, causeText: '', causeDesc: 'در آن ساعت خانه نیستم' }],
     );
+    // The list follows at once, without a pull or a reload.
+    const listLoads = (await dev.requests('/order/0/50')).length;
     await page.getByRole('button', { name: 'بازگشت' }).click();
-    await page.reload();
-    await page.getByRole('tab', { name: 'سفارشات' }).click();
     await page.getByRole('tab', { name: 'به اتمام رسیده' }).click();
     const cancelled = card(page, ORDER.init.shortId);
     await cancelled.waitFor();
     assert.match(await cancelled.innerText(), /لغو شده/);
+    assert.equal((await dev.requests('/order/0/50')).length, listLoads);
+    await context.close();
+  });
+
+  it('tells a refused cancellation once its dialog has closed', async () => {
+    const { page, context } = await openDetails('init');
+    await page.getByRole('button', { name: 'لغو سفارش' }).click();
+    await page.getByText('دلیل لغو سفارش شما چیست؟').waitFor();
+    await page.getByRole('textbox', { name: 'درخواست های شما' }).fill('نیستم');
+    await dev.fault({ path: '/api/order/cancel/cause', kind: 'code', code: 403 });
+    await page.getByRole('button', { name: 'لغو سفارش' }).last().click();
+
+    await page.getByText('حذف سفارش شما با خطا روبرو گردید').waitFor();
+    await page.getByText('دلیل لغو سفارش شما چیست؟').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'cancel-refused-toast');
+    assert.ok(await page.getByText('حذف سفارش شما با خطا روبرو گردید').isVisible(), 'the refusal stays in sight');
+    assert.equal(await page.getByText('این سفارش لغو شده است').count(), 0);
+    await context.close();
+  });
+
+  it('shows the order cancelled when the answer to the cancellation was cut off', async () => {
+    const { page, context } = await openDetails('init');
+    await page.getByRole('button', { name: 'لغو سفارش' }).click();
+    await page.getByText('دلیل لغو سفارش شما چیست؟').waitFor();
+    await page.getByRole('textbox', { name: 'درخواست های شما' }).fill('نیستم');
+    await dev.fault({ path: '/api/order/cancel/cause', kind: 'truncated', after: true });
+    await page.getByRole('button', { name: 'لغو سفارش' }).last().click();
+
+    await page.getByText('این سفارش لغو شده است').waitFor();
+    await page.getByText('خطا', { exact: true }).waitFor();
     await context.close();
   });
 
@@ -163,24 +196,40 @@ describe('orders', () => {
     await context.close();
   });
 
-  it('pays with credit covering all: no page opens and the order shows paid', async () => {
+  it('pays with credit covering all: no gateway page opens and the order shows paid', async () => {
     const { page, context } = await openDetails('work');
     await page.getByText('اعتبار شما: 250,000 تومان').waitFor();
     await page.getByRole('switch', { name: 'استفاده از اعتبار' }).click();
-    await page.getByText('0 تومان', { exact: true }).waitFor();
+    await payableIs(page, '0 تومان');
 
-    let opened = false;
-    context.on('page', () => {
-      opened = true;
-    });
+    // The window a browser lets the press open waits blank, and closes once no gateway is needed.
+    const opened: Page[] = [];
+    context.on('page', (tab) => opened.push(tab));
     await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
     await page.getByText('هزینه این سفارش پرداخت شده است').waitFor();
-    assert.equal(opened, false);
+    await Promise.all(opened.map((tab) => (tab.isClosed() ? undefined : tab.waitForEvent('close'))));
+    assert.ok(opened.every((tab) => tab.url() === 'about:blank'), 'no gateway page opened');
     const payments = await dev.requests('/order/payment/V2');
     assert.deepEqual(
       payments.map((request) => request.body),
       [{ orderId: ORDER.work.id, charityId: '5b48c508f9e2a82575b2c321', useCredit: true, charityStatus: false, device: 'android' }],
     );
+    await context.close();
+  });
+
+  it('shows an order paid by credit as paid though the reload after it fails', async () => {
+    const { page, context } = await openDetails('work');
+    await page.getByText('اعتبار شما: 250,000 تومان').waitFor();
+    await page.getByRole('switch', { name: 'استفاده از اعتبار' }).click();
+    await payableIs(page, '0 تومان');
+    // Unreadable rather than dropped: a browser sends a dropped GET again by itself.
+    await dev.fault({ path: `/api/order/byId/${ORDER.work.id}`, kind: 'truncated' });
+
+    await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+    await page.getByText('هزینه این سفارش پرداخت شده است').waitFor();
+    await page.getByText('خطا', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'پرداخت', exact: true }).count(), 0);
+    assert.equal(await page.getByText('کد تخفیف و اعتبار').count(), 0);
     await context.close();
   });
 
@@ -205,9 +254,9 @@ describe('orders', () => {
     assert.equal(await payable(page).innerText(), '58,200 تومان');
 
     await page.getByRole('switch', { name: 'استفاده از اعتبار' }).click();
-    await page.getByText('0 تومان', { exact: true }).waitFor();
+    await payableIs(page, '0 تومان');
     await page.getByRole('switch', { name: 'استفاده از اعتبار' }).click();
-    await page.getByText('58,200 تومان', { exact: true }).waitFor();
+    await payableIs(page, '58,200 تومان');
     await page.getByRole('switch', { name: 'استفاده از اعتبار' }).click();
     await settle(page);
     await screenshot(page, 'details-work-credit-discount');
@@ -221,6 +270,8 @@ describe('orders', () => {
   it('shows a state the service moved once the app is back in the foreground', async () => {
     const { page, context } = await openDetails('work');
     await page.getByText('3 / 5').waitFor();
+    await settle(page);
+    await screenshot(page, 'details-work');
     await moveOrder(ORDER.work.id, 'deliver');
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');

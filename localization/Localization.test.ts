@@ -9,11 +9,15 @@ function leaves(node: Node, path = ''): [string, string][] {
 
 const farsi = Localization.Farsi;
 const allTexts = leaves(farsi);
+// Groups the app added for its own texts, beside the table every screen was built on.
+const APP_GROUPS: string[] = ['AddressNotes', 'BasketProgress', 'orderPlacing', 'OrdersPaging', 'KeptOrder', 'Reorder'];
+const tableGroups = Object.entries(farsi).filter(([name]) => !APP_GROUPS.includes(name));
 
 describe('Localization table', () => {
-  it('has the 27 groups and 367 texts, none of them empty', () => {
-    expect(Object.keys(farsi)).toHaveLength(27);
-    expect(allTexts).toHaveLength(367);
+  it('has the 27 groups and 367 texts, besides the app\'s own, none of them empty', () => {
+    expect(tableGroups).toHaveLength(27);
+    expect(tableGroups.flatMap(([name, group]) => leaves(group, name))).toHaveLength(367);
+    expect(APP_GROUPS.filter((name) => !(name in farsi))).toEqual([]);
     expect(allTexts.filter(([, text]) => text.trim() === '')).toEqual([]);
   });
 
@@ -89,9 +93,10 @@ describe('Localization table', () => {
     expect([...actual].map((ch) => ch.codePointAt(0))).toEqual([...expected].map((ch) => ch.codePointAt(0)));
   });
 
-  it('has the placeholder only in the four texts that get a value, once each', () => {
+  it('has the placeholder only in the texts that get a value, once each', () => {
     const withMark = allTexts.filter(([, text]) => text.includes('@'));
     expect(withMark.map(([path]) => path).sort()).toEqual([
+      'BasketProgress.missingToMinimum',
       'FreeLundry.inviterText',
       'MapScreen.logisticCostText',
       'Toast.minimumBasketError',

@@ -259,6 +259,9 @@ const farsi = {
     seeCart: 'مشاهده سبد خرید',
     editFetchTime: 'ویرایش زمان دریافت',
   },
+  BasketProgress: {
+    missingToMinimum: '@ تومان تا حداقل سفارش',
+  },
   ItemDetails: {
     title: 'جزئیات سفارش',
     serviceType: 'نوع سرویس',
@@ -413,6 +416,16 @@ const farsi = {
     },
     deliveryServiceCost: 'هزینه دریافت، خدمات و ارسال',
   },
+  orderPlacing: {
+    notPlaced: 'سفارش شما ثبت نشد؛ لطفا دوباره تلاش کنید',
+    pickupTitle: 'زمان دریافت البسه',
+    pickupNote: 'پیک رینزو در این زمان برای دریافت البسه به آدرس شما می آید.',
+    viewOrder: 'مشاهده سفارش',
+  },
+  AddressNotes: {
+    lineMissing: 'آدرس این نقطه خوانده نشد. نقشه را کمی جابه‌جا کنید یا آدرس را در کادر بالا بنویسید.',
+    deleteRefused: 'این آدرس حذف نشد.',
+  },
   ErrorMessages: {
     ServiceNotSupportedInThisRegion: 'این سرویس به زودی در منطقه شما فعال میگردد',
     FetchTImeDoesNotSpecify: 'لطفا زمان دریافت سفارش را مشخص نمایید',
@@ -425,6 +438,20 @@ const farsi = {
     OrderCancelError: 'حذف سفارش شما با خطا روبرو گردید',
     AggrementError: 'برای ثبت سفارش باید موافقت خود با قوانین و مقررات رینزو را اعلام نمایید',
     OrderReviewSubmitError: 'خطا در ثبت نظر، لطفا مجددا تلاش نمایید',
+  },
+  OrdersPaging: {
+    loadingMore: 'در حال بارگذاری سفارش های بیشتر',
+  },
+  KeptOrder: {
+    basketChanged: 'سبد خرید شما با خدمات و قیمت های امروز به روز شد',
+  },
+  Reorder: {
+    orderAgain: 'سفارش مجدد',
+    replaceBasket: 'سبد خرید فعلی شما با اقلام این سفارش جایگزین شود؟',
+    replace: 'جایگزین شود',
+    back: 'بازگشت',
+    leftOut: 'این اقلام دیگر ارائه نمی شوند:',
+    chooseAddress: 'آدرس این سفارش در آدرس های شما نیست، آدرس دریافت را انتخاب کنید',
   },
 } as const;
 

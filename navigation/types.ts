@@ -9,10 +9,16 @@ export type SignedOutStackParamList = {
   LoginPhaseC: { userObject: SignInAnswer };
 };
 
-/** The map screen's mode comes from which one of these it is given. */
+/** The other tab whose stack lists the saved addresses. */
+export type SavedAddressesTab = 'Profile';
+
+/**
+ * The map screen's mode comes from which one of these it is given. An address added or edited
+ * for another tab's list hands back to `returnTo` once kept.
+ */
 export type MapScreenParams =
-  | { AddAddress: true }
-  | { editAddress: FavAddress }
+  | { AddAddress: true; returnTo?: SavedAddressesTab }
+  | { editAddress: FavAddress; returnTo?: SavedAddressesTab }
   | { selectedAddress: FavAddress }
   | undefined;
 

@@ -7,6 +7,8 @@ export const FETCH_ITEMS_FAILED = 'FETCH_ITEMS_FAILED' as const;
 export const UPDATE_INVOICES = 'UPDATE_INVOICES' as const;
 export const RESET_INVOICES = 'RESET_INVOICES' as const;
 export const ON_CHANGE_TEXT = 'ON_CHANGE_TEXT' as const;
+// A basket kept on the device, put back after a restart.
+export const RESTORE_INVOICES = 'RESTORE_INVOICES' as const;
 
 export const UPDATE_CURRENT_ORDER = 'UPDATE_CURRENT_ORDER' as const;
 export const UPDATE_CURRENT_ORDER_DELIVERY = 'UPDATE_CURRENT_ORDER_DELIVERY' as const;
@@ -29,3 +31,7 @@ export const REFRESH_ORDERS_START = 'REFRESH_ORDERS_START' as const;
 export const REFRESH_ORDERS_SUCCESS = 'REFRESH_ORDERS_SUCCESS' as const;
 export const REFRESH_ORDERS_FAILED = 'REFRESH_ORDERS_FAILED' as const;
 export const REFRESH_ONE_ORDER = 'REFRESH_ONE_ORDER' as const;
+// The pages after the first, loaded as the customer scrolls.
+export const FETCH_MORE_ORDERS_START = 'FETCH_MORE_ORDERS_START' as const;
+export const FETCH_MORE_ORDERS_SUCCESS = 'FETCH_MORE_ORDERS_SUCCESS' as const;
+export const FETCH_MORE_ORDERS_FAILED = 'FETCH_MORE_ORDERS_FAILED' as const;

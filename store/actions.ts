@@ -7,3 +7,4 @@ export { checkAppVersion, type VersionCheck } from './user/checkAppVersion';
 export * from './orders/actions';
 export { reloadFavAddresses } from './user/favAddresses';
 export { chooseServiceType, startOrderAt } from './currentOrder/pickupDraft';
+export { keepOrderNotes, markOrderUnconfirmed, notePlacedOrderId, recordPlacedOrder } from './currentOrder/summaryDraft';

@@ -1,6 +1,7 @@
 import { applyMiddleware, legacy_createStore, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
+import { keepAppBasketAndDraft } from './persistence/keepBasketAndDraft';
 import { rootReducer } from './rootReducer';
 import { signOutMiddleware } from './signOutMiddleware';
 import type { AppAction, RootState } from './types';
@@ -16,6 +17,10 @@ export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
 const CATALOGUE_PATHS = ['invoices.items', 'invoices.vipItems', 'invoices.mainItems'];
 const CATALOGUE_ACTION_PATHS = ['items', 'meta.arg', 'meta.baseQueryMeta'];
 
+// Tests keep the checks but not their timing notices: how long a check takes says only how busy
+// the machine is, and a printed notice fails a test.
+const CHECK_WARN_AFTER_MS = process.env.NODE_ENV === 'test' ? Number.POSITIVE_INFINITY : 32;
+
 /** A fresh store; the app makes one, tests make their own. */
 export function createAppStore(): AppStore {
   if (process.env.NODE_ENV !== 'production') {
@@ -27,8 +32,12 @@ export function createAppStore(): AppStore {
       reducer: rootReducer,
       middleware: (getDefaultMiddleware) =>
         getDefaultMiddleware({
-          immutableCheck: { ignoredPaths: CATALOGUE_PATHS },
-          serializableCheck: { ignoredPaths: CATALOGUE_PATHS, ignoredActionPaths: CATALOGUE_ACTION_PATHS },
+          immutableCheck: { ignoredPaths: CATALOGUE_PATHS, warnAfter: CHECK_WARN_AFTER_MS },
+          serializableCheck: {
+            ignoredPaths: CATALOGUE_PATHS,
+            ignoredActionPaths: CATALOGUE_ACTION_PATHS,
+            warnAfter: CHECK_WARN_AFTER_MS,
+          },
         }).concat(signOutMiddleware),
     });
   }
@@ -36,3 +45,4 @@ export function createAppStore(): AppStore {
 }
 
 export const store = createAppStore();
+keepAppBasketAndDraft(store);

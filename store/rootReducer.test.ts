@@ -30,7 +30,16 @@ const signedOut: RootState = {
   },
   currentOrder: { currentOrder: {} },
   user: { auth: null, user: null, loading: false, favAddresses: [] },
-  orders: { orders: [], workingOrders: [], finishedOrders: [], loading: true, refreshing: false },
+  orders: {
+    orders: [],
+    workingOrders: [],
+    finishedOrders: [],
+    loading: true,
+    refreshing: false,
+    loadingMore: false,
+    nextPageStart: 0,
+    allLoaded: false,
+  },
 };
 
 describe('rootReducer', () => {

@@ -4,6 +4,7 @@ import type { LOGOUT } from './actionTypes';
 import type { CurrentOrderAction, CurrentOrderState } from './currentOrder/types';
 import type { InvoicesAction, InvoicesState } from './invoices/types';
 import type { OrdersAction, OrdersState } from './orders/types';
+import type { KeptOrderAction } from './persistence/actions';
 import type { UserAction, UserState } from './user/types';
 
 export interface RootState {
@@ -18,6 +19,12 @@ export interface LogoutAction {
   type: typeof LOGOUT;
 }
 
-export type AppAction = InvoicesAction | CurrentOrderAction | UserAction | OrdersAction | LogoutAction;
+export type AppAction =
+  | InvoicesAction
+  | CurrentOrderAction
+  | UserAction
+  | OrdersAction
+  | LogoutAction
+  | KeptOrderAction;
 
 export type AppThunk<Result = void> = ThunkAction<Result, RootState, unknown, AppAction>;

@@ -1,7 +1,7 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useRoute, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, RefObject } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -23,6 +23,8 @@ export interface RenderScreenOptions {
   /** Routes already in the stack beneath the screen, bottom first; each renders a probe. */
   below?: string[];
   store?: AppStore;
+  /** Lets a test move around as a tab switch would, behind the screen's back. */
+  navigationRef?: RefObject<NavigationContainerRef<ReactNavigation.RootParamList> | null>;
 }
 
 const Stack = createNativeStackNavigator();
@@ -43,7 +45,7 @@ export function renderScreen(Screen: ComponentType, options: RenderScreenOptions
   const result = render(
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <Provider store={store}>
-        <NavigationContainer initialState={initialState}>
+        <NavigationContainer ref={options.navigationRef} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={options.routeName} component={Screen} initialParams={options.params} />
             {probes.map((name) => (

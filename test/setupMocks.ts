@@ -12,4 +12,3 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('./mo
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 jest.mock('@maplibre/maplibre-react-native', () => require('./mocks/maplibre'));
 jest.mock('expo-location', () => require('./mocks/expoLocation'));
-jest.mock('react-native-keyboard-controller', () => require('./mocks/keyboardController'));

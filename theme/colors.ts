@@ -289,6 +289,10 @@ export const Colors = {
       background: tone.white,
       title: tone.navy,
       text: tone.grey,
+      pickupBackground: tone.lavenderGround,
+      pickupBorder: tone.lavender,
+      secondaryButton: tone.lavender,
+      secondaryButtonText: tone.primary,
     },
     extraDetails: {
       background: tone.white,

@@ -1,7 +1,7 @@
-import { Fragment } from 'react';
+import { Fragment, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ItemGroup } from '../../api/types';
+import type { ItemGroup, ServicePrice } from '../../api/types';
 import type { ServiceType } from '../../store/invoices/types';
 import { Colors } from '../../theme';
 import { ServiceRow } from './ServiceRow';
@@ -10,6 +10,13 @@ import { useBasketControls } from './useBasketControls';
 /** The services of one garment under a service type, each with its count and its add and remove buttons. */
 export function GarmentServices({ garment, serviceType }: { garment: ItemGroup; serviceType: ServiceType }) {
   const { add, remove } = useBasketControls(serviceType);
+  // The rows keep the same handlers while the garment's counts change, so only a changed row draws again.
+  const latest = useRef(garment);
+  useEffect(() => {
+    latest.current = garment;
+  });
+  const onAdd = useCallback((service: ServicePrice) => add(service, latest.current), [add]);
+  const onRemove = useCallback((service: ServicePrice) => remove(service, latest.current), [remove]);
   const services = (garment.childs ?? []).flatMap(([service]) => (service ? [service] : []));
   return (
     <View>
@@ -19,8 +26,8 @@ export function GarmentServices({ garment, serviceType }: { garment: ItemGroup; 
           <ServiceRow
             service={service}
             serviceType={serviceType}
-            onAdd={() => add(service, garment)}
-            onRemove={() => remove(service, garment)}
+            onAdd={onAdd}
+            onRemove={onRemove}
           />
         </Fragment>
       ))}

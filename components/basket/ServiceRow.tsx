@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import AddIcon from '../../assets/images/drawings/add_piece.svg';
@@ -18,12 +19,11 @@ const colors = Colors.Screens.ItemSelection;
 export type ServiceRowProps = {
   service: ServicePrice;
   serviceType: ServiceType;
-  onAdd: () => void;
-  onRemove: () => void;
+  onAdd: (service: ServicePrice) => void;
+  onRemove: (service: ServicePrice) => void;
 };
 
-/** One service of a garment: its icon, name and price, its count, and the buttons that change it. */
-export function ServiceRow({ service, serviceType, onAdd, onRemove }: ServiceRowProps) {
+function Row({ service, serviceType, onAdd, onRemove }: ServiceRowProps) {
   const count = countOf(service);
   const name = service.name ?? '';
   return (
@@ -42,15 +42,15 @@ export function ServiceRow({ service, serviceType, onAdd, onRemove }: ServiceRow
       {count > 0 ? <CountBadge count={count} style={styles.badge} /> : null}
       {count > 0 ? (
         <View style={styles.counter}>
-          <CounterButton label={`${AccessibilityLabels.addPiece} ${name}`} sign="+" onPress={onAdd} />
-          <CounterButton label={`${AccessibilityLabels.removePiece} ${name}`} sign="−" onPress={onRemove} />
+          <CounterButton label={`${AccessibilityLabels.addPiece} ${name}`} sign="+" onPress={() => onAdd(service)} />
+          <CounterButton label={`${AccessibilityLabels.removePiece} ${name}`} sign="−" onPress={() => onRemove(service)} />
         </View>
       ) : (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`${texts.add} ${name}`}
           activeOpacity={PRESSED_OPACITY}
-          onPress={onAdd}
+          onPress={() => onAdd(service)}
           style={styles.add}
         >
           <Text style={styles.addText}>{texts.add}</Text>
@@ -60,6 +60,12 @@ export function ServiceRow({ service, serviceType, onAdd, onRemove }: ServiceRow
     </View>
   );
 }
+
+/**
+ * One service of a garment: its icon, name and price, its count, and the buttons that change it.
+ * Drawn again only when its own service record changes.
+ */
+export const ServiceRow = memo(Row);
 
 function CounterButton({ label, sign, onPress }: { label: string; sign: string; onPress: () => void }) {
   return (

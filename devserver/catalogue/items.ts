@@ -2,7 +2,8 @@ import type { ItemCategory, ItemGroup, ServicePrice, ServiceTypeKey } from '../.
 
 // The service's catalogue as its server sends it: categories in no particular order (the app
 // sorts them by priority), VIP on some, prices of 0 for what an expert prices, a garment
-// without a picture, and the coat listed in two categories with the same services.
+// without a picture, the coat listed in two categories with the same services and the scarf in
+// two categories with services of other ids.
 
 const SERVICE_NAMES: Record<ServiceTypeKey, string> = {
   'Wash-Ironing': 'خشکشویی و اتو',
@@ -12,6 +13,9 @@ const SERVICE_NAMES: Record<ServiceTypeKey, string> = {
   Stain: 'لکه بری',
   Dyeing: 'رنگرزی',
 };
+
+// Fixed, so that adding it leaves every other id of the seed as it was.
+const FORMAL_SCARF_WASH_ID = '65b00000000000000000a001';
 
 type Offer = [serviceType: ServiceTypeKey, price: number, orderCount: number];
 
@@ -91,6 +95,8 @@ export function createCatalogue(): ItemCategory[] {
         // Evening dresses are priced by an expert once seen.
         garment('لباس مجلسی', 'dress.svg', [['Wash-Ironing', 0, 90]]),
         garment('کراوات', 'tie.svg', [['Wash-Ironing', 25000, 35]]),
+        // Also under winter wear, where its washing has another id: one garment, two services.
+        garment('شال گردن', 'scarf.svg', [['Wash', 30000, 25]], [FORMAL_SCARF_WASH_ID]),
       ],
     },
     {

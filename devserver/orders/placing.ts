@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { MakeOrderItem, MakeOrderRequest, Order, OrderLine } from '../../api/types';
 import { isRecord } from '../http';
+import { recordDayText } from '../times/tehranCalendar';
 
 export type Parsed<T> = { ok: true; value: T } | { ok: false; field: string };
 
@@ -94,18 +95,19 @@ export function parseOrderRequest(body: unknown): Parsed<MakeOrderRequest> {
 
 const newId = () => randomBytes(12).toString('hex');
 
-// Order numbers count on from the highest one the service has given.
+// Order numbers count on from the highest one the service has given, as the seeded ones read.
 const FIRST_SHORT_ID = 24001;
+const SHORT_ID_PREFIX = 'RZ';
 
-function nextShortId(allOrders: Iterable<Order[]>): number {
+function nextShortId(allOrders: Iterable<Order[]>): string {
   let highest = FIRST_SHORT_ID - 1;
   for (const orders of allOrders) {
     for (const order of orders) {
-      const number = Number(order.shortId);
+      const number = Number(String(order.shortId).replace(SHORT_ID_PREFIX, ''));
       if (Number.isInteger(number) && number > highest) highest = number;
     }
   }
-  return highest + 1;
+  return `${SHORT_ID_PREFIX}${highest + 1}`;
 }
 
 function lineOf(item: MakeOrderItem): OrderLine {
@@ -132,10 +134,11 @@ export function newOrder(
     shortId: nextShortId(allOrders),
     status: 'init',
     serviceType: request.serviceType,
+    // The service writes a day with its solar date, as every order it lists has it.
     orderTimesString: {
-      fetchDayText: request.fetchDayText,
+      fetchDayText: recordDayText(Number(request.fetchDate)),
       fetchHourText: request.fetchHourText,
-      deliverDayText: request.deliverDayText,
+      deliverDayText: recordDayText(Number(request.deliverDate)),
       deliverHourText: request.deliverHourText,
     },
     items: request.items.map(lineOf),

@@ -1,5 +1,7 @@
 import type { ItemsAnswer } from '../../api/types';
 import { createCatalogue } from '../catalogue/items';
+import { sizedCatalogue } from '../catalogue/sized';
+import type { DevContext } from '../context';
 import { garmentPicture } from '../catalogue/pictures';
 import { NOT_FOUND_PAGE } from '../content/pages';
 import { answer, type DevRequest, type DevResponse } from '../http';
@@ -7,8 +9,9 @@ import { MOUNTS } from '../mounts';
 import type { Router } from '../router';
 import { signedIn } from './user';
 
-function categories(): DevResponse {
-  return answer<ItemsAnswer>({ code: 200, categories: createCatalogue() });
+function categories(_user: unknown, _request: DevRequest, context: DevContext): DevResponse {
+  const shape = context.state.catalogueShape;
+  return answer<ItemsAnswer>({ code: 200, categories: shape ? sizedCatalogue(shape) : createCatalogue() });
 }
 
 function picture(request: DevRequest): DevResponse {

@@ -1,6 +1,7 @@
 import type { ApiAnswer, AppVersion } from '../../api/types';
 import type { DevContext } from '../context';
-import type { Fault, FaultKind } from '../faults';
+import type { CatalogueShape } from '../catalogue/sized';
+import { FAULT_KINDS, type Fault, type FaultKind } from '../faults';
 import { answer, isRecord, type DevRequest } from '../http';
 import { fullPath, MOUNTS } from '../mounts';
 import type { LoggedRequest } from '../requestLog';
@@ -10,7 +11,6 @@ import { setReverseGeocodingFailure } from './map';
 import { readSignInCode } from './signIn';
 
 const DEV = MOUNTS.dev;
-const FAULT_KINDS: readonly string[] = ['network', 'non-json', 'code', 'slow'] satisfies FaultKind[];
 // Longer than any request may wait in the app, short enough never to hang a test run.
 const LONGEST_DELAY_MS = 60_000;
 const MOBILE = /^09\d{9}$/;
@@ -25,9 +25,9 @@ const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 const isFaultKind = (value: unknown): value is FaultKind =>
-  typeof value === 'string' && FAULT_KINDS.includes(value);
+  typeof value === 'string' && (FAULT_KINDS as readonly string[]).includes(value);
 
-function faultOf(kind: unknown, code: unknown, delayMs: unknown): Fault | string {
+function faultKindOf(kind: unknown, code: unknown, delayMs: unknown): Fault | string {
   if (!isFaultKind(kind)) return `kind is one of ${FAULT_KINDS.join(', ')}`;
   if (kind === 'slow') {
     return isCount(delayMs) && delayMs <= LONGEST_DELAY_MS
@@ -40,11 +40,17 @@ function faultOf(kind: unknown, code: unknown, delayMs: unknown): Fault | string
     : 'kind "code" needs a whole number code';
 }
 
+function faultOf(kind: unknown, code: unknown, delayMs: unknown, after: unknown): Fault | string {
+  if (after !== undefined && typeof after !== 'boolean') return 'after is true or false';
+  const fault = faultKindOf(kind, code, delayMs);
+  return typeof fault === 'string' || after === undefined ? fault : { ...fault, after };
+}
+
 function armFault(request: DevRequest, context: DevContext) {
-  const { path, kind, code, delayMs, times = 1 } = fieldsOf(request);
+  const { path, kind, code, delayMs, after, times = 1 } = fieldsOf(request);
   if (typeof path !== 'string' || path === '') return invalid('path is required');
   if (!isCount(times) || times < 1) return invalid('times is a whole number of at least 1');
-  const fault = faultOf(kind, code, delayMs);
+  const fault = faultOf(kind, code, delayMs, after);
   if (typeof fault === 'string') return invalid(fault);
   context.faults.arm(fullPath(path), fault, times);
   return ok();
@@ -87,6 +93,36 @@ function listRequests(request: DevRequest, context: DevContext) {
   return answer<ApiAnswer & { requests: LoggedRequest[] }>({ code: 200, requests });
 }
 
+const isShape = (value: unknown): value is CatalogueShape =>
+  isRecord(value) && [value.categories, value.garments, value.services].every((count) => isCount(count) && count >= 1);
+
+/**
+ * Data of the sizes benchmarks measure: `catalogue` {categories, garments, services} serves a
+ * made-up catalogue of that shape (null: the seed's again); `orders` N gives the customer of
+ * `mobile` N orders, copies of their seeded ones with ids of their own. A reset undoes both.
+ */
+function sizeData(request: DevRequest, context: DevContext) {
+  const { catalogue, orders, mobile } = fieldsOf(request);
+  if (catalogue !== undefined && catalogue !== null && !isShape(catalogue)) {
+    return invalid('catalogue is null or {categories, garments, services}, whole numbers of at least 1');
+  }
+  if (orders !== undefined && !isCount(orders)) return invalid('orders is a whole number');
+  if (catalogue !== undefined) context.state.catalogueShape = catalogue;
+  if (orders !== undefined) {
+    const user = typeof mobile === 'string' ? context.state.userByMobile(mobile) : undefined;
+    if (!user) return invalid('mobile names a known customer');
+    const seeded = context.state.orders.get(user.record.id) ?? [];
+    if (seeded.length === 0) return invalid('the customer has no orders to copy');
+    const copies = Array.from({ length: orders }, (_, index) => ({
+      ...structuredClone(seeded[index % seeded.length]),
+      _id: `bench${index.toString(16).padStart(19, '0')}`,
+      shortId: `B${index + 1}`,
+    }));
+    context.state.orders.set(user.record.id, copies);
+  }
+  return ok();
+}
+
 /** Controls for tests; mounted only in test mode. */
 export function devRoutes(router: Router) {
   router
@@ -97,6 +133,7 @@ export function devRoutes(router: Router) {
     .on('POST', `${DEV}/fault`, armFault)
     .on('POST', `${DEV}/latest-version`, setLatestVersion)
     .on('POST', `${DEV}/session`, openSession)
+    .on('POST', `${DEV}/size`, sizeData)
     .on('GET', `${DEV}/code`, readSignInCode)
     .on('GET', `${DEV}/requests`, listRequests)
     .on('POST', `${DEV}/map/reverse-geocoding`, setReverseGeocodingFailure)

@@ -38,3 +38,11 @@ export function dayText(time: number): string {
   const { month, day } = solarParts(time);
   return `${weekday} ${day} ${MONTHS[month - 1]}`;
 }
+
+/** "سه شنبه 1405/05/09": the weekday and the solar date, as order records hold a day. */
+export function recordDayText(time: number): string {
+  const weekday = WEEKDAYS[new Date(time + TEHRAN_OFFSET_MS).getUTCDay()];
+  const { year, month, day } = solarParts(time);
+  const twoDigits = (value: number) => String(value).padStart(2, '0');
+  return `${weekday} ${year}/${twoDigits(month)}/${twoDigits(day)}`;
+}

@@ -1,9 +1,4 @@
-import {
-  KeyboardAvoidingView,
-  KeyboardAwareScrollView,
-  KeyboardEvents,
-  KeyboardProvider,
-} from 'react-native-keyboard-controller';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import type {
   KeyboardAvoidingArea as KeyboardAvoidingAreaType,
@@ -12,21 +7,24 @@ import type {
   SubscribeKeyboard,
 } from './types';
 
-// react-native-keyboard-controller follows the keyboard frame by frame on both platforms and
-// tells of it before it moves, Android included.
+// React Native's own keyboard handling, so the phones carry no animation engine of their own
+// for it. Android's edge-to-edge window is never resized for the keyboard: a container gives
+// up the keyboard's height at its bottom and the scroll view, shorter, keeps its focused field
+// in sight. iOS insets the scroll view and scrolls to the field itself. Android tells of the
+// keyboard once it is up, iOS before it moves.
+const SHOW = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+const HIDE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
-// Room kept between the focused field and the keyboard's top.
-const FIELD_CLEARANCE = 24;
+export const KeyboardRootProvider: KeyboardRoot = ({ children }) => <>{children}</>;
 
-export const KeyboardRootProvider: KeyboardRoot = ({ children }) => (
-  <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
-    {children}
-  </KeyboardProvider>
-);
-
-export const KeyboardAwareScroll: KeyboardAwareScrollType = (props) => (
-  <KeyboardAwareScrollView bottomOffset={FIELD_CLEARANCE} keyboardShouldPersistTaps="handled" {...props} />
-);
+export const KeyboardAwareScroll: KeyboardAwareScrollType = (props) =>
+  Platform.OS === 'ios' ? (
+    <ScrollView automaticallyAdjustKeyboardInsets keyboardShouldPersistTaps="handled" {...props} />
+  ) : (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      <ScrollView keyboardShouldPersistTaps="handled" {...props} />
+    </KeyboardAvoidingView>
+  );
 
 export const KeyboardAvoidingArea: KeyboardAvoidingAreaType = ({ style, children }) => (
   <KeyboardAvoidingView behavior="padding" style={style}>
@@ -35,10 +33,14 @@ export const KeyboardAvoidingArea: KeyboardAvoidingAreaType = ({ style, children
 );
 
 export const subscribeKeyboard: SubscribeKeyboard = ({ onShow, onHide }) => {
-  const shown = KeyboardEvents.addListener('keyboardWillShow', onShow);
-  const hidden = KeyboardEvents.addListener('keyboardWillHide', onHide);
+  const shown = Keyboard.addListener(SHOW, onShow);
+  const hidden = Keyboard.addListener(HIDE, onHide);
   return () => {
     shown.remove();
     hidden.remove();
   };
 };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

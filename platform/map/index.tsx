@@ -14,7 +14,7 @@ import { Colors } from '../../theme';
 import { MAP_TOKEN_HEADER, tokenOrigin } from './mapToken';
 import type { MapPoint, MapViewHandle, MapViewProps } from './types';
 
-const ATTRIBUTION_TOP_LEFT = { top: 8, left: 8 };
+const ATTRIBUTION_MARGIN = 8;
 
 const toLngLat = ({ latitude, longitude }: MapPoint): [number, number] => [longitude, latitude];
 
@@ -48,6 +48,7 @@ export function MapView({
   initialZoom,
   minZoom,
   maxZoom,
+  controlsTop = 0,
   showUserLocation = false,
   onLoad,
   onMoveStart,
@@ -79,7 +80,7 @@ export function MapView({
         touchPitch={false}
         compass={false}
         attribution
-        attributionPosition={ATTRIBUTION_TOP_LEFT}
+        attributionPosition={{ top: controlsTop + ATTRIBUTION_MARGIN, left: ATTRIBUTION_MARGIN }}
         onDidFinishLoadingMap={() => onLoad?.()}
         onRegionWillChange={(event) => onMoveStart?.(centerOf(event))}
         onRegionDidChange={(event) => onMoveEnd?.(centerOf(event))}

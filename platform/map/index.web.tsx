@@ -58,6 +58,7 @@ export function MapView({
   initialZoom,
   minZoom,
   maxZoom,
+  controlsTop = 0,
   showUserLocation = false,
   onLoad,
   onMoveStart,
@@ -157,6 +158,11 @@ export function MapView({
     // The camera limits are fixed for the life of a map.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
+
+  useEffect(() => {
+    const corner = made?.map.getContainer().querySelector<HTMLElement>('.maplibregl-ctrl-top-left');
+    if (corner) corner.style.top = `${controlsTop}px`;
+  }, [made, controlsTop]);
 
   useEffect(() => {
     if (!showUserLocation || !made) return;

@@ -20,6 +20,11 @@ export interface MapViewProps {
   initialZoom: number;
   minZoom: number;
   maxZoom: number;
+  /**
+   * Room at the top of the map taken by what the screen draws over it; the map's own corner
+   * controls (the attribution) sit below it. 0 by default.
+   */
+  controlsTop?: number;
   /** Shows the device's own position marker where the platform can. */
   showUserLocation?: boolean;
   /** The map has drawn its style and can be moved. */

@@ -1,15 +1,20 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from './toastConfig';
 
-export function showNow(message: string, visibilityTime: number) {
-  Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime });
+export function showNow(message: string, visibilityTime: number, bottomOffset?: number) {
+  Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime, ...(bottomOffset !== undefined && { bottomOffset }) });
 }
 
-// A hidden toast waits just below the window; clipped to the window, it never makes the
-// page taller than the window, which a browser would then scroll.
-export function ToastLayer() {
+/**
+ * The library's layer; `onShown` runs once it can take a toast. A hidden toast waits just
+ * below the window; clipped to the window, it never makes the page taller than the window,
+ * which a browser would then scroll.
+ */
+export function ToastLayer({ onShown }: { onShown: () => void }) {
+  useEffect(onShown, [onShown]);
   return (
     <View pointerEvents="box-none" style={styles.window}>
       <Toast config={toastConfig} />

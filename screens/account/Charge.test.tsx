@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../../api/testing/fakeFetch';
+import { urlOpener } from '../../platform/openUrl';
 import { showToast } from '../../platform/toast';
 import { createAppStore } from '../../store';
 import { endGetUserData } from '../../store/actions';
@@ -114,6 +115,9 @@ describe('Charge', () => {
     ['a failed request', () => Promise.reject(new TypeError('Network request failed')), 'خطا'],
     ['a gateway address that is not a web address', () => jsonAnswer({ code: 200, payment: { IPGUrl: 'javascript:alert(1)' } }), 'خطا'],
     ['an answer without the address', () => jsonAnswer({ code: 200, payment: null }), 'خطا'],
+    ['an unclosed IPv6 gateway host', () => jsonAnswer({ code: 200, payment: { IPGUrl: 'http://[::1' } }), 'خطا'],
+    ['a gateway address with a blank in it', () => jsonAnswer({ code: 200, payment: { IPGUrl: 'https://bank.example.com/pay now' } }), 'خطا'],
+    ['an answer that is not JSON', () => ({ status: 502, body: '<html>Bad Gateway</html>' }), 'خطا'],
   ])('tells of %s, opens nothing and keeps the amount', async (_name, payment, toast) => {
     renderCharge(payment);
     fireEvent.changeText(field(), '75000');
@@ -135,6 +139,36 @@ describe('Charge', () => {
     appState('background', 'active');
     expect(await screen.findByText('450,000 تومان')).toBeTruthy();
     expect(userLoads(sent)).toHaveLength(2);
+  });
+});
+
+describe('Charge and the gateway window', () => {
+  it.each<[string, () => FakeAnswer, boolean, string | undefined]>([
+    ['sends the window reserved at the press to the gateway', () => jsonAnswer({ code: 200, payment: { IPGUrl: GATEWAY } }), true, undefined],
+    ['tells the customer when the browser would not show it', () => jsonAnswer({ code: 200, payment: { IPGUrl: GATEWAY } }), false, 'خطا'],
+    ['gives the window up on a refusal', () => jsonAnswer({ code: 500 }), true, PAYMENT_ERROR],
+  ])('%s', async (_case, reply, shows, toast) => {
+    const reserved = { open: jest.fn(async () => shows), release: jest.fn() };
+    const reserve = jest.spyOn(urlOpener, 'reserveWindow').mockReturnValue(reserved);
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const sent = renderCharge(() => new Promise((resolve) => (answer = resolve)));
+
+    const button = payButton();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    // Within the press, before the answer, once for both presses.
+    expect(reserve).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(payments(sent)).toHaveLength(1));
+    await act(async () => answer(reply()));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+
+    const opened = reply().body.includes('IPGUrl');
+    if (opened) expect(reserved.open).toHaveBeenCalledWith(GATEWAY);
+    else expect(reserved.open).not.toHaveBeenCalled();
+    expect(reserved.release).toHaveBeenCalledTimes(shows ? (opened ? 0 : 1) : 1);
+    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    else expect(showToast).not.toHaveBeenCalled();
+    reserve.mockRestore();
   });
 });
 

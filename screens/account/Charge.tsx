@@ -74,18 +74,28 @@ export function Charge() {
   const pay = () => {
     if (!canPay(fee)) return;
     void run(async (alive) => {
+      // Within the press: a browser opens no window for the answer later.
+      const gateway = urlOpener.reserveWindow();
       try {
         const answer = await API.chargeAcount({ value: fee, device: DEVICE });
         // Left meanwhile (the app was closed, a link opened another screen): no gateway now.
-        if (!alive()) return;
+        if (!alive()) {
+          gateway.release();
+          return;
+        }
         if (answer.code !== 200) {
+          gateway.release();
           showToast(Localization.Farsi.ErrorMessages.ErrorInPayment);
           return;
         }
-        const gateway = answer.payment?.IPGUrl;
-        const opened = typeof gateway === 'string' && (await urlOpener.openInBrowser(gateway));
-        if (!opened) showToast(Localization.Farsi.Toast.connectionError);
+        const address = answer.payment?.IPGUrl;
+        const opened = typeof address === 'string' && (await gateway.open(address));
+        if (!opened) {
+          gateway.release();
+          showToast(Localization.Farsi.Toast.connectionError);
+        }
       } catch {
+        gateway.release();
         if (alive()) showToast(Localization.Farsi.Toast.connectionError);
       }
     });

@@ -21,7 +21,7 @@ export function Support() {
   const user = useAppSelector((state) => state.user.user?.user);
   const mobile = user?.mobile;
   const name = user?.name;
-  // The tab lives from sign-in on: the chat follows an edited name or phone at once.
+  // The chat follows an edited name or phone at once.
   const address = useMemo(() => chatAddress({ mobile, name }), [mobile, name]);
   const [refreshing, setRefreshing] = useState(false);
   const url = refreshing ? '' : address;

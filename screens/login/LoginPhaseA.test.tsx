@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Localization } from '../../localization';
 import { Colors } from '../../theme';
-import { __keyboard } from '../../test/mocks/keyboardController';
+import { __keyboard } from '../../test/mocks/keyboard';
 import { renderScreen } from '../../test/renderScreen';
 import { LoginPhaseA } from './LoginPhaseA';
 import { PANEL_TOP, PANEL_TOP_WITH_KEYBOARD } from './LoginPanel';
@@ -101,10 +101,10 @@ describe('LoginPhaseA', () => {
     const panelTop = () => StyleSheet.flatten(screen.getByTestId('login-panel').props.style).top;
     expect(panelTop()).toBe(PANEL_TOP);
 
-    act(() => __keyboard.emit('keyboardWillShow'));
+    act(() => __keyboard.show());
     await waitFor(() => expect(panelTop()).toBe(PANEL_TOP_WITH_KEYBOARD));
 
-    act(() => __keyboard.emit('keyboardWillHide'));
+    act(() => __keyboard.hide());
     await waitFor(() => expect(panelTop()).toBe(PANEL_TOP));
   });
 });

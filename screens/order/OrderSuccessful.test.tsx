@@ -7,12 +7,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../../api/testing/fakeFetch';
 import type { SignedInTabParamList } from '../../navigation/types';
+import type { PlacedOrder } from '../../store/currentOrder/types';
 import { OrderSuccessful } from './OrderSuccessful';
 import { basketEntry, readyDraft, storeWith } from './OrderSummary/testing';
 
@@ -20,8 +22,23 @@ function RouteProbe() {
   return <Text>{useRoute().name}</Text>;
 }
 
+function ParamsProbe() {
+  const route = useRoute();
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
 const Tabs = createBottomTabNavigator<SignedInTabParamList>();
 const NewOrderStack = createNativeStackNavigator();
+const OrdersStack = createNativeStackNavigator();
+
+function OrdersTab() {
+  return (
+    <OrdersStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <OrdersStack.Screen name="Orders" component={RouteProbe} />
+      <OrdersStack.Screen name="OrderDetails" component={ParamsProbe} />
+    </OrdersStack.Navigator>
+  );
+}
 
 function NewOrderTab() {
   return (
@@ -44,9 +61,12 @@ const afterPlacing: PartialState<NavigationState> = {
   ],
 };
 
-function renderSuccess() {
+const MATCH = { localIds: ['local-coat'], fetchDayText: 'شنبه 14 دی', fetchHourText: '10 تا 12', address: 'ونک' };
+
+function renderSuccess(placedOrder: PlacedOrder = { match: MATCH, orderId: 'o-placed' }) {
   const voucher = { code: 'RINZO20', type: 'discount', value: 20, condition: { value: 200000 } };
-  const store = storeWith({ ...readyDraft, discount: voucher }, [basketEntry({ relatedItem: 'کت', serviceType: 'Wash' })]);
+  const draft = { ...readyDraft, discount: voucher, placedOrder };
+  const store = storeWith(draft, [basketEntry({ relatedItem: 'کت', serviceType: 'Wash' })]);
   const navigation = createNavigationContainerRef<SignedInTabParamList>();
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
@@ -54,7 +74,7 @@ function renderSuccess() {
         <NavigationContainer ref={navigation} initialState={afterPlacing}>
           <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
             <Tabs.Screen name="NewOrder" component={NewOrderTab} />
-            <Tabs.Screen name="Orders" component={RouteProbe} />
+            <Tabs.Screen name="Orders" component={OrdersTab} />
           </Tabs.Navigator>
         </NavigationContainer>
       </Provider>
@@ -97,5 +117,58 @@ describe('OrderSuccessful', () => {
     // The new-order stack is gone: the tab opens at its first screen next time.
     expect(newOrderRoutes()).toBeUndefined();
     expect(store.getState().currentOrder.currentOrder.discount?.code).toBe('RINZO20');
+  });
+});
+
+describe('what happens next', () => {
+  const lookups = (sent: SentRequest[]) => sent.filter((request) => /\/api\/order\/0\/\d+$/.test(request.url));
+  const stored = { _id: 'o-found', items: [{ _id: 'line-1', localId: 'local-coat' }] };
+
+  it('tells the chosen pickup day and hour', () => {
+    installFakeFetch();
+    renderSuccess();
+    expect(screen.getByText('زمان دریافت البسه')).toBeTruthy();
+    expect(screen.getByText('شنبه 14 دی')).toBeTruthy();
+    expect(screen.getByText('10 تا 12')).toBeTruthy();
+  });
+
+  it('opens the placed order over the orders list', async () => {
+    const { sent } = installFakeFetch();
+    const { navigation } = renderSuccess();
+    fireEvent.press(screen.getByRole('button', { name: 'مشاهده سفارش' }));
+
+    expect(await screen.findByText('OrderDetails {"orderId":"o-placed"}')).toBeTruthy();
+    const ordersTab = navigation.getRootState()?.routes.find((route) => route.name === 'Orders');
+    expect(ordersTab?.state?.routes.map((route) => route.name)).toEqual(['Orders', 'OrderDetails']);
+    expect(lookups(sent)).toEqual([]);
+  });
+
+  it('finds the id of an order the acceptance did not name among the newest orders', async () => {
+    const { sent } = installFakeFetch(() => jsonAnswer({ code: 200, orders: [{ _id: 'o-older', items: [] }, stored] }));
+    const { store } = renderSuccess({ match: MATCH });
+    await waitFor(() => expect(store.getState().currentOrder.currentOrder.placedOrder?.orderId).toBe('o-found'));
+    fireEvent.press(screen.getByRole('button', { name: 'مشاهده سفارش' }));
+
+    expect(await screen.findByText('OrderDetails {"orderId":"o-found"}')).toBeTruthy();
+    expect(lookups(sent)).toHaveLength(1);
+  });
+
+  it.each<[string, () => FakeAnswer | Promise<FakeAnswer>]>([
+    ['a refusal code', () => jsonAnswer({ code: 500 })],
+    ['an answer without its orders', () => jsonAnswer({ code: 200 })],
+    ['a body that is not JSON', () => ({ body: '<html>502</html>' })],
+    ['no answer yet', () => new Promise<FakeAnswer>(() => {})],
+    ['orders without the placed one', () => jsonAnswer({ code: 200, orders: [{ _id: 'o-older', items: [{ _id: 'l', localId: 'x' }] }] })],
+  ])('leads to the orders list when the lookup gets %s', async (_case, answer) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { sent } = installFakeFetch(answer);
+    const { navigation } = renderSuccess({ match: MATCH });
+    await waitFor(() => expect(lookups(sent)).toHaveLength(1));
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'مشاهده سفارش' }));
+
+    expect(await screen.findByText('Orders')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('Orders');
   });
 });

@@ -24,17 +24,23 @@ const earlierOrder: OrderDraft = {
   },
   delivery: { lat: 35.8, lng: 51.5, addr: 'تجریش', no: '1', unit: '1' },
   discount: { code: 'OFF20', type: 'discount', value: 20 },
+  discountCode: 'off20',
+  desc: 'زنگ خراب است',
+  placedOrder: { match: { localIds: ['a'], fetchDayText: 'شنبه', fetchHourText: '10 تا 12', address: 'ونک' }, orderId: 'o-1' },
+  unconfirmedOrder: true,
 };
 
 const typedAddress = { lat: 35.69, lng: 51.39, addr: 'منطقه ۱۱،خیابان آزادی، کوچه یاس', no: '12', unit: '3' };
 const figures = { minBasketSize: 500000, logisticFee: 30000, minOrderValue: 500000 };
 
 describe('draftWithPickup', () => {
-  it('drops the earlier order\'s delivery address, discount, time slots and title', () => {
+  it('drops the earlier order\'s delivery address, discount, time slots, title, notes and placed order', () => {
     expect(draftWithPickup(earlierOrder, typedAddress, figures)).toEqual({
       ...typedAddress,
       ...figures,
       serviceType: 2,
+      // The basket may still hold an order whose answer was never read.
+      unconfirmedOrder: true,
     });
   });
 

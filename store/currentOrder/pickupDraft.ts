@@ -8,8 +8,9 @@ export type CourierFigures = Pick<OrderDraft, 'minBasketSize' | 'logisticFee' | 
 
 /**
  * The draft of an order that starts at a newly confirmed pickup address. What belonged to an
- * earlier order (another delivery address, a discount, time slots, a saved address's title)
- * is dropped, so it cannot ride along unseen; the figures are those of the new point only.
+ * earlier order (another delivery address, a discount, time slots, a saved address's title,
+ * notes, a placed order) is dropped, so it cannot ride along unseen; the figures are those of
+ * the new point only. An unread answer to an earlier placing stays: the basket may hold that order.
  */
 export function draftWithPickup(draft: OrderDraft, address: OrderAddress, figures: CourierFigures): OrderDraft {
   const {
@@ -20,6 +21,9 @@ export function draftWithPickup(draft: OrderDraft, address: OrderAddress, figure
     minBasketSize: _minBasketSize,
     logisticFee: _logisticFee,
     minOrderValue: _minOrderValue,
+    desc: _desc,
+    discountCode: _discountCode,
+    placedOrder: _placedOrder,
     ...kept
   } = draft;
   const fresh: OrderDraft = { ...kept, ...address };

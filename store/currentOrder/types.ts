@@ -31,6 +31,22 @@ export interface OrderDate {
   deliverHourMode: string;
 }
 
+/** What tells the placed order apart in the customer's newest orders. */
+export interface PlacedOrderMatch {
+  /** The basket entries' local ids, which the order's lines carry. */
+  localIds: string[];
+  /** For an order without lines: its pickup slot and address as sent. */
+  fetchDayText: string;
+  fetchHourText: string;
+  address: string;
+}
+
+/** An order the service has taken; its id once known. */
+export interface PlacedOrder {
+  match: PlacedOrderMatch;
+  orderId?: string;
+}
+
 /** The order being built; the pickup address is spread over its top level. */
 export interface OrderDraft extends Partial<OrderAddress> {
   minBasketSize?: number;
@@ -40,7 +56,14 @@ export interface OrderDraft extends Partial<OrderAddress> {
   date?: OrderDate;
   delivery?: OrderAddress;
   discount?: Voucher;
+  /** The discount code as typed on the summary. */
   discountCode?: string;
+  /** The order's notes as typed on the summary. */
+  desc?: string;
+  /** An order was sent and its answer could not be read: look it up before sending again. */
+  unconfirmedOrder?: boolean;
+  /** The order of this draft has been placed; its success screen follows. */
+  placedOrder?: PlacedOrder;
 }
 
 export interface CurrentOrderState {

@@ -1,5 +1,3 @@
-import { randomUUID } from 'expo-crypto';
-
 import { API } from '../../api';
 import { sessionGuard } from '../../api/session';
 import type { ItemCategory, ItemGroup, ServicePrice } from '../../api/types';
@@ -13,7 +11,8 @@ import {
   RESET_INVOICES,
   UPDATE_INVOICES,
 } from '../actionTypes';
-import type { AppThunk } from '../types';
+import type { AppThunk, RootState } from '../types';
+import { newLocalId } from './localId';
 import type { BasketEntry, ServiceType } from './types';
 
 /** The local id is made here, not in the reducer, so that reducing stays pure and repeatable. */
@@ -22,7 +21,7 @@ export const addItem = (item: ServicePrice, selectedItem: ItemGroup, serviceType
   item,
   selectedItem,
   serviceType,
-  localId: randomUUID(),
+  localId: newLocalId(),
 });
 
 export const removeItem = (item: ServicePrice, selectedItem: ItemGroup, serviceType: ServiceType) => ({
@@ -63,5 +62,58 @@ export function fetchItems(callback?: (categories: ItemCategory[]) => void): App
       console.warn('Loading the catalogue failed:', error);
       dispatch(fetchItemsFailed());
     }
+  };
+}
+
+interface CatalogueLoad {
+  done: Promise<void>;
+  settled: boolean;
+  /** Taken over by the screen: no longer kept once answered. */
+  claimed: boolean;
+  /** False once the customer who asked has signed out. */
+  stillSignedIn: () => boolean;
+}
+
+// The catalogue load of each store that its screen takes over: one started ahead of the screen
+// (kept, answered or not, until the screen takes it), or the screen's own while it runs.
+const catalogueLoads = new WeakMap<() => RootState, CatalogueLoad>();
+
+function startCatalogueLoad(dispatch: Parameters<AppThunk>[0], getState: () => RootState, claimed: boolean): CatalogueLoad {
+  const load: CatalogueLoad = { done: Promise.resolve(), settled: false, claimed, stillSignedIn: sessionGuard() };
+  catalogueLoads.set(getState, load);
+  load.done = dispatch(fetchItems()).finally(() => {
+    load.settled = true;
+    if (load.claimed && catalogueLoads.get(getState) === load) catalogueLoads.delete(getState);
+  });
+  return load;
+}
+
+/**
+ * Starts loading the catalogue ahead of its screen (unless the store holds one or a load is under
+ * way); the screen then takes this load over, so one visit sends one request.
+ */
+export function prefetchCatalogue(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    if (getState().invoices.mainItems.length > 0) return Promise.resolve();
+    const running = catalogueLoads.get(getState);
+    if (running && !running.settled && running.stillSignedIn()) return running.done;
+    return startCatalogueLoad(dispatch, getState, false).done;
+  };
+}
+
+/**
+ * The catalogue screen's load, unless the store holds the catalogue: the one started ahead of it
+ * in this session, answered or not, else a new one. One visit asks once; the next asks again.
+ */
+export function loadCatalogue(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    if (getState().invoices.mainItems.length > 0) return Promise.resolve();
+    const ahead = catalogueLoads.get(getState);
+    if (ahead?.stillSignedIn()) {
+      ahead.claimed = true;
+      if (ahead.settled) catalogueLoads.delete(getState);
+      return ahead.done;
+    }
+    return startCatalogueLoad(dispatch, getState, true).done;
   };
 }

@@ -166,6 +166,36 @@ describe('basket sequences', () => {
   });
 });
 
+describe('a garment listed in two categories under other service ids', () => {
+  const twoShirts: ItemCategory[] = [
+    { _id: 'clothes', priority: 1, childs: [garment('پیراهن', service('iron-shirt', 'اتو', 'Ironing', 20000))] },
+    { _id: 'office', priority: 2, childs: [garment('پیراهن', service('iron-shirt-office', 'اتو', 'Ironing', 20000))] },
+  ];
+  const shirtIn = (state: InvoicesState, category: number) => {
+    const shirt = state.items[category].childs![0];
+    return { item: { ...shirt.childs![0][0], relatedItem: 'پیراهن' }, selectedItem: shirt };
+  };
+  const press = (state: InvoicesState, kind: 'add' | 'remove', category: number) => {
+    const { item, selectedItem } = shirtIn(state, category);
+    return invoicesReducer(state, kind === 'add' ? addItem(item, selectedItem, 1) : removeItem(item, selectedItem, 1));
+  };
+  const loaded = () => invoicesReducer(initialInvoicesState, fethcItemsSuccess(twoShirts));
+
+  it.each<[string, [('add' | 'remove'), number][], string[], number]>([
+    ['the second category\'s minus takes the piece its badge counts', [['add', 0], ['remove', 1]], [], 0],
+    ['the first category\'s minus takes a piece added in the second', [['add', 1], ['remove', 0]], [], 0],
+    ['its own entry goes first', [['add', 0], ['add', 1], ['remove', 1]], ['پیراهن/iron-shirt 1×20000=20000'], 1],
+  ])('%s', (_name, presses, entries, badge) => {
+    const state = presses.reduce((current, [kind, category]) => press(frozen(current), kind, category), loaded());
+    expect(basket(state)).toEqual(entries);
+    expect(state.count).toBe(entries.length);
+    state.items.forEach((category) => {
+      expect(category.childs![0].count ?? 0).toBe(badge);
+      expect(category.childs![0].childs![0][0].count ?? 0).toBe(badge);
+    });
+  });
+});
+
 describe('basket records', () => {
   const loaded = () => invoicesReducer(initialInvoicesState, fethcItemsSuccess(catalogue()));
 

@@ -78,6 +78,20 @@ const entryOf = (service: ServicePrice, garment: ItemGroup) => ({
 const findEntry = (invoices: BasketEntry[], { _id, relatedItem }: { _id: string; relatedItem: string }) =>
   invoices.findIndex((entry) => String(entry._id) === _id && entry.relatedItem === relatedItem);
 
+/**
+ * The entry a removal takes from: the one of this very service, or else the one the badge
+ * counts, which is the same garment's service of that name and kind listed in another category
+ * under another id.
+ */
+function entryToRemove(invoices: BasketEntry[], item: ServicePrice, garment: ItemGroup): number {
+  const key = entryOf(item, garment);
+  const exact = findEntry(invoices, key);
+  if (exact >= 0) return exact;
+  return invoices.findIndex(
+    (entry) => entry.relatedItem === key.relatedItem && entry.name === item.name && entry.serviceType === item.serviceType,
+  );
+}
+
 /** The total and the piece count always follow from the entries, never from a running sum. */
 export function basketTotals(invoices: BasketEntry[]): Pick<InvoicesState, 'orderFee' | 'count'> {
   return invoices.reduce(
@@ -126,7 +140,7 @@ export function addPiece(state: InvoicesState, change: BasketChange & { localId:
 
 /** Takes one piece away, and only when the basket holds that garment's service. */
 export function removePiece(state: InvoicesState, { item, selectedItem, serviceType }: BasketChange): InvoicesState {
-  const found = findEntry(state.invoices, entryOf(item, selectedItem));
+  const found = entryToRemove(state.invoices, item, selectedItem);
   if (found < 0) return state;
   const remaining = state.invoices[found].count - 1;
   const invoices =

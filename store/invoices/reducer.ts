@@ -6,8 +6,10 @@ import {
   ON_CHANGE_TEXT,
   REMOVE_ITEM,
   RESET_INVOICES,
+  RESTORE_INVOICES,
   UPDATE_INVOICES,
 } from '../actionTypes';
+import { restoreBasket } from '../persistence/restoreBasket';
 import type { AppAction } from '../types';
 import { addPiece, removePiece, replaceEntry } from './basket';
 import { prepareCatalogue, withCountsCleared } from './catalogue';
@@ -47,6 +49,8 @@ export function invoicesReducer(state: InvoicesState = initialInvoicesState, act
         orderFee: 0,
         count: 0,
       };
+    case RESTORE_INVOICES:
+      return restoreBasket(state, action);
     case ON_CHANGE_TEXT:
       return { ...state, searchedName: action.text };
     default:

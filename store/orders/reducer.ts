@@ -1,5 +1,8 @@
 import type { Order } from '../../api/types';
 import {
+  FETCH_MORE_ORDERS_FAILED,
+  FETCH_MORE_ORDERS_START,
+  FETCH_MORE_ORDERS_SUCCESS,
   FETCH_ORDERS_FAILED,
   FETCH_ORDERS_START,
   FETCH_ORDERS_SUCCESS,
@@ -9,6 +12,7 @@ import {
   REFRESH_ORDERS_SUCCESS,
 } from '../actionTypes';
 import type { AppAction } from '../types';
+import { firstPageStart, mergePage, pagingAfter } from './paging';
 import type { OrderLists, OrdersState } from './types';
 
 export const initialOrdersState: OrdersState = {
@@ -17,6 +21,8 @@ export const initialOrdersState: OrdersState = {
   finishedOrders: [],
   loading: true,
   refreshing: false,
+  loadingMore: false,
+  ...firstPageStart,
 };
 
 const isFinished = (order: Order) => order.status === 'cancel' || order.status === 'done';
@@ -30,20 +36,40 @@ function splitOrders(orders: Order[]): OrderLists {
   return { orders, workingOrders, finishedOrders };
 }
 
+/** A first page replaces the list and starts paging over. */
+function storeFirstPage(page: Order[]) {
+  const { orders, added } = mergePage([], page);
+  return { ...splitOrders(orders), ...pagingAfter(0, page.length, added) };
+}
+
 export function ordersReducer(state: OrdersState = initialOrdersState, action: AppAction): OrdersState {
   switch (action.type) {
     case FETCH_ORDERS_START:
-      return { ...state, loading: true };
+      return { ...state, loading: true, loadingMore: false };
     case FETCH_ORDERS_SUCCESS:
-      return { ...state, ...splitOrders(action.orders), loading: false };
+      return { ...state, ...storeFirstPage(action.orders), loading: false };
     case FETCH_ORDERS_FAILED:
       return { ...state, loading: false };
     case REFRESH_ORDERS_START:
-      return { ...state, refreshing: true };
+      // A page still loading belongs to the list this reload replaces.
+      return { ...state, refreshing: true, loadingMore: false };
     case REFRESH_ORDERS_SUCCESS:
-      return { ...state, ...splitOrders(action.orders), refreshing: false };
+      return { ...state, ...storeFirstPage(action.orders), refreshing: false };
     case REFRESH_ORDERS_FAILED:
       return { ...state, refreshing: false };
+    case FETCH_MORE_ORDERS_START:
+      return { ...state, loadingMore: true };
+    case FETCH_MORE_ORDERS_SUCCESS: {
+      const { orders, added } = mergePage(state.orders, action.orders);
+      return {
+        ...state,
+        ...splitOrders(orders),
+        ...pagingAfter(action.pageStart, action.orders.length, added),
+        loadingMore: false,
+      };
+    }
+    case FETCH_MORE_ORDERS_FAILED:
+      return { ...state, loadingMore: false };
     case REFRESH_ONE_ORDER: {
       const { order } = action;
       const orders = state.orders.map((listed) => (listed._id === order._id ? order : listed));

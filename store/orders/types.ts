@@ -1,6 +1,10 @@
 import type { Order } from '../../api/types';
+import type { PagingState } from './paging';
 import type {
   fetchOrdersFailed,
+  fetchMoreOrdersFailed,
+  fetchMoreOrdersStart,
+  fetchMoreOrdersSuccess,
   fethcOrdersStart,
   fethcOrdersSuccess,
   refershOrderFailed,
@@ -16,9 +20,11 @@ export interface OrderLists {
   finishedOrders: Order[];
 }
 
-export interface OrdersState extends OrderLists {
+export interface OrdersState extends OrderLists, PagingState {
   loading: boolean;
   refreshing: boolean;
+  /** A page after the first is being loaded. */
+  loadingMore: boolean;
 }
 
 export type OrdersAction = ReturnType<
@@ -29,4 +35,7 @@ export type OrdersAction = ReturnType<
   | typeof refreshOrderSuccess
   | typeof refershOrderFailed
   | typeof refreshOneOrder
+  | typeof fetchMoreOrdersStart
+  | typeof fetchMoreOrdersSuccess
+  | typeof fetchMoreOrdersFailed
 >;

@@ -1,22 +1,48 @@
 import { API } from '../../api';
+import { sessionGuard } from '../../api/session';
 import type { FavAddress } from '../../api/types';
 import type { AppThunk } from '../types';
 import { saveAddresses } from './actions';
 
-const isAddressRecord = (value: unknown): value is FavAddress =>
-  typeof value === 'object' && value !== null && typeof (value as FavAddress)._id === 'string';
+const TEXT_FIELDS = ['name', 'text', 'no', 'unit'] as const;
+
+/** A saved address as the list shows it: an id, and texts where it has them. */
+const isAddressRecord = (value: unknown): value is FavAddress => {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  if (typeof record._id !== 'string' || record._id === '') return false;
+  return TEXT_FIELDS.every((field) => record[field] === undefined || typeof record[field] === 'string');
+};
+
+// Reloads overlap (the map saves while the list is pulled): only the newest answer is stored.
+let latestReload = 0;
+
+/** How a reload ended when it did not fail: its list stored, or dropped for a newer reload's or after a sign-out. */
+export type FavAddressesReload = 'stored' | 'superseded';
 
 /**
- * Reloads the saved addresses into the store. An answer without its list is a failure (the
- * promise rejects and the store keeps its list); records without an id are left out.
+ * Reloads the saved addresses into the store. A refusal, an answer without its list or with a
+ * row of the wrong shape is a failure: the promise rejects and the store keeps its list.
  */
-export function reloadFavAddresses(): AppThunk<Promise<FavAddress[]>> {
+export function reloadFavAddresses(): AppThunk<Promise<FavAddressesReload>> {
   return async (dispatch) => {
-    const answer = await API.getFavAddresses();
+    const stillSignedIn = sessionGuard();
+    latestReload += 1;
+    const reload = latestReload;
+    let answer;
+    try {
+      answer = await API.getFavAddresses();
+    } catch (error) {
+      if (!stillSignedIn()) return 'superseded';
+      throw error;
+    }
+    // Asked for before a sign-out: another customer's addresses.
+    if (!stillSignedIn()) return 'superseded';
     const list: unknown = answer?.favAddresses;
-    if (!Array.isArray(list)) throw new Error('The saved addresses answer has no list');
-    const addresses = list.filter(isAddressRecord);
-    dispatch(saveAddresses(addresses));
-    return addresses;
+    if (answer?.code !== 200 || !Array.isArray(list)) throw new Error('The saved addresses answer has no list');
+    if (!list.every(isAddressRecord)) throw new Error('The saved addresses answer has a row of the wrong shape');
+    if (reload !== latestReload) return 'superseded';
+    dispatch(saveAddresses(list));
+    return 'stored';
   };
 }

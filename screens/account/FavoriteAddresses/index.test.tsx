@@ -122,4 +122,73 @@ describe('FavoriteAddresses', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
     expect(within(screen.root).getByText('خانه')).toBeTruthy();
   });
+
+  const deletePaths = (sent: SentRequest[]) => sent.map((request) => `${request.method} ${new URL(request.url).pathname}`);
+
+  it.each([403, 404, 500])('tells a refusal (%s), keeps the row and asks nothing more', async (code) => {
+    const { sent } = renderList({
+      stored: [HOME, WORK],
+      respond: (request) => (request.method === 'DELETE' ? jsonAnswer({ code }) : jsonAnswer({ code: 200, favAddresses: [] })),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'حذف آدرس خانه' }));
+    fireEvent.press(screen.getByRole('button', { name: 'بله' }));
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('این آدرس حذف نشد.'));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.getByText('خانه')).toBeTruthy();
+    expect(screen.getByText('محل کار')).toBeTruthy();
+    expect(deletePaths(sent)).toEqual(['DELETE /api/user/addresses/a1']);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an answer without its code', jsonAnswer({ deleted: true })],
+    ['a body that is not JSON', { status: 502, body: '<html>Bad Gateway</html>' }],
+  ])('after %s shows the list the server then gives, and says "خطا"', async (_name, unread) => {
+    const { sent } = renderList({
+      stored: [HOME, WORK],
+      // The deletion went through: the server lists only the other address.
+      respond: (request) => (request.method === 'DELETE' ? unread : jsonAnswer({ code: 200, favAddresses: [WORK] })),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'حذف آدرس خانه' }));
+    fireEvent.press(screen.getByRole('button', { name: 'بله' }));
+
+    await waitFor(() => expect(screen.queryByText('خانه')).toBeNull());
+    expect(screen.getByText('محل کار')).toBeTruthy();
+    expect(showToast).toHaveBeenCalledWith('خطا');
+    expect(deletePaths(sent)).toEqual(['DELETE /api/user/addresses/a1', 'GET /api/user/addresses']);
+  });
+
+  it('sends one deletion for a slow answer, behind the spinner', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const { sent } = renderList({
+      stored: [HOME],
+      respond: (request) =>
+        request.method === 'DELETE' ? new Promise((resolve) => (answer = resolve)) : jsonAnswer({ code: 200, favAddresses: [] }),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'حذف آدرس خانه' }));
+    const yes = screen.getByRole('button', { name: 'بله' });
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+
+    await act(async () => answer(jsonAnswer({ code: 200 })));
+    expect(await screen.findByText('شما هیچ آدرس منتخبی ندارید')).toBeTruthy();
+    expect(deletePaths(sent)).toEqual(['DELETE /api/user/addresses/a1', 'GET /api/user/addresses']);
+  });
+
+  it.each<[string, unknown]>([
+    ['a row without an id', [HOME, { name: 'بی نشان', text: 'جایی' }]],
+    ['a row whose texts are not texts', [{ ...HOME, name: { fa: 'خانه' } }]],
+    ['a refusal with a list', undefined],
+  ])('keeps what it shows when a refresh brings %s, and says "خطا"', async (_name, rows) => {
+    renderList({
+      stored: [HOME, WORK],
+      respond: () => (rows === undefined ? jsonAnswer({ code: 401, favAddresses: [] }) : jsonAnswer({ code: 200, favAddresses: rows })),
+    });
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    expect(screen.getByText('خانه')).toBeTruthy();
+    expect(screen.getByText('محل کار')).toBeTruthy();
+  });
 });

@@ -7,14 +7,21 @@ import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import EmptyListDrawing from '../../../assets/images/drawings/empty_list.svg';
 import { API } from '../../../api';
+import { outcomeOf } from '../../../api/outcome';
 import type { FavAddress } from '../../../api/types';
-import type { MapScreenParams, NewOrderStackParamList, SignedInTabParamList } from '../../../navigation/types';
+import type {
+  MapScreenParams,
+  NewOrderStackParamList,
+  SavedAddressesTab,
+  SignedInTabParamList,
+} from '../../../navigation/types';
 import { EmptyList, Screen, Spinner, useBusyTask } from '../../../components';
 import { AccessibilityLabels } from '../../../components/accessibilityLabels';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { PullToRefresh } from '../../../components/PullToRefresh';
 import { RoundedPanel } from '../../../components/RoundedPanel';
 import { useAfterTransitions } from '../../../components/useAfterTransitions';
+import { useToastAfterClose } from '../../../components/useToastAfterClose';
 import { Localization } from '../../../localization';
 import { showToast } from '../../../platform/toast';
 import { reloadFavAddresses } from '../../../store/actions';
@@ -48,11 +55,14 @@ export function FavoriteAddresses() {
   const [toDelete, setToDelete] = useState<FavAddress | null>(null);
   const deletion = useBusyTask();
 
+  /** Reloads the list; a failure says "خطا" and leaves what is shown. True when it came. */
   const fetchAddresses = useCallback(async () => {
     try {
       await dispatch(reloadFavAddresses());
+      return true;
     } catch {
       showToast(Localization.Farsi.Toast.connectionError);
+      return false;
     } finally {
       setLoading(false);
       setRefreshing(false);
@@ -82,22 +92,27 @@ export function FavoriteAddresses() {
     },
     [params, openMap],
   );
-  const edit = useCallback((address: FavAddress) => openMap({ editAddress: address }), [openMap]);
+  // The map borrowed for an edit or an addition hands back to the profile's list it came from.
+  const fromTab = useCallback((): { returnTo?: SavedAddressesTab } => {
+    const tabs = navigation.getParent()?.getState();
+    return tabs?.routes[tabs.index]?.name === 'Profile' ? { returnTo: 'Profile' } : {};
+  }, [navigation]);
+  const edit = useCallback((address: FavAddress) => openMap({ editAddress: address, ...fromTab() }), [openMap, fromTab]);
 
+  const toastAfterDialog = useToastAfterClose();
   const confirmDeletion = () =>
     deletion.run(async (alive) => {
       const address = toDelete;
       if (!address) return;
-      try {
-        await API.deleteAddress(address._id);
-      } catch {
-        if (alive()) setToDelete(null);
-        showToast(Localization.Farsi.Toast.connectionError);
+      const outcome = await outcomeOf(() => API.deleteAddress(address._id));
+      if (alive()) setToDelete(null);
+      if (outcome === 'refused') {
+        toastAfterDialog(Localization.Farsi.AddressNotes.deleteRefused);
         return;
       }
-      if (!alive()) return;
-      setToDelete(null);
-      await fetchAddresses();
+      // Deleted, or perhaps deleted: the server's list tells which.
+      const reloaded = await fetchAddresses();
+      if (outcome === 'unread' && reloaded) toastAfterDialog(Localization.Farsi.Toast.connectionError);
     });
 
   return (
@@ -125,7 +140,7 @@ export function FavoriteAddresses() {
           accessibilityRole="button"
           accessibilityLabel={AccessibilityLabels.addAddress}
           activeOpacity={PRESSED_OPACITY}
-          onPress={() => openMap({ AddAddress: true })}
+          onPress={() => openMap({ AddAddress: true, ...fromTab() })}
           style={styles.addButton}
         >
           <Image source={RinzoImages.addAddress} style={styles.addPicture} contentFit="contain" />

@@ -126,9 +126,27 @@ describe('the review of the last order', () => {
     expect(sentTo(sent, '/configs/points/topic')).toHaveLength(0);
   });
 
-  it('is not asked for when the topics cannot be fetched', async () => {
-    await renderProfile({ '/order/getLastOrderReviewStatus': UNRATED, '/configs/points/topic': offline });
-    expect(screen.queryByText('آیا از سفارش خود راضی بودید؟')).toBeNull();
+  it.each<[string, Reply]>([
+    ['cannot be fetched', offline],
+    ['come without their list', { code: 200 }],
+  ])('is asked for with "خطا" when the topics %s, and can be sent in words', async (_case, topics) => {
+    const { sent } = await renderProfile({
+      '/order/getLastOrderReviewStatus': UNRATED,
+      '/configs/points/topic': topics,
+      '/order/point': { code: 200 },
+    });
+    await screen.findByText('آیا از سفارش خود راضی بودید؟');
+    expect(showToast).toHaveBeenCalledWith('خطا');
+
+    fireEvent.press(screen.getByRole('button', { name: 'خیر، راضی نبودم' }));
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('توضیحات'), 'دیر آمد');
+    fireEvent.press(screen.getByRole('button', { name: 'ارسال نظر' }));
+
+    await waitFor(() => expect(screen.queryByText('چرا از سفارش خود راضی نبودید؟')).toBeNull());
+    expect(sentTo(sent, '/order/point').map(bodyOf)).toEqual([
+      { orderId: 'order-7', isOk: false, topic: '', code: '', desc: 'دیر آمد' },
+    ]);
   });
 
   it('sends a satisfied answer at once, with nothing else, and closes', async () => {

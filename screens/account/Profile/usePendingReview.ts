@@ -28,18 +28,26 @@ function topicsOf(list: unknown): ReviewTopic[] {
   });
 }
 
-async function fetchPendingReview(): Promise<PendingReview | null> {
+/** The review waiting for the customer, if any; `topicsFailed` when it comes without its topics. */
+async function fetchPendingReview(): Promise<{ pending: PendingReview; topicsFailed: boolean } | null> {
   const status = await API.getReviewStatus();
   const orderId = status.order?._id;
   // Without an order id there is nothing the rating could be sent for.
   if (status.code !== 200 || status.review !== false || typeof orderId !== 'string' || orderId === '') return null;
-  const answer = await API.getPointTopics();
-  return { orderId, topics: topicsOf(answer.pointsTopic) };
+  try {
+    const answer = await API.getPointTopics();
+    return { pending: { orderId, topics: topicsOf(answer.pointsTopic) }, topicsFailed: false };
+  } catch (error) {
+    // The question can still be answered: satisfied, or unsatisfied in the customer's words.
+    console.warn('Loading the review topics failed:', error);
+    return { pending: { orderId, topics: [] }, topicsFailed: true };
+  }
 }
 
 /**
  * Asks once, when the profile is created, whether the last order still waits for a rating.
  * A failure is told and asks nothing: the question comes again with the next sign-in or start.
+ * Topics that fail to load are told too, and the question is asked without them.
  */
 export function usePendingReview() {
   const [review, setReview] = useState<PendingReview | null>(null);
@@ -48,10 +56,11 @@ export function usePendingReview() {
   useEffect(() => {
     let mounted = true;
     fetchPendingReview()
-      .then((pending) => {
-        if (!mounted || !pending) return;
-        setReview(pending);
+      .then((found) => {
+        if (!mounted || !found) return;
+        setReview(found.pending);
         setIsOpen(true);
+        if (found.topicsFailed) showToast(Localization.Farsi.Toast.connectionError);
       })
       .catch((error: unknown) => {
         console.warn('Asking for the review status failed:', error);

@@ -1,11 +1,14 @@
+import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import BasketIcon from '../../../assets/images/drawings/basket.svg';
 import { Button, ShadowedBox } from '../../../components';
 import { priceText } from '../../../components/basket/priceText';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
-import { Localization } from '../../../localization';
-import { Colors, Fonts, fontSize } from '../../../theme';
+import { fillPlaceholder, Localization } from '../../../localization';
+import { useAppSelector } from '../../../store/hooks';
+import { Colors, Fonts, fontSize, thousandSeparator } from '../../../theme';
+import { missingForMinimum } from './orderRules';
 
 const texts = Localization.Farsi.ItemSelection;
 const colors = Colors.Screens.ItemSelection;
@@ -14,52 +17,80 @@ export const BASKET_BAR_HEIGHT = 170;
 const BUTTON_ONLY_HEIGHT = 100;
 
 export type BasketBarProps = {
-  count: number;
-  orderFee: number;
   /** Absent in the price estimate, which cannot be ordered from. */
   onContinue?: () => void;
   onSeeCart: () => void;
 };
 
-/** The box at the bottom: the basket's pieces and total, the basket review and the continue button. */
-export function BasketBar({ count, orderFee, onContinue, onSeeCart }: BasketBarProps) {
-  if (count === 0) {
+/**
+ * The box at the bottom: the basket's pieces and total, what an order still lacks to reach the
+ * minimum, the basket review and the continue button. It reads the basket itself, so a piece
+ * added draws this box again and not the screen around it; past the first piece only its figures.
+ */
+function Bar({ onContinue, onSeeCart }: BasketBarProps) {
+  const hasPieces = useAppSelector((state) => state.invoices.count > 0);
+  if (!hasPieces) {
     if (!onContinue) return null;
     return (
       <ShadowedBox height={BUTTON_ONLY_HEIGHT}>
-        <Button onPress={onContinue}>{texts.continueOrder}</Button>
+        <View testID="basket-bar">
+          <Button onPress={onContinue}>{texts.continueOrder}</Button>
+        </View>
       </ShadowedBox>
     );
   }
   return (
-    <ShadowedBox height={onContinue ? BASKET_BAR_HEIGHT : BUTTON_ONLY_HEIGHT} style={styles.box}>
-      <View style={styles.summary}>
-        <BasketIcon width={40} height={40} />
-        <View style={styles.figures}>
-          <Text style={styles.count}>{`${count} ${texts.item}`}</Text>
-          <Text style={styles.total}>{priceText(orderFee)}</Text>
+    <ShadowedBox height={onContinue ? BASKET_BAR_HEIGHT : BUTTON_ONLY_HEIGHT}>
+      <View testID="basket-bar" style={styles.box}>
+        <View style={styles.summary}>
+          <BasketIcon width={40} height={40} />
+          {/* Only an order has a minimum; the empty basket may go on without one. */}
+          <Figures withMinimum={onContinue !== undefined} />
+          <TouchableOpacity
+            accessibilityRole="button"
+            activeOpacity={PRESSED_OPACITY}
+            onPress={onSeeCart}
+            style={styles.seeCart}
+          >
+            <Text style={styles.seeCartText}>{texts.seeCart}</Text>
+          </TouchableOpacity>
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          activeOpacity={PRESSED_OPACITY}
-          onPress={onSeeCart}
-          style={styles.seeCart}
-        >
-          <Text style={styles.seeCartText}>{texts.seeCart}</Text>
-        </TouchableOpacity>
+        {onContinue ? <Button onPress={onContinue}>{texts.continueOrder}</Button> : null}
       </View>
-      {onContinue ? <Button onPress={onContinue}>{texts.continueOrder}</Button> : null}
     </ShadowedBox>
   );
 }
 
+/** The pieces, the total and, for an order, what is still missing to the minimum. */
+function Figures({ withMinimum }: { withMinimum: boolean }) {
+  const count = useAppSelector((state) => state.invoices.count);
+  const orderFee = useAppSelector((state) => state.invoices.orderFee);
+  const missing = useAppSelector((state) =>
+    withMinimum ? missingForMinimum(state.invoices.invoices, state.currentOrder.currentOrder.minOrderValue) : 0,
+  );
+  return (
+    <View style={styles.figures}>
+      <Text style={styles.count}>{`${count} ${texts.item}`}</Text>
+      <Text style={styles.total}>{priceText(orderFee)}</Text>
+      {missing > 0 ? (
+        <Text style={styles.missing}>
+          {fillPlaceholder(Localization.Farsi.BasketProgress.missingToMinimum, thousandSeparator(missing))}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const BasketBar = memo(Bar);
+
 const styles = StyleSheet.create({
-  box: { justifyContent: 'space-evenly' },
+  box: { flex: 1, justifyContent: 'space-evenly' },
   // From the right: the basket icon, count over total, the review button at the left.
   summary: { flexDirection: 'row-reverse', alignItems: 'center' },
   figures: { flex: 1, marginHorizontal: 12 },
   count: { textAlign: 'right', fontFamily: Fonts.medium, fontSize: fontSize(14), color: colors.basketText },
   total: { marginTop: 2, textAlign: 'right', fontFamily: Fonts.bold, fontSize: fontSize(15), color: colors.basketText },
+  missing: { marginTop: 2, textAlign: 'right', fontFamily: Fonts.medium, fontSize: fontSize(12), color: colors.addButtonText },
   seeCart: {
     height: 36,
     paddingHorizontal: 14,

@@ -1,43 +1,65 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { ItemCategory, ItemGroup } from '../../../api/types';
-import { garmentName } from '../../../store/invoices/catalogue';
-import { GarmentCard } from './GarmentCard';
+import type { CategoryOutline, GarmentOutline, GarmentPosition } from '../../../store/invoices/selectors';
+import type { ServiceType } from '../../../store/invoices/types';
+import { windowSize } from '../../../theme';
+import { GARMENT_ROW_HEIGHT, GarmentCard } from './GarmentCard';
 import { searchGarments } from './searchGarments';
 
 export type CategoryPageProps = {
-  category: ItemCategory;
+  outline: CategoryOutline;
+  /** The category's place in the catalogue. */
+  category: number;
+  serviceType: ServiceType;
   searchTerm: string;
   bottomSpace: number;
-  onOpen: (garment: ItemGroup) => void;
+  onOpen: (position: GarmentPosition) => void;
 };
 
-// A garment that offers no service has nothing to add, so it gets no card.
-const offered = (garment: ItemGroup) => (garment.childs ?? []).some(([service]) => service !== undefined);
+const keyOf = (garment: GarmentOutline) => `${garment.name}-${garment.index}`;
+const GRID_TOP = 6;
+// Rows are all of one height, so the grid needs no measuring to place them, and its first
+// drawing holds only the rows a window can show.
+const rowLayout = (_rows: ArrayLike<GarmentOutline> | null | undefined, index: number) => ({
+  length: GARMENT_ROW_HEIGHT,
+  offset: GRID_TOP + GARMENT_ROW_HEIGHT * index,
+  index,
+});
+const FIRST_ROWS = Math.ceil(windowSize.height / GARMENT_ROW_HEIGHT);
 
 /** The garments of one category that pass the search, two to a row from the right. */
-export function CategoryPage({ category, searchTerm, bottomSpace, onOpen }: CategoryPageProps) {
-  const garments = searchGarments((category.childs ?? []).filter(offered), searchTerm);
+function Page({ outline, category, serviceType, searchTerm, bottomSpace, onOpen }: CategoryPageProps) {
+  const garments = useMemo(() => searchGarments(outline.garments, searchTerm), [outline, searchTerm]);
+  const renderItem = useCallback<ListRenderItem<GarmentOutline>>(
+    ({ item }) => (
+      <View style={styles.cell}>
+        <GarmentCard serviceType={serviceType} category={category} index={item.index} onPress={onOpen} />
+      </View>
+    ),
+    [serviceType, category, onOpen],
+  );
   return (
     <FlatList
-      testID={`category-page-${category._id}`}
+      testID={`category-page-${outline._id}`}
       data={garments}
-      keyExtractor={(garment, index) => `${garmentName(garment)}-${index}`}
+      keyExtractor={keyOf}
       numColumns={2}
       columnWrapperStyle={styles.row}
       contentContainerStyle={[styles.grid, { paddingBottom: bottomSpace }]}
-      renderItem={({ item }) => (
-        <View style={styles.cell}>
-          <GarmentCard garment={item} onPress={onOpen} />
-        </View>
-      )}
+      renderItem={renderItem}
+      getItemLayout={rowLayout}
+      initialNumToRender={FIRST_ROWS}
       keyboardShouldPersistTaps="handled"
     />
   );
 }
 
+/** Drawn again for a new catalogue or search, never for a count: the cards follow their own. */
+export const CategoryPage = memo(Page);
+
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 14, paddingTop: 6 },
+  grid: { paddingHorizontal: 14, paddingTop: GRID_TOP },
   row: { flexDirection: 'row-reverse' },
   // Half the row each, so that a garment alone on the last row keeps its size, at the right.
   cell: { width: '50%' },

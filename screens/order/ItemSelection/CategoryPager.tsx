@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import { pagesToMount, type CategoryPagerProps } from './pagerTypes';
+import { usePagesToMount, type CategoryPagerProps } from './pagerTypes';
 
 /** The phones' pager: a native pager whose pages outside the mounted pair stay empty views. */
 export function CategoryPager({ pageCount, page, onPageChange, renderPage }: CategoryPagerProps) {
   const pager = useRef<PagerView>(null);
   const shown = useRef(page);
-  const mounted = pagesToMount(page, pageCount);
+  const mounted = usePagesToMount(page, pageCount);
 
   useEffect(() => {
     if (shown.current !== page) {

@@ -1,17 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { pagesToMount, type CategoryPagerProps } from './pagerTypes';
+import { usePagesToMount, type CategoryPagerProps } from './pagerTypes';
 
 /** The browser's pager: a snapping horizontal scroller, with the same pages built as on phones. */
 export function CategoryPager({ pageCount, page, onPageChange, renderPage }: CategoryPagerProps) {
   const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // The pager spans the window, so the first page is drawn at once at the window's width; the
+  // pager's own layout corrects it should it differ.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const shown = useRef(page);
   // Set while the scroller moves to a page asked for from outside, so the pages it passes on
   // the way are not taken for swipes.
   const target = useRef<number | null>(null);
-  const mounted = pagesToMount(page, pageCount);
+  const mounted = usePagesToMount(page, pageCount);
 
   // Pages from outside (a pill) and the first page once the width is known.
   useEffect(() => {
@@ -37,7 +39,12 @@ export function CategoryPager({ pageCount, page, onPageChange, renderPage }: Cat
   };
 
   return (
-    <View style={styles.pager} onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}>
+    <View
+      style={styles.pager}
+      onLayout={({ nativeEvent }) => {
+        if (nativeEvent.layout.width > 0) setWidth(nativeEvent.layout.width);
+      }}
+    >
       {width > 0 ? (
         <ScrollView
           ref={scroller}

@@ -1,37 +1,55 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { ItemGroup } from '../../../api/types';
 import { Button, Modal } from '../../../components';
 import { GarmentServices } from '../../../components/basket/GarmentServices';
 import { Localization } from '../../../localization';
+import { useAppSelector } from '../../../store/hooks';
 import { garmentName } from '../../../store/invoices/catalogue';
+import { selectGarmentAt, type GarmentPosition } from '../../../store/invoices/selectors';
 import type { ServiceType } from '../../../store/invoices/types';
 import { Colors, Fonts, fontSize, windowSize } from '../../../theme';
 
 const texts = Localization.Farsi.ItemSelection;
 
 export type ServiceDialogProps = {
-  /** The garment as the store holds it now, so its counts follow each press. */
-  garment: ItemGroup | undefined;
+  /** The garment opened from the grid, by its place in the catalogue. */
+  garment: GarmentPosition | undefined;
   serviceType: ServiceType;
   onClose: () => void;
 };
+
+type ServiceListProps = { position: GarmentPosition; serviceType: ServiceType; onClose: () => void };
+
+/** The garment's services as the store holds them now, so its counts follow each press. */
+function ServiceList({ position, serviceType, onClose }: ServiceListProps) {
+  const garment = useAppSelector((state) => selectGarmentAt(state, serviceType, position));
+  // The button is the same whatever the counts; only the services follow them.
+  const confirm = useMemo(
+    () => (
+      <Button style={styles.confirm} onPress={onClose}>
+        {texts.confirm}
+      </Button>
+    ),
+    [onClose],
+  );
+  if (!garment) return null;
+  return (
+    <>
+      <Text style={styles.title}>{`${texts.serviceTitle} ${garmentName(garment)}`}</Text>
+      <ScrollView style={styles.list}>
+        <GarmentServices garment={garment} serviceType={serviceType} />
+      </ScrollView>
+      {confirm}
+    </>
+  );
+}
 
 /** The services of the garment opened from the grid, to add and remove pieces. */
 export function ServiceDialog({ garment, serviceType, onClose }: ServiceDialogProps) {
   return (
     <Modal isVisible={garment !== undefined} onCancel={onClose}>
-      {garment ? (
-        <>
-          <Text style={styles.title}>{`${texts.serviceTitle} ${garmentName(garment)}`}</Text>
-          <ScrollView style={styles.list}>
-            <GarmentServices garment={garment} serviceType={serviceType} />
-          </ScrollView>
-          <Button style={styles.confirm} onPress={onClose}>
-            {texts.confirm}
-          </Button>
-        </>
-      ) : null}
+      {garment ? <ServiceList position={garment} serviceType={serviceType} onClose={onClose} /> : null}
     </Modal>
   );
 }

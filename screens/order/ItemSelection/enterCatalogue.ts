@@ -1,6 +1,6 @@
 import { Localization } from '../../../localization';
 import { showToast } from '../../../platform/toast';
-import { fetchItems, resetInvoices } from '../../../store/actions';
+import { loadCatalogue, resetInvoices } from '../../../store/actions';
 import { countOf } from '../../../store/invoices/pricing';
 import { catalogueServiceType } from '../../../store/invoices/selectors';
 import type { ItemCategory } from '../../../api/types';
@@ -18,13 +18,13 @@ export const basketIsStale = (state: RootState, priceEstimate: boolean) =>
 
 /**
  * What the catalogue does when it is first shown: a stale basket is emptied and the catalogue is
- * loaded once per run. The price estimate prices as economy and leaves an order in progress alone.
+ * loaded once per run (or joined, when the service type step already asked). The price estimate prices as economy and leaves an order in progress alone.
  */
 export function enterCatalogue({ priceEstimate }: { priceEstimate: boolean }): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (basketIsStale(getState(), priceEstimate)) dispatch(resetInvoices());
     if (getState().invoices.mainItems.length > 0) return;
-    await dispatch(fetchItems());
+    await dispatch(loadCatalogue());
     // A catalogue that did not come is told, not shown as an empty one.
     if (getState().invoices.mainItems.length === 0) showToast(Localization.Farsi.Toast.connectionError);
   };

@@ -13,5 +13,13 @@ import { RinzoImages } from '../../../theme';
 export function garmentPicture(garment: ItemGroup): ImageSourcePropType {
   const file = garment.childs?.[0]?.[0]?.image;
   if (typeof file !== 'string' || file === '' || file === '.' || file === '..') return RinzoImages.emptyItem;
-  return { uri: `${routes.website}/items/images/${pathSegment(file)}` };
+  let source = sources.get(file);
+  if (!source) {
+    source = { uri: `${routes.website}/items/images/${pathSegment(file)}` };
+    sources.set(file, source);
+  }
+  return source;
 }
+
+// One source per file, so a card drawn again hands its picture the same source.
+const sources = new Map<string, ImageSourcePropType>();

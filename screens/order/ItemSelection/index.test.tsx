@@ -4,7 +4,7 @@ import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from 
 import type { ItemCategory, ItemGroup, ServicePrice } from '../../../api/types';
 import { showLongToast, showToast } from '../../../platform/toast';
 import { createAppStore, type AppStore } from '../../../store';
-import { addItem, fethcItemsSuccess, updateCurrentOrder } from '../../../store/actions';
+import { addItem, fethcItemsSuccess, prefetchCatalogue, updateCurrentOrder } from '../../../store/actions';
 import type { OrderDraft } from '../../../store/currentOrder/types';
 import { renderScreen } from '../../../test/renderScreen';
 import { RinzoImages } from '../../../theme';
@@ -227,6 +227,41 @@ describe('ItemSelection continue', () => {
     expect(mockOpenTimeDialogs).toHaveBeenCalledTimes(1);
   });
 
+  it('tells in the basket bar what is missing to the minimum, until the basket reaches it', async () => {
+    await renderCatalogue();
+    // The empty basket may go on as it is: nothing is missing.
+    expect(screen.queryByText(/تا حداقل سفارش/)).toBeNull();
+    openGarment('کت و شلوار');
+    fireEvent.press(screen.getByRole('button', { name: 'افزودن خشکشویی و اتو' }));
+    expect(screen.getByText('350,000 تومان تا حداقل سفارش')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'یک عدد بیشتر خشکشویی و اتو' }));
+    fireEvent.press(screen.getByRole('button', { name: 'یک عدد بیشتر خشکشویی و اتو' }));
+    expect(screen.getByText('50,000 تومان تا حداقل سفارش')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'تایید' }));
+
+    // An unpriced piece counts as the minimum rule counts it.
+    openGarment('لباس مجلسی');
+    fireEvent.press(screen.getByRole('button', { name: 'افزودن خشکشویی و اتو' }));
+    expect(screen.queryByText(/تا حداقل سفارش/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'یک عدد کمتر خشکشویی و اتو' }));
+    expect(screen.getByText('50,000 تومان تا حداقل سفارش')).toBeTruthy();
+  });
+
+  it('follows the minimum of the point once the courier figures come', async () => {
+    await renderCatalogue({ courier: () => jsonAnswer({ ...FIGURES, minOrderValue: 200000 }) });
+    openGarment('کت و شلوار');
+    fireEvent.press(screen.getByRole('button', { name: 'افزودن خشکشویی و اتو' }));
+    expect(await screen.findByText('50,000 تومان تا حداقل سفارش')).toBeTruthy();
+  });
+
+  it('tells no minimum in the price estimate, which cannot be ordered from', async () => {
+    await renderCatalogue({ priceEstimate: true });
+    openGarment('کت و شلوار');
+    fireEvent.press(screen.getByRole('button', { name: 'افزودن خشکشویی و اتو' }));
+    expect(screen.getByText('1 آیتم')).toBeTruthy();
+    expect(screen.queryByText(/تا حداقل سفارش/)).toBeNull();
+  });
+
   const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
   it('shows the empty-basket dialog on the first continue only', async () => {
@@ -312,6 +347,35 @@ describe('ItemSelection on entering', () => {
     });
     expect(store.getState().invoices.invoices).toHaveLength(emptied ? 0 : 1);
     expect(store.getState().invoices.count).toBe(emptied ? 0 : 1);
+  });
+
+  it('takes over the catalogue load the service type step started, with no request of its own', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const held = new Promise<FakeAnswer>((resolve) => (answer = resolve));
+    const { sent } = await renderCatalogue({
+      catalogue: () => held as unknown as FakeAnswer,
+      prepare: (s) => {
+        void s.dispatch(prefetchCatalogue());
+        // The answer comes once the screen is up.
+        setTimeout(() => answer(jsonAnswer({ code: 200, categories: CATALOGUE })), 50);
+      },
+    });
+    expect(screen.getByRole('button', { name: 'پیراهن' })).toBeTruthy();
+    expect(requestsTo(sent, '/items/categories/new')).toHaveLength(1);
+  });
+
+  it('tells a failed early catalogue load without asking a second time', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { sent } = await renderCatalogue({
+      catalogue: () => jsonAnswer({ code: 500 }, 500),
+      prepare: (s) => void s.dispatch(prefetchCatalogue()),
+    });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    expect(mountedPages()).toEqual([]);
+    expect(requestsTo(sent, '/items/categories/new')).toHaveLength(1);
+    warn.mockRestore();
+    log.mockRestore();
   });
 
   it('opens the basket review with the continue of this screen in ordering mode', async () => {

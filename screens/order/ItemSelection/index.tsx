@@ -2,17 +2,21 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
 
-import type { ItemGroup } from '../../../api/types';
 import { Screen, Spinner } from '../../../components';
 import { RoundedPanel } from '../../../components/RoundedPanel';
-import { useAfterTransitions } from '../../../components/useAfterTransitions';
 import { fillPlaceholder, Localization } from '../../../localization';
 import type { NewOrderStackParamList, ProfileStackParamList } from '../../../navigation/types';
 import { showLongToast } from '../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { garmentName } from '../../../store/invoices/catalogue';
-import { catalogueOf, catalogueServiceType, findGarment } from '../../../store/invoices/selectors';
+import {
+  catalogueServiceType,
+  sameOutline,
+  selectCatalogueOutline,
+  type GarmentPosition,
+} from '../../../store/invoices/selectors';
+import type { RootState } from '../../../store/types';
 import { Colors } from '../../../theme';
 import { AnimatedHeader } from './AnimatedHeader';
 import { BASKET_BAR_HEIGHT, BasketBar } from './BasketBar';
@@ -22,7 +26,7 @@ import { CategoryPills } from './CategoryPills';
 import { EmptyBasketDialog } from './EmptyBasketDialog';
 import { enterCatalogue } from './enterCatalogue';
 import { loadCourierFigures } from './loadCourierFigures';
-import { FALLBACK_FIGURES, isMinimumPrice } from './orderRules';
+import { isMinimumPrice, minimumOrderValue } from './orderRules';
 import { useOrderScheduling } from './scheduling';
 import { ServiceDialog } from './ServiceDialog';
 
@@ -40,23 +44,26 @@ export function ItemSelection() {
 
   const loading = useAppSelector((state) => state.invoices.loading);
   const serviceType = useAppSelector((state) => catalogueServiceType(state, priceEstimate));
-  const catalogue = useAppSelector((state) => catalogueOf(state, serviceType));
-  const invoices = useAppSelector((state) => state.invoices.invoices);
-  const orderFee = useAppSelector((state) => state.invoices.orderFee);
-  const count = useAppSelector((state) => state.invoices.count);
-  const minOrderValue = useAppSelector((state) => state.currentOrder.currentOrder.minOrderValue);
+  // The outline only, so that a piece added draws its card and the basket bar, not the screen.
+  const catalogue = useAppSelector((state) => selectCatalogueOutline(state, serviceType), sameOutline);
+  const store = useStore<RootState>();
 
   const [selectedPage, setSelectedPage] = useState<number | null>(null);
   const [searchTerm, setSearchTerm] = useState('');
-  const [selectedGarment, setSelectedGarment] = useState<string | undefined>();
+  const [selectedGarment, setSelectedGarment] = useState<GarmentPosition | undefined>();
   const [emptyBasketModal, setEmptyBasketModal] = useState(false);
   const [timesEmptyBasketModalcalled, setTimesEmptyBasketModalcalled] = useState(0);
   const { openTimeDialogs, timeDialogs } = useOrderScheduling({ enabled: orderingMode });
 
-  useAfterTransitions(() => {
+  // At once on mounting: the catalogue (often already asked for by the service type step) and
+  // the courier figures do not wait for the screen to settle.
+  const entered = useRef(false);
+  useEffect(() => {
+    if (entered.current) return;
+    entered.current = true;
     void dispatch(enterCatalogue({ priceEstimate }));
     if (orderingMode) void dispatch(loadCourierFigures());
-  });
+  }, [dispatch, priceEstimate, orderingMode]);
 
   const mounted = useRef(true);
   useEffect(
@@ -72,6 +79,9 @@ export function ItemSelection() {
   const categoryOfPage = (shown: number) => pageCount - 1 - shown;
 
   const onConfirm = () => {
+    // The basket as it is at the press; the screen does not follow every piece.
+    const { invoices } = store.getState().invoices;
+    const { minOrderValue } = store.getState().currentOrder.currentOrder;
     if (invoices.length === 0) {
       if (timesEmptyBasketModalcalled < 1) {
         setTimesEmptyBasketModalcalled((times) => times + 1);
@@ -82,18 +92,21 @@ export function ItemSelection() {
       return;
     }
     if (!isMinimumPrice(invoices, minOrderValue)) {
-      const minimum = Number.isFinite(Number(minOrderValue)) ? Number(minOrderValue) : FALLBACK_FIGURES.minOrderValue;
-      showLongToast(fillPlaceholder(Localization.Farsi.Toast.minimumBasketError, String(minimum)));
+      showLongToast(fillPlaceholder(Localization.Farsi.Toast.minimumBasketError, String(minimumOrderValue(minOrderValue))));
       return;
     }
     openTimeDialogs();
   };
-  // The basket review calls back later, when this render's basket may be out of date.
+  // The basket review calls back later, and the basket bar keeps one handler while pieces change.
   const latestConfirm = useRef(onConfirm);
   useEffect(() => {
     latestConfirm.current = onConfirm;
   });
   const onResult = useCallback(() => latestConfirm.current(), []);
+  const onSeeCart = useCallback(
+    () => navigation.navigate('ItemDetails', orderingMode ? { onResult } : { priceEstimate }),
+    [navigation, orderingMode, onResult, priceEstimate],
+  );
 
   const continueWithEmptyBasket = () => {
     setEmptyBasketModal(false);
@@ -102,8 +115,7 @@ export function ItemSelection() {
     }, DIALOG_GAP_MS);
   };
 
-  const openGarment = useCallback((garment: ItemGroup) => setSelectedGarment(garmentName(garment)), []);
-  const shownGarment = selectedGarment === undefined ? undefined : findGarment(catalogue, selectedGarment);
+  const closeGarment = useCallback(() => setSelectedGarment(undefined), []);
 
   return (
     <Screen header={<AnimatedHeader onBack={navigation.goBack} searchTerm={searchTerm} onSearch={setSearchTerm} />}>
@@ -121,23 +133,20 @@ export function ItemSelection() {
               onPageChange={setSelectedPage}
               renderPage={(shown) => (
                 <CategoryPage
-                  category={catalogue[categoryOfPage(shown)]}
+                  outline={catalogue[categoryOfPage(shown)]}
+                  category={categoryOfPage(shown)}
+                  serviceType={serviceType}
                   searchTerm={searchTerm}
                   bottomSpace={BASKET_BAR_HEIGHT}
-                  onOpen={openGarment}
+                  onOpen={setSelectedGarment}
                 />
               )}
             />
           </RoundedPanel>
-          <BasketBar
-            count={count}
-            orderFee={orderFee}
-            onContinue={orderingMode ? onConfirm : undefined}
-            onSeeCart={() => navigation.navigate('ItemDetails', orderingMode ? { onResult } : { priceEstimate })}
-          />
+          <BasketBar onContinue={orderingMode ? onResult : undefined} onSeeCart={onSeeCart} />
         </>
       ) : null}
-      <ServiceDialog garment={shownGarment} serviceType={serviceType} onClose={() => setSelectedGarment(undefined)} />
+      <ServiceDialog garment={selectedGarment} serviceType={serviceType} onClose={closeGarment} />
       <EmptyBasketDialog
         isVisible={emptyBasketModal}
         onContinue={continueWithEmptyBasket}

@@ -1,4 +1,5 @@
 import { API } from '../../../api';
+import { sessionGuard } from '../../../api/session';
 import { Localization } from '../../../localization';
 import { showToast } from '../../../platform/toast';
 import { updateCurrentOrder } from '../../../store/actions';
@@ -21,8 +22,12 @@ async function askServer(lat: unknown, lng: unknown): Promise<CourierFigures | u
  */
 export function loadCourierFigures(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    const stillSignedIn = sessionGuard();
     const { lat, lng } = getState().currentOrder.currentOrder;
     const figures = await askServer(lat, lng);
+    // The figures of a point the draft has left, or of a customer who has signed out, are dropped.
+    const now = getState().currentOrder.currentOrder;
+    if (!stillSignedIn() || now.lat !== lat || now.lng !== lng) return;
     if (!figures) showToast(Localization.Farsi.Toast.connectionError);
     // Merged into the draft as it is when the answer comes, not as it was when asked.
     dispatch(updateCurrentOrder({ ...getState().currentOrder.currentOrder, ...(figures ?? FALLBACK_FIGURES) }));

@@ -28,11 +28,21 @@ export function courierFigures(answer: LogisticCostAnswer | undefined): CourierF
   return { minBasketSize, logisticFee, minOrderValue };
 }
 
-/** Whether the basket reaches the minimum order value; each unpriced piece counts a fixed amount. */
-export function isMinimumPrice(invoices: BasketEntry[], minOrderValue: number | undefined): boolean {
+/** The minimum order value in force: the draft's, or the fallback one when it has none that reads as a number. */
+export function minimumOrderValue(minOrderValue: number | undefined): number {
+  return Number.isFinite(Number(minOrderValue)) ? Number(minOrderValue) : FALLBACK_FIGURES.minOrderValue;
+}
+
+/** What the basket still lacks to reach the minimum, in toman; each unpriced piece counts a fixed amount. */
+export function missingForMinimum(invoices: BasketEntry[], minOrderValue: number | undefined): number {
   const value = invoices.reduce(
     (sum, entry) => sum + (entry.totalPrice === 0 ? UNPRICED_PIECE_VALUE * entry.count : entry.totalPrice),
     0,
   );
-  return value >= (Number.isFinite(Number(minOrderValue)) ? Number(minOrderValue) : FALLBACK_FIGURES.minOrderValue);
+  return Math.max(0, minimumOrderValue(minOrderValue) - value);
+}
+
+/** Whether the basket reaches the minimum order value. */
+export function isMinimumPrice(invoices: BasketEntry[], minOrderValue: number | undefined): boolean {
+  return missingForMinimum(invoices, minOrderValue) === 0;
 }

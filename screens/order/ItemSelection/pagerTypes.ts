@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 export type CategoryPagerProps = {
   pageCount: number;
@@ -15,4 +15,18 @@ export type CategoryPagerProps = {
 export function pagesToMount(page: number, pageCount: number): number[] {
   if (pageCount <= 1) return pageCount === 1 ? [0] : [];
   return [page, page > 0 ? page - 1 : page + 1];
+}
+
+/**
+ * The pages to build now: the page shown first on its own, so it draws without waiting for its
+ * neighbour, which follows a frame later.
+ */
+export function usePagesToMount(page: number, pageCount: number): number[] {
+  const [withNeighbour, setWithNeighbour] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setWithNeighbour(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const pages = pagesToMount(page, pageCount);
+  return withNeighbour ? pages : pages.slice(0, 1);
 }

@@ -18,7 +18,7 @@ export function searchable(text: string): string {
 }
 
 /** The garments whose name contains the typed text; an empty text keeps them all. */
-export function searchGarments(garments: ItemGroup[], term: string): ItemGroup[] {
+export function searchGarments<Garment extends Pick<ItemGroup, '_id'>>(garments: Garment[], term: string): Garment[] {
   const wanted = searchable(term);
   if (wanted === '') return garments;
   return garments.filter((garment) => (garment._id?.item ?? []).some((name) => searchable(String(name)).includes(wanted)));

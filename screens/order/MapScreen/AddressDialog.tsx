@@ -5,7 +5,7 @@ import { Button, InputWithError, Modal } from '../../../components';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
 import { Colors, Fonts, fontSize, RinzoImages } from '../../../theme';
-import type { AddressField, AddressFieldErrors, AddressFieldValues } from './useAddressFields';
+import { FIELD_LIMITS, type AddressField, type AddressFieldErrors, type AddressFieldValues } from './useAddressFields';
 
 const texts = Localization.Farsi.MapScreen;
 const colors = Colors.Screens.MapScreen;
@@ -46,6 +46,7 @@ export function AddressDialog({
         placeholder={texts.noPlaceholder}
         value={values.no}
         onChangeText={(text) => onChange('no', text)}
+        maxLength={FIELD_LIMITS.no}
         error={errors.no ? texts.noPlaceholder : null}
         style={styles.field}
       />
@@ -54,6 +55,7 @@ export function AddressDialog({
         placeholder={texts.unitPlacehodler}
         value={values.unit}
         onChangeText={(text) => onChange('unit', text)}
+        maxLength={FIELD_LIMITS.unit}
         error={errors.unit ? texts.unitPlacehodler : null}
         style={styles.field}
       />
@@ -78,6 +80,7 @@ export function AddressDialog({
           placeholder={texts.saveddressPlaceholder}
           value={values.title}
           onChangeText={(text) => onChange('title', text)}
+          maxLength={FIELD_LIMITS.title}
           error={errors.title ? texts.saveddressPlaceholder : null}
           style={styles.field}
         />

@@ -7,6 +7,7 @@ import SearchIcon from '../../../assets/images/drawings/map_search.svg';
 import { Dash } from '../../../components';
 import { AccessibilityLabels } from '../../../components/accessibilityLabels';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
+import { TEXT_LIMITS, withinLimit } from '../../../components/textLimits';
 import { Localization } from '../../../localization';
 import { Colors, Fonts, fontSize } from '../../../theme';
 import type { SearchResult } from './mapAnswers';
@@ -15,6 +16,9 @@ const colors = Colors.Screens.MapScreen;
 
 const INPUT_HEIGHT = 60;
 const ROW_HEIGHT = 54;
+
+/** The box's height with `resultCount` result rows unfolded under the input. */
+export const searchBoxHeight = (resultCount: number) => (resultCount > 0 ? INPUT_HEIGHT + 1 + resultCount * ROW_HEIGHT : INPUT_HEIGHT);
 const GROW_MS = 200;
 const FADE_MS = 300;
 const ICON_SIZE = 22;
@@ -35,7 +39,7 @@ export type SearchBoxProps = {
 export function SearchBox({ inputRef, value, onChangeText, onSubmit, onClear, results, onChoose }: SearchBoxProps) {
   const [height] = useState(() => new Animated.Value(INPUT_HEIGHT));
   const [opacity] = useState(() => new Animated.Value(0));
-  const expandedHeight = INPUT_HEIGHT + 1 + results.length * ROW_HEIGHT;
+  const expandedHeight = searchBoxHeight(results.length);
 
   const open = results.length > 0;
   const wasOpen = useRef(open);
@@ -66,7 +70,8 @@ export function SearchBox({ inputRef, value, onChangeText, onSubmit, onClear, re
           ref={inputRef}
           accessibilityLabel={Localization.Farsi.MapScreen.searchLocation}
           value={value}
-          onChangeText={onChangeText}
+          onChangeText={(text) => onChangeText(withinLimit(text, TEXT_LIMITS.addressSearch))}
+          maxLength={TEXT_LIMITS.addressSearch}
           onSubmitEditing={onSubmit}
           returnKeyType="search"
           numberOfLines={1}

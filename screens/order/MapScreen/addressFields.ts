@@ -1,7 +1,8 @@
+import { isBlankText } from '../../../localization/blankText';
 import { toAsciiDigits } from '../../../localization/digits';
 
-/** A field counts as blank when only spaces are left in it. */
-export const isBlank = (text: string) => text.trim() === '';
+/** A field counts as blank when nothing visible is left in it: spaces and invisible marks are nothing. */
+export const isBlank = isBlankText;
 
 /**
  * A field's error flag after a change: emptying the field sets it, making the text longer

@@ -4,7 +4,7 @@ import { Modal as NativeModal } from 'react-native';
 import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../../../api/testing/fakeFetch';
 import type { FavAddress } from '../../../api/types';
 import { requestPosition } from '../../../platform/location';
-import { showToast } from '../../../platform/toast';
+import { setToastBottomOffset, showToast } from '../../../platform/toast';
 import { createAppStore } from '../../../store';
 import { saveAddresses, updateCurrentOrder } from '../../../store/actions';
 import { renderScreen } from '../../../test/renderScreen';
@@ -16,6 +16,7 @@ jest.mock('../../../platform/location', () => ({ requestPosition: jest.fn() }));
 jest.mock('../../../platform/toast', () => ({
   ...jest.requireActual('../../../platform/toast'),
   showToast: jest.fn(),
+  setToastBottomOffset: jest.fn(),
 }));
 
 const HOME: FavAddress = { _id: 'a1', name: 'خانه', geo: [51.4101, 35.7575], text: 'منطقه ۳،میدان ونک، خیابان ملاصدرا', no: '12', unit: '3' };
@@ -62,6 +63,7 @@ const pathsOf = (sent: SentRequest[]) => sent.map((request) => `${request.method
 const searchBox = () => screen.getByLabelText('جستجوی آدرس');
 const chip = (name: string) => screen.getByRole('radio', { name });
 const confirmButton = () => screen.getAllByRole('button', { name: 'تایید' })[0];
+const LINE_MISSING = 'آدرس این نقطه خوانده نشد. نقشه را کمی جابه‌جا کنید یا آدرس را در کادر بالا بنویسید.';
 
 beforeEach(() => {
   // Failed requests are logged by the client, and the sheet library warns of a deprecated API.
@@ -113,7 +115,7 @@ describe('the address line', () => {
     ['an answer without a part', jsonAnswer({ county: 'تهران', region: 'ونک' })],
     ['a body that is not JSON', { status: 502, body: '<html>Bad Gateway</html>' }],
     ['a failed request', 'network'],
-  ])('empties the line and says "خطا" for %s, and the address can still be confirmed', async (_name, failure) => {
+  ])('empties the line and says "خطا" for %s; confirming then says the line is missing until one is typed', async (_name, failure) => {
     servers((request) => {
       if (!request.url.includes('/fast-reverse')) return undefined;
       return failure === 'network' ? Promise.reject(new TypeError('Network request failed')) : failure;
@@ -125,8 +127,26 @@ describe('the address line', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
     expect(searchBox().props.value).toBe('');
     fireEvent.press(confirmButton());
+    expect(showToast).toHaveBeenLastCalledWith(LINE_MISSING);
+    expect(screen.queryByText('مشخصات جزئی آدرس')).toBeNull();
+
+    fireEvent.changeText(searchBox(), 'خیابان آزادی، کوچه یاس');
+    fireEvent.press(confirmButton());
     // The sheet's own toast host loads its layer on first use; the test waits for it to settle.
     expect(await screen.findByText('مشخصات جزئی آدرس')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<FavAddress>]>([
+    ['a saved address without its line', { text: undefined }],
+    ['a saved address whose line is only invisible marks', { text: ' \u200c\u200f ' }],
+  ])('says the line is missing for %s and starts no order', async (_name, change) => {
+    const { sent } = servers();
+    renderMap({ addresses: [{ ...HOME, ...change }] });
+    fireEvent.press(chip('خانه'));
+    fireEvent.press(confirmButton());
+
+    expect(showToast).toHaveBeenLastCalledWith(LINE_MISSING);
+    expect(pathsOf(sent)).not.toContain('POST /api/geolocation/decode');
   });
 });
 
@@ -230,11 +250,8 @@ describe('saved addresses and the service type', () => {
       minOrderValue: 500000,
       serviceType: 2,
     });
-    // The catalogue opens once the dialog has slid away, 200 ms after that.
-    await act(() => wait(400));
-    expect(screen.queryByText('ItemSelection {}')).toBeNull();
-    await act(() => wait(150));
-    expect(screen.getByText('ItemSelection {}')).toBeTruthy();
+    // The catalogue opens once the dialog has slid away (its timing: ServiceTypeDialog's tests).
+    expect(await screen.findByText('ItemSelection {}')).toBeTruthy();
   });
 
   it('starts a new order: the earlier order\'s delivery address, discount and slots are gone', async () => {
@@ -439,6 +456,47 @@ describe('the address details', () => {
     expect(plate().props.value).toBe('7');
   });
 
+  it.each<[string, string]>([
+    ['spaces', '   '],
+    ['invisible marks', '\u200c\u200f\u200d'],
+  ])('counts a plate of %s as blank', async (_name, typed) => {
+    const { sent } = servers();
+    await open();
+    fireEvent.changeText(plate(), typed);
+    fireEvent.changeText(unit(), '4');
+    const before = sent.length;
+    fireEvent.press(dialogConfirm());
+
+    expect(screen.getAllByText('شماره پلاک را وارد کنید')).toHaveLength(1);
+    expect(sent).toHaveLength(before);
+  });
+
+  it('refuses a title of invisible marks when the address is to be saved', async () => {
+    servers();
+    await open();
+    fireEvent.changeText(plate(), '9');
+    fireEvent.changeText(unit(), '1');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'این آدرس رو ذخیره کن' }));
+    fireEvent.changeText(screen.getByLabelText('عنوان آدرس'), '\u200c\u200c');
+    fireEvent.press(dialogConfirm());
+    expect(screen.getAllByText('عنوان آدرس خود را وارد کنید')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'ادامه' })).toBeNull();
+  });
+
+  it('cuts plate, unit and title at their limits', async () => {
+    servers();
+    await open();
+    fireEvent.changeText(plate(), '1'.repeat(25));
+    fireEvent.changeText(unit(), '۲'.repeat(25));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'این آدرس رو ذخیره کن' }));
+    fireEvent.changeText(screen.getByLabelText('عنوان آدرس'), 'خ'.repeat(60));
+
+    expect(plate().props.value).toBe('1'.repeat(20));
+    expect(unit().props.value).toBe('2'.repeat(20));
+    expect(screen.getByLabelText('عنوان آدرس').props.value).toBe('خ'.repeat(50));
+    expect(plate().props.maxLength).toBe(20);
+  });
+
   it('saves the address when asked and goes on with it as a named address', async () => {
     const { sent } = servers();
     await open();
@@ -493,6 +551,7 @@ describe('other modes', () => {
     expect(screen.getByText('افزودن آدرس')).toBeTruthy();
     expect(screen.queryByRole('radio', { name: 'خانه' })).toBeNull();
     fakeMap.drag(AZADI);
+    await waitFor(() => expect(searchBox().props.value).not.toBe(''));
     fireEvent.press(confirmButton());
     fireEvent.press(screen.getAllByRole('button', { name: 'تایید' }).at(-1)!);
     expect(screen.getAllByText('عنوان آدرس خود را وارد کنید')).toHaveLength(1);
@@ -526,12 +585,15 @@ describe('other modes', () => {
     expect(JSON.parse(String(edit?.body))).toMatchObject({ favId: 'a1', name: 'خانه جدید', no: '12', unit: '3', lat: 35.7575, lng: 51.4101 });
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['a refused save', jsonAnswer({ code: 400 })],
-    ['a body that is not JSON', { status: 500, body: 'down' }],
-  ])('stays on the map and says "خطا" after %s', async (_name, failure) => {
-    servers((request) => (request.method === 'POST' && request.url.endsWith('/user/addresses') ? failure : undefined));
+  it.each<[string, FakeAnswer, string[]]>([
+    ['a refused save', jsonAnswer({ code: 400 }), ['POST /api/user/addresses']],
+    // It may have been kept: the list is asked for again.
+    ['a body that is not JSON', { status: 500, body: 'down' }, ['POST /api/user/addresses', 'GET /api/user/addresses']],
+  ])('stays on the map and says "خطا" after %s', async (_name, failure, requests) => {
+    const { sent } = servers((request) => (request.method === 'POST' && request.url.endsWith('/user/addresses') ? failure : undefined));
     renderMap({ params: { AddAddress: true } });
+    fakeMap.drag(AZADI);
+    await waitFor(() => expect(searchBox().props.value).not.toBe(''));
     fireEvent.press(confirmButton());
     fireEvent.changeText(screen.getByLabelText('پلاک'), '5');
     fireEvent.changeText(screen.getByLabelText('واحد'), '2');
@@ -539,7 +601,43 @@ describe('other modes', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'تایید' }).at(-1)!);
 
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryByText('FavoriteAddresses {}')).toBeNull();
+    expect(pathsOf(sent).filter((path) => path.includes('/user/addresses'))).toEqual(requests);
+  });
+});
+
+describe('what lies over the map', () => {
+  it('keeps the map\'s corner controls below the search box, also while results unfold', async () => {
+    servers((request) =>
+      request.url.includes('/search/autocomplete')
+        ? jsonAnswer({ value: [1, 2].map((n) => ({ Address: `نتیجه ${n}`, Coordinate: { lat: 35.7, lon: 51.4 } })) })
+        : undefined,
+    );
+    renderMap();
+    // The box stands 16 below the map's top edge and is 60 high.
+    expect(fakeMap.props.controlsTop).toBe(76);
+    fireEvent.changeText(searchBox(), 'آزادی');
+    fireEvent(searchBox(), 'submitEditing');
+    await screen.findByRole('button', { name: 'نتیجه 2' });
+    expect(fakeMap.props.controlsTop).toBe(76 + 1 + 2 * 54);
+  });
+
+  it('keeps toasts above the strip and the confirm button while it is shown', async () => {
+    servers();
+    renderMap();
+    // The box of the strip and the button, the nearest one around the button that is measured.
+    let bottom = confirmButton().parent;
+    while (bottom && typeof bottom.props.onLayout !== 'function') bottom = bottom.parent;
+    fireEvent(bottom!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } });
+    await waitFor(() => expect(setToastBottomOffset).toHaveBeenLastCalledWith(24 + 120 + 12));
+  });
+
+  it('cuts the search text at its limit', () => {
+    servers();
+    renderMap();
+    fireEvent.changeText(searchBox(), 'آ'.repeat(250));
+    expect(searchBox().props.value).toBe('آ'.repeat(200));
   });
 });
 

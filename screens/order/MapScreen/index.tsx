@@ -1,39 +1,35 @@
-import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, View, type LayoutChangeEvent, type TextInput } from 'react-native';
 
 import SavedAddressesIcon from '../../../assets/images/drawings/header_saved_addresses.svg';
-import { API } from '../../../api';
-import type { FavAddress } from '../../../api/types';
-import type { NewOrderStackParamList } from '../../../navigation/types';
+import type { FavAddress, SaveAddressRequest } from '../../../api/types';
 import { Button, Screen, Spinner, useBusyTask } from '../../../components';
 import { AccessibilityLabels } from '../../../components/accessibilityLabels';
 import { Localization } from '../../../localization';
 import { requestPosition } from '../../../platform/location';
 import { MapView } from '../../../platform/map';
 import type { MapPoint, MapViewHandle } from '../../../platform/map/types';
-import { showToast } from '../../../platform/toast';
-import { reloadFavAddresses, updateCurrentOrderDelivery } from '../../../store/actions';
+import { setToastBottomOffset, showToast } from '../../../platform/toast';
 import type { OrderAddress } from '../../../store/currentOrder/types';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { RinzoImages } from '../../../theme';
 import { ServiceTypeDialog } from '../ServiceTypeDialog';
-import { useServiceTypeStep } from '../ServiceTypeDialog/useServiceTypeStep';
 import { AddressDialog } from './AddressDialog';
 import { AddressStrip, type AddressStripHandle } from './AddressStrip';
 import { pointOfAddress, type SearchResult } from './mapAnswers';
-import { mapModeOf, MODE_TITLES, offersSavedAddresses } from './mapMode';
-import { SearchBox } from './SearchBox';
+import { MODE_TITLES, offersSavedAddresses } from './mapMode';
+import { SearchBox, searchBoxHeight } from './SearchBox';
+import { hasAddressLine, useAddressConfirm } from './useAddressConfirm';
 import { useAddressFields, type AddressField } from './useAddressFields';
 import { useAddressLine } from './useAddressLine';
+import { useAddressSaving } from './useAddressSaving';
 import { useAddressSearch } from './useAddressSearch';
+import { useMapMode, type MapNavigation } from './useMapMode';
 import { DIALOG_HIDE_MS } from './useTimers';
 
 const toastTexts = Localization.Farsi.Toast;
-
-type MapNavigation = NativeStackNavigationProp<NewOrderStackParamList, 'MapScreen' | 'DeliveryMapScreen'>;
 
 /** Where the map starts when nothing else is known: central Tehran. */
 const START: MapPoint = { latitude: 35.6911872, longitude: 51.4926528 };
@@ -45,6 +41,10 @@ const SAVED_ADDRESS_MOVE_MS = 200;
 /** Closer than this (degrees, about ten centimetres) two centres are the same place. */
 const SAME_POINT_DEGREES = 1e-6;
 const HEADER_ICON_SIZE = 26;
+const SEARCH_TOP = 16;
+const BOTTOM_INSET = 24;
+// Toasts rise this far above the strip and the confirm button, so neither is covered.
+const TOAST_GAP = 12;
 
 const DETAILS_REQUIRED: AddressField[] = ['no', 'unit'];
 const NEW_ADDRESS_REQUIRED: AddressField[] = ['no', 'unit', 'title'];
@@ -80,9 +80,6 @@ function orderAddressOf(address: FavAddress): OrderAddress | undefined {
 
 export function MapScreen() {
   const navigation = useNavigation<MapNavigation>();
-  const route = useRoute();
-  const mode = mapModeOf(route.name, route.params);
-  const dispatch = useAppDispatch();
   const favAddresses = useAppSelector((state) => state.user.favAddresses);
   const busyTask = useBusyTask();
   const { busy, run } = busyTask;
@@ -116,10 +113,17 @@ export function MapScreen() {
   const search = useAddressSearch();
   const fields = useAddressFields();
 
-  const modeRef = useRef(mode);
-  // Handlers of map events and timers read the latest of these.
+  const { set: setFields } = fields;
+  const clearSelection = useCallback(() => {
+    setSelected(null);
+    setFields({ no: '', unit: '' });
+  }, [setFields]);
+
+  const { mode, modeRef, params, back, toSavedAddresses } = useMapMode(clearSelection);
+  const saving = useAddressSaving(run);
+  const { confirmAddress, serviceTypeDialog } = useAddressConfirm(mode, run);
+
   useEffect(() => {
-    modeRef.current = mode;
     selectedRef.current = selected;
   });
 
@@ -144,13 +148,6 @@ export function MapScreen() {
     [issueMove],
   );
 
-  const clearSelection = useCallback(() => {
-    setSelected(null);
-    fields.set({ no: '', unit: '' });
-  }, [fields]);
-
-  const dropParams = useCallback(() => navigation.replaceParams(undefined as never), [navigation]);
-
   const chooseSavedAddress = useCallback(
     (address: FavAddress) => {
       const point = pointOfAddress(address);
@@ -167,18 +164,11 @@ export function MapScreen() {
     [moveCamera, line, fields],
   );
 
-  const reloadList = useCallback(async () => {
-    try {
-      await dispatch(reloadFavAddresses());
-    } catch {
-      showToast(toastTexts.connectionError);
-    }
-  }, [dispatch]);
-
   // When first shown with no saved address in the store, they are loaded under the spinner.
+  const { reload } = saving;
   useEffect(() => {
-    if (loadingList) void reloadList().finally(() => setLoadingList(false));
-  }, [loadingList, reloadList]);
+    if (loadingList) void reload().finally(() => setLoadingList(false));
+  }, [loadingList, reload]);
 
   useFocusEffect(
     useCallback(() => {
@@ -201,20 +191,7 @@ export function MapScreen() {
       }
       // Runs again when new params arrive while the screen is shown.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [route.params]),
-  );
-
-  // Leaving a visit that came with params makes the next one plain pickup; a delivery
-  // address keeps its params for as long as it lies over the summary.
-  useEffect(
-    () =>
-      navigation.addListener('blur', () => {
-        const params = navigation.getState().routes.find((entry) => entry.key === route.key)?.params;
-        if (params === undefined || modeRef.current.kind === 'delivery') return;
-        clearSelection();
-        dropParams();
-      }),
-    [navigation, route.key, clearSelection, dropParams],
+    }, [params]),
   );
 
   const locate = useCallback(async () => {
@@ -282,26 +259,7 @@ export function MapScreen() {
     ...(title !== undefined && { addressName: title }),
   });
 
-  const openItemSelection = useCallback(() => {
-    if (navigation.isFocused()) navigation.navigate('ItemSelection');
-  }, [navigation]);
-  const serviceStep = useServiceTypeStep(run, openItemSelection);
-
-  const goToSavedAddresses = () => navigation.popTo('FavoriteAddresses');
-
-  const backgroundSave = (body: Parameters<typeof API.saveAddress>[0]) => {
-    void (async () => {
-      try {
-        const answer = await API.saveAddress(body);
-        if (answer?.code !== 200) throw new Error('The address was not saved');
-        await reloadList();
-      } catch {
-        showToast(toastTexts.connectionError);
-      }
-    })();
-  };
-
-  const saveBody = () => ({
+  const saveBody = (): SaveAddressRequest => ({
     lat: center.current.latitude,
     lng: center.current.longitude,
     name: fields.values.title,
@@ -320,17 +278,11 @@ export function MapScreen() {
   const confirmDetails = () => {
     if (!fields.check(saveChecked ? NEW_ADDRESS_REQUIRED : DETAILS_REQUIRED)) return;
     const address = typedAddress(saveChecked ? fields.values.title : undefined);
-    if (saveChecked) backgroundSave(saveBody());
-    if (mode.kind === 'delivery') {
-      dispatch(updateCurrentOrderDelivery(address));
-      closeDetails();
-      navigation.popTo('OrderSummary');
-      return;
-    }
-    Keyboard.dismiss();
+    if (saveChecked) saving.saveAlongside(saveBody());
+    if (mode.kind !== 'delivery') Keyboard.dismiss();
     closeDetails();
     // The service type dialog opens once this one has slid away.
-    void serviceStep.start(address, DIALOG_HIDE_MS);
+    confirmAddress(address, DIALOG_HIDE_MS);
   };
 
   const closeNewAddress = () => {
@@ -339,42 +291,24 @@ export function MapScreen() {
     fields.clearErrors();
   };
 
-  const confirmNewAddress = () => {
+  const confirmNewAddress = async () => {
     if (!fields.check(NEW_ADDRESS_REQUIRED)) return;
     const body = saveBody();
-    const current = mode;
     setNewAddressOpen(false);
     fields.clearErrors();
-    void run(async (alive) => {
-      try {
-        const answer =
-          current.kind === 'edit'
-            ? await API.editAddress({ ...body, favId: current.address._id })
-            : await API.saveAddress(body);
-        if (answer?.code !== 200) throw new Error('The address was not kept');
-      } catch {
-        fields.set({ title: '' });
-        showToast(toastTexts.connectionError);
-        return;
-      }
-      fields.set({ title: '' });
-      await reloadList();
-      if (!alive()) return;
-      if (current.kind === 'add') {
-        clearSelection();
-        dropParams();
-      }
-      if (current.kind === 'add' || current.kind === 'edit') goToSavedAddresses();
-    });
+    const kept = await saving.keep(body, mode.kind === 'edit' ? mode.address : undefined);
+    fields.set({ title: '' });
+    // A chip's new address is kept beside the order being chosen here.
+    if (kept && (mode.kind === 'add' || mode.kind === 'edit')) toSavedAddresses();
   };
 
   const confirm = () => {
     if (mode.kind === 'add' || mode.kind === 'edit') {
-      setNewAddressOpen(true);
+      if (hasAddressLine(line.addr)) setNewAddressOpen(true);
       return;
     }
     if (!selected) {
-      setDetailsOpen(true);
+      if (hasAddressLine(line.addr)) setDetailsOpen(true);
       return;
     }
     const address = orderAddressOf(selected);
@@ -382,18 +316,7 @@ export function MapScreen() {
       showToast(toastTexts.connectionError);
       return;
     }
-    if (mode.kind === 'delivery') {
-      dispatch(updateCurrentOrderDelivery(address));
-      navigation.popTo('OrderSummary');
-    } else {
-      void serviceStep.start(address);
-    }
-  };
-
-  const back = () => {
-    clearSelection();
-    dropParams();
-    navigation.goBack();
+    if (hasAddressLine(address.addr)) confirmAddress(address);
   };
 
   const openSavedAddresses = () =>
@@ -401,8 +324,18 @@ export function MapScreen() {
 
   const onAddChip = () => {
     clearSelection();
-    setNewAddressOpen(true);
+    if (hasAddressLine(line.addr)) setNewAddressOpen(true);
   };
+
+  // While the map is shown its toasts rise above its bottom controls.
+  const [bottomHeight, setBottomHeight] = useState(0);
+  useFocusEffect(
+    useCallback(() => {
+      setToastBottomOffset(BOTTOM_INSET + bottomHeight + TOAST_GAP);
+      return () => setToastBottomOffset(undefined);
+    }, [bottomHeight]),
+  );
+  const onBottomLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => setBottomHeight(Math.ceil(layout.height));
 
   const onCurrentLocation = () => {
     clearSelection();
@@ -428,6 +361,8 @@ export function MapScreen() {
             initialZoom={START_ZOOM}
             minZoom={MIN_ZOOM}
             maxZoom={MAX_ZOOM}
+            // The attribution's corner lies under the search box, so it moves down with the box.
+            controlsTop={SEARCH_TOP + searchBoxHeight(search.results.length)}
             showUserLocation
             onLoad={onMapLoad}
             onMoveStart={onMoveStart}
@@ -449,7 +384,7 @@ export function MapScreen() {
             onChoose={chooseResult}
           />
         </View>
-        <View style={styles.bottom}>
+        <View style={styles.bottom} onLayout={onBottomLayout}>
           <AddressStrip
             ref={strip}
             addresses={offersSavedAddresses(mode) ? favAddresses : null}
@@ -479,10 +414,10 @@ export function MapScreen() {
         values={fields.values}
         errors={fields.errors}
         onChange={fields.change}
-        onConfirm={confirmNewAddress}
+        onConfirm={() => void confirmNewAddress()}
         onCancel={closeNewAddress}
       />
-      <ServiceTypeDialog {...serviceStep.dialog} />
+      <ServiceTypeDialog {...serviceTypeDialog} />
       <Spinner isVisible={loadingList || busy} />
     </Screen>
   );
@@ -504,7 +439,7 @@ const styles = StyleSheet.create({
     paddingBottom: PIN_HEIGHT,
   },
   pin: { width: PIN_WIDTH, height: PIN_HEIGHT },
-  searchSlot: { position: 'absolute', top: 16, left: 16, right: 16 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 24, gap: 16 },
+  searchSlot: { position: 'absolute', top: SEARCH_TOP, left: 16, right: 16 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: BOTTOM_INSET, gap: 16 },
   confirm: { marginHorizontal: 20 },
 });

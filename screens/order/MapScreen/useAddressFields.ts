@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { TEXT_LIMITS, withinLimit } from '../../../components/textLimits';
 import { errorAfterChange, isBlank, normalisedNumberField } from './addressFields';
 
 export type AddressField = 'no' | 'unit' | 'title';
@@ -9,12 +10,18 @@ export type AddressFieldErrors = Record<AddressField, boolean>;
 const EMPTY: AddressFieldValues = { no: '', unit: '', title: '' };
 const NO_ERRORS: AddressFieldErrors = { no: false, unit: false, title: false };
 
+export const FIELD_LIMITS: Record<AddressField, number> = {
+  no: TEXT_LIMITS.plaque,
+  unit: TEXT_LIMITS.unit,
+  title: TEXT_LIMITS.addressTitle,
+};
+
 /** Plaque, unit and title of the address dialogs, with the error flag of each. */
 export function useAddressFields() {
   const [{ values, errors }, setFields] = useState({ values: EMPTY, errors: NO_ERRORS });
 
   const change = useCallback((field: AddressField, typed: string) => {
-    const text = field === 'title' ? typed : normalisedNumberField(typed);
+    const text = withinLimit(field === 'title' ? typed : normalisedNumberField(typed), FIELD_LIMITS[field]);
     setFields((current) => ({
       values: { ...current.values, [field]: text },
       errors: { ...current.errors, [field]: errorAfterChange(current.errors[field], current.values[field], text) },

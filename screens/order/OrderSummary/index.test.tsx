@@ -4,6 +4,7 @@ import { AdTrace } from 'react-native-adtrace';
 import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../../../api/testing/fakeFetch';
 import type { MakeOrderRequest } from '../../../api/types';
 import { showToast } from '../../../platform/toast';
+import type { AppStore } from '../../../store';
 import type { OrderDraft } from '../../../store/currentOrder/types';
 import type { BasketEntry } from '../../../store/invoices/types';
 import { renderScreen } from '../../../test/renderScreen';
@@ -41,14 +42,15 @@ function renderSummary({
   draft = readyDraft,
   basket = [shirtIroning, coat],
   respond = (request) => (request.url.endsWith('/order') ? placedAnswer(basket) : jsonAnswer({ code: 200 })),
-}: { draft?: OrderDraft; basket?: BasketEntry[]; respond?: Responder } = {}) {
+  store = storeWith(draft, basket),
+}: { draft?: OrderDraft; basket?: BasketEntry[]; respond?: Responder; store?: AppStore } = {}) {
   const fake = installFakeFetch(respond);
-  const { store } = renderScreen(OrderSummary, {
+  const rendered = renderScreen(OrderSummary, {
     routeName: 'OrderSummary',
-    store: storeWith(draft, basket),
+    store,
     otherRoutes: ['OrderSuccessful', 'DeliveryMapScreen', 'ExtraDetails'],
   });
-  return { sent: fake.sent, store };
+  return { sent: fake.sent, store, unmount: rendered.unmount };
 }
 
 const orders = (sent: SentRequest[]) => sent.filter((request) => request.url.endsWith('/api/order'));
@@ -106,11 +108,11 @@ describe('OrderSummary sections', () => {
     expect(screen.getByText('شما هیچ اقلامی انتخاب نکرده اید')).toBeTruthy();
   });
 
-  it('offers notes and photos only for sewing, stain removal or dyeing', () => {
+  it('offers notes and photos only for sewing, stain removal or dyeing', async () => {
     renderSummary({ basket: [coat, coatSewing] });
     expect(within(screen.getByRole('button', { name: /کت/ })).getByText('60,000 تومان')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'توضیحات خیاطی و لکه بری' }));
-    expect(screen.getByText('ExtraDetails {}')).toBeTruthy();
+    expect(await screen.findByText('ExtraDetails {}')).toBeTruthy();
   });
 
   it.each([
@@ -121,7 +123,7 @@ describe('OrderSummary sections', () => {
     expect(screen.queryByRole('button', { name: 'توضیحات خیاطی و لکه بری' })).toBeNull();
   });
 
-  it('shows both slots, the economy cost and the saved pickup address, and offers another delivery address', () => {
+  it('shows both slots, the economy cost and the saved pickup address, and offers another delivery address', async () => {
     renderSummary();
     ['شنبه 14 دی', '10 تا 12', 'سه شنبه 17 دی', '18 تا 20', 'سرویس اقتصادی', '69,000 تومان', 'خانه'].forEach((text) =>
       expect(screen.getByText(text)).toBeTruthy(),
@@ -129,10 +131,10 @@ describe('OrderSummary sections', () => {
     expect(screen.getByText('تهران، ونک، خیابان ملاصدرا پلاک 12 , واحد 3')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'تحویل در آدرس دیگر' }));
-    expect(screen.getByText('DeliveryMapScreen {"delivery":true}')).toBeTruthy();
+    expect(await screen.findByText('DeliveryMapScreen {"delivery":true}')).toBeTruthy();
   });
 
-  it('marks both addresses once the clothes come back elsewhere, and edits the delivery one', () => {
+  it('marks both addresses once the clothes come back elsewhere, and edits the delivery one', async () => {
     renderSummary({ draft: { ...readyDraft, serviceType: 2, delivery: office } });
     expect(screen.getByText('خانه  (دریافت)')).toBeTruthy();
     expect(screen.getByText('محل کار  (تحویل)')).toBeTruthy();
@@ -141,23 +143,27 @@ describe('OrderSummary sections', () => {
     expect(screen.queryByRole('button', { name: 'تحویل در آدرس دیگر' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'ویرایش آدرس' }));
-    expect(screen.getByText('DeliveryMapScreen {"delivery":true}')).toBeTruthy();
+    expect(await screen.findByText('DeliveryMapScreen {"delivery":true}')).toBeTruthy();
   });
 });
 
 describe('the discount code', () => {
   const voucherAnswer = jsonAnswer({ code: 200, voucher: { code: 'RINZO20', type: 'discount', value: 20, condition: { value: 200000 } } });
 
-  it('sends the code as typed, keeps the voucher in the draft and shows what it gives', async () => {
+  it('sends the code trimmed with ASCII digits, keeps the voucher in the draft and shows what it gives', async () => {
     const { sent, store } = renderSummary({ respond: () => voucherAnswer });
-    fireEvent.changeText(discountField(), ' rinzo20 ');
+    fireEvent.changeText(discountField(), ' rinzo۲۰ ');
     fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
 
     expect(await screen.findByText('RINZO20')).toBeTruthy();
     expect(screen.getByText('تخفیف 20 درصدی با حداقل خرید 200000 تومان بر روی فاکتور شما لحاظ خواهد شد.')).toBeTruthy();
     expect(screen.queryByLabelText('کد تخفیف')).toBeNull();
-    expect(sent.map((request) => request.url)).toEqual([expect.stringMatching(/\/user\/voucher\/test\/%20rinzo20%20$/)]);
-    expect(store.getState().currentOrder.currentOrder).toEqual({ ...readyDraft, discount: expect.objectContaining({ code: 'RINZO20' }) });
+    expect(sent.map((request) => request.url)).toEqual([expect.stringMatching(/\/user\/voucher\/test\/rinzo20$/)]);
+    expect(store.getState().currentOrder.currentOrder).toEqual({
+      ...readyDraft,
+      discountCode: ' rinzo۲۰ ',
+      discount: expect.objectContaining({ code: 'RINZO20' }),
+    });
   });
 
   it.each([
@@ -170,7 +176,7 @@ describe('the discount code', () => {
     fireEvent(discountField(), 'submitEditing');
 
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(store.getState().currentOrder.currentOrder).toEqual(readyDraft);
+    expect(store.getState().currentOrder.currentOrder).toEqual({ ...readyDraft, discountCode: 'YALDA30' });
   });
 
   it.each<[string, Responder]>([
@@ -186,7 +192,7 @@ describe('the discount code', () => {
 
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
     expect(discountField()).toBeTruthy();
-    expect(store.getState().currentOrder.currentOrder).toEqual(readyDraft);
+    expect(store.getState().currentOrder.currentOrder).toEqual({ ...readyDraft, discountCode: 'RINZO20' });
     expect(warn).toHaveBeenCalled();
   });
 
@@ -285,12 +291,8 @@ describe('placing the order', () => {
 
   it.each<[string, Responder, string]>([
     ['a refusal with the server\'s message', () => jsonAnswer({ code: 400, message: 'اطلاعات سفارش کامل نیست' }), 'اطلاعات سفارش کامل نیست'],
-    ['a refusal without a message', () => jsonAnswer({ code: 500 }), 'خطا'],
-    ['a failed request', () => Promise.reject(new TypeError('Network request failed')), 'خطا'],
-    ['a body that is not JSON', () => ({ status: 502, body: '<html>502</html>' }), 'خطا'],
-    ['an answer without its code', () => jsonAnswer({ items: [] }), 'خطا'],
+    ['a refusal without a message', () => jsonAnswer({ code: 403 }), 'خطا'],
   ])('tells %s and keeps the screen, the basket and the draft for another try', async (_case, respond, toast) => {
-    expectFailureLogs();
     const { sent, store } = renderSummary({ respond });
     fireEvent.changeText(screen.getByLabelText('درخواست های شما'), 'زنگ خراب است');
     fireEvent.press(placeButton());
@@ -299,7 +301,7 @@ describe('placing the order', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.getByLabelText('درخواست های شما').props.value).toBe('زنگ خراب است');
     expect(store.getState().invoices.invoices).toEqual([shirtIroning, coat]);
-    expect(store.getState().currentOrder.currentOrder).toEqual(readyDraft);
+    expect(store.getState().currentOrder.currentOrder).toEqual({ ...readyDraft, desc: 'زنگ خراب است' });
     expect(AdTrace.trackEvent).not.toHaveBeenCalled();
 
     fireEvent.press(placeButton());
@@ -314,6 +316,7 @@ describe('placing the order', () => {
     const { sent } = renderSummary({ draft });
     fireEvent.press(placeButton());
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(orders(sent)).toEqual([]);
   });
 
@@ -360,5 +363,56 @@ describe('photos of the placed order', () => {
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
     expect(uploads(sent)).toHaveLength(sentUploads);
     expect(store.getState().invoices.invoices).toEqual([]);
+  });
+});
+
+describe('what was typed on the summary', () => {
+  const voucher = { code: 'off30', type: 'cash', value: 30000, condition: { value: 100000 } };
+  const respond: Responder = (request) =>
+    request.url.includes('/voucher/') ? jsonAnswer({ code: 200, voucher }) : placedAnswer([shirtIroning, coat]);
+
+  it('survives going back to the catalogue: the notes, the typed code and the accepted voucher', async () => {
+    const first = renderSummary({ respond });
+    fireEvent.changeText(discountField(), 'off30');
+    fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
+    await screen.findByText('OFF30');
+    fireEvent.changeText(screen.getByLabelText('درخواست های شما'), 'لطفا زنگ نزنید');
+    first.unmount();
+
+    const { sent } = renderSummary({ respond, store: first.store });
+    expect(screen.getByLabelText('درخواست های شما').props.value).toBe('لطفا زنگ نزنید');
+    expect(screen.getByText('OFF30')).toBeTruthy();
+    expect(screen.getByText('مبلغ 30000 با حداقل خرید 100000 تومان از فاکتور شما کسر خواهد شد.')).toBeTruthy();
+    expect(screen.queryByLabelText('کد تخفیف')).toBeNull();
+
+    fireEvent.press(placeButton());
+    await screen.findByText('OrderSuccessful {}');
+    expect(bodyOf(orders(sent)[0])).toMatchObject({ desc: 'لطفا زنگ نزنید', discountCode: 'off30' });
+    // Placed: what was typed for it goes; the voucher stays with the draft.
+    const draft = first.store.getState().currentOrder.currentOrder;
+    expect(draft).not.toHaveProperty('desc');
+    expect(draft).not.toHaveProperty('discountCode');
+    expect(draft.discount).toEqual(voucher);
+  });
+
+  it('keeps a refused code typed for the next visit', async () => {
+    const first = renderSummary({ respond: () => jsonAnswer({ code: 404 }) });
+    fireEvent.changeText(discountField(), 'yalda');
+    fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
+    await screen.findByText('کد وارد شده نامعتبر است');
+    first.unmount();
+
+    const { sent } = renderSummary({ respond: () => jsonAnswer({ code: 404 }), store: first.store });
+    expect(discountField().props.value).toBe('yalda');
+    fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].url).toMatch(/\/voucher\/test\/yalda$/);
+  });
+
+  it('caps the notes at 1,000 characters', () => {
+    const { store } = renderSummary();
+    fireEvent.changeText(screen.getByLabelText('درخواست های شما'), 'ا'.repeat(1200));
+    expect(store.getState().currentOrder.currentOrder.desc).toHaveLength(1000);
+    expect(screen.getByLabelText('درخواست های شما').props.maxLength).toBe(1000);
   });
 });

@@ -5,9 +5,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button, Input, Screen, ShadowedBox, Spinner } from '../../../components';
 import { RoundedPanel } from '../../../components/RoundedPanel';
+import { TEXT_LIMITS, withinLimit } from '../../../components/textLimits';
 import { Localization } from '../../../localization';
 import type { NewOrderStackParamList } from '../../../navigation/types';
-import { useAppSelector } from '../../../store/hooks';
+import { keepOrderNotes } from '../../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { AddressSection } from './AddressSection';
 import { groupBasket, type BasketGroup } from './basketGroups';
 import { DiscountSection } from './DiscountSection';
@@ -16,8 +18,8 @@ import { ItemsSection } from './ItemsSection';
 import { Section } from './Section';
 import { ServiceTypeSection } from './ServiceTypeSection';
 import { TimesSection } from './TimesSection';
-import { useDiscountCheck } from './useDiscountCheck';
 import { usePlaceOrder } from './usePlaceOrder';
+import { useSummaryDiscount } from './useSummaryDiscount';
 
 const texts = Localization.Farsi.orderSummary;
 
@@ -32,9 +34,9 @@ export function OrderSummary() {
   const [groups] = useState(() => groupBasket(basket));
   const [openGroup, setOpenGroup] = useState<BasketGroup>();
   const [dialogVisible, setDialogVisible] = useState(false);
-  const [desc, setDesc] = useState('');
-  const discount = useDiscountCheck();
-  const { busy, placeOrder } = usePlaceOrder(desc);
+  const dispatch = useAppDispatch();
+  const discount = useSummaryDiscount();
+  const { busy, placeOrder } = usePlaceOrder();
   const hasExtraServices = groups.some((group) =>
     group.entries.some((entry) => EXTRA_SERVICES.includes(entry.serviceType)),
   );
@@ -68,8 +70,9 @@ export function OrderSummary() {
             <Input
               label={texts.yourDemands}
               placeholder={texts.descPlaceholder}
-              value={desc}
-              onChangeText={setDesc}
+              value={draft.desc ?? ''}
+              onChangeText={(text) => dispatch(keepOrderNotes(withinLimit(text, TEXT_LIMITS.notes)))}
+              maxLength={TEXT_LIMITS.notes}
               multiline
               style={styles.notes}
               inputStyle={styles.notesText}

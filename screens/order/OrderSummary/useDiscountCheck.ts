@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { API } from '../../../api';
 import type { Voucher } from '../../../api/types';
 import { Localization } from '../../../localization';
+import { typedDiscountCode } from '../../../localization/discountCode';
 import { showToast } from '../../../platform/toast';
 import { updateCurrentOrder } from '../../../store/actions';
 import { useAppDispatch } from '../../../store/hooks';
@@ -38,11 +39,12 @@ export function useDiscountCheck(): DiscountCheck {
   useEffect(() => () => void (latest.current += 1), []);
 
   const check = async () => {
-    if (code.trim() === '' || accepted) return;
+    const typed = typedDiscountCode(code);
+    if (typed === '' || accepted) return;
     const ticket = (latest.current += 1);
     const isLatest = () => ticket === latest.current;
     try {
-      const answer = await API.checkDiscountCode(code);
+      const answer = await API.checkDiscountCode(typed);
       if (!isLatest()) return;
       if (typeof answer?.code !== 'number') throw new Error('Discount check answer without its code');
       if (answer.code !== 200) {
@@ -54,7 +56,7 @@ export function useDiscountCheck(): DiscountCheck {
       // The draft keeps the voucher as the server gave it.
       dispatch(withDiscount(answer.voucher));
       setError(undefined);
-      setAccepted({ code: code.trim().toUpperCase(), text: discountBoxText(voucher) });
+      setAccepted({ code: typed.toUpperCase(), text: discountBoxText(voucher) });
     } catch (failure) {
       console.warn('Checking a discount code failed:', failure);
       if (isLatest()) showToast(Localization.Farsi.Toast.connectionError);

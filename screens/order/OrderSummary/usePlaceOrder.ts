@@ -1,20 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { useEffect } from 'react';
 
 import { API } from '../../../api';
+import type { MakeOrderAnswer, MakeOrderRequest } from '../../../api/types';
 import { useBusyTask } from '../../../components';
+import { useScreenFocused } from '../../../components/useScreenFocused';
 import { config } from '../../../config';
 import { Localization } from '../../../localization';
 import type { NewOrderStackParamList } from '../../../navigation/types';
 import { attribution } from '../../../platform/attribution';
 import { showToast } from '../../../platform/toast';
-import { resetInvoices } from '../../../store/actions';
+import { markOrderUnconfirmed, recordPlacedOrder, resetInvoices } from '../../../store/actions';
+import { forgetKeptOrder } from '../../../store/persistence/keepBasketAndDraft';
+import type { PlacedOrderMatch } from '../../../store/currentOrder/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { BasketEntry } from '../../../store/invoices/types';
 import { checkDraft, makeOrderBody } from './orderBody';
 import { planUploads, uploadPhotos, type UploadPlan } from './photoUploads';
+import { answerItemsOf, lookUpPlacedOrder, matchOf } from './placedOrderLookup';
+import { readPlacingAnswer, type PlacingAnswer } from './placingAnswer';
 
 const connectionError = Localization.Farsi.Toast.connectionError;
+const texts = Localization.Farsi.orderPlacing;
 
 function reportOrderPlaced() {
   try {
@@ -30,44 +38,88 @@ async function sendPhotos({ uploads, unpaired }: UploadPlan) {
   if (!sent || unpaired) showToast(connectionError);
 }
 
-const refusalText = (message: unknown) =>
-  typeof message === 'string' && message.trim() !== '' ? message : connectionError;
+async function sendOrder(body: MakeOrderRequest): Promise<PlacingAnswer> {
+  try {
+    return readPlacingAnswer(await API.makeOrder(body));
+  } catch (error) {
+    console.warn('Placing the order failed:', error);
+    return { kind: 'unknown' };
+  }
+}
 
-/** Places the order once: one press sends one request, and a placed order is never sent again. */
-export function usePlaceOrder(desc: string) {
+type Placing = { kind: 'placed'; items: MakeOrderAnswer['items']; orderId?: string } | { kind: 'stopped' };
+
+/**
+ * Places the order once. An answer that cannot be read may come after the service stored the
+ * order, so the order is looked up before anything else: found, it counts as placed; missing,
+ * the customer may send it again; a lookup that fails leaves the draft marked, and the next
+ * press looks again before sending. A placed order leads to its success screen as soon as the
+ * summary is in front, also when the customer had left the tab meanwhile.
+ */
+export function usePlaceOrder() {
   const navigation = useNavigation<NativeStackNavigationProp<NewOrderStackParamList, 'OrderSummary'>>();
   const dispatch = useAppDispatch();
   const draft = useAppSelector((state) => state.currentOrder.currentOrder);
   const basket = useAppSelector((state) => state.invoices.invoices);
   const { busy, run } = useBusyTask();
-  const placed = useRef(false);
+  const focused = useScreenFocused();
+  const placed = draft.placedOrder !== undefined;
+
+  useEffect(() => {
+    if (placed && focused && !busy) navigation.replace('OrderSuccessful');
+  }, [placed, focused, busy, navigation]);
+
+  /** After an unread answer: what the newest orders say. */
+  async function confirmByLookup(match: PlacedOrderMatch): Promise<Placing | 'missing'> {
+    const lookup = await lookUpPlacedOrder(match);
+    if (lookup.kind === 'failed') {
+      showToast(connectionError);
+      return { kind: 'stopped' };
+    }
+    dispatch(markOrderUnconfirmed(false));
+    if (lookup.kind === 'missing') return 'missing';
+    return { kind: 'placed', items: answerItemsOf(lookup.order), orderId: lookup.order._id };
+  }
+
+  async function place(body: MakeOrderRequest, match: PlacedOrderMatch): Promise<Placing> {
+    if (draft.unconfirmedOrder) {
+      const earlier = await confirmByLookup(match);
+      if (earlier !== 'missing') return earlier;
+    }
+    const answer = await sendOrder(body);
+    if (answer.kind === 'placed') return answer;
+    if (answer.kind === 'refused') {
+      showToast(answer.message);
+      return { kind: 'stopped' };
+    }
+    dispatch(markOrderUnconfirmed(true));
+    const looked = await confirmByLookup(match);
+    if (looked !== 'missing') return looked;
+    showToast(texts.notPlaced);
+    return { kind: 'stopped' };
+  }
+
+  function finish(placing: Extract<Placing, { kind: 'placed' }>, match: PlacedOrderMatch, placedBasket: BasketEntry[]) {
+    dispatch(recordPlacedOrder({ match, ...(placing.orderId !== undefined && { orderId: placing.orderId }) }));
+    // The placed garments leave the basket now; their photos travel on with the uploads.
+    dispatch(resetInvoices());
+    forgetKeptOrder();
+    reportOrderPlaced();
+    void sendPhotos(planUploads(placedBasket, placing.items));
+  }
 
   const placeOrder = () =>
-    void run(async (alive) => {
-      if (placed.current) return;
+    void run(async () => {
+      if (placed) return;
       const check = checkDraft(draft, Date.now());
       if (!check.ok) {
         showToast(check.message);
         return;
       }
-      let answer;
-      try {
-        answer = await API.makeOrder(makeOrderBody(check.ready, basket, desc));
-      } catch (error) {
-        console.warn('Placing the order failed:', error);
-        showToast(connectionError);
-        return;
-      }
-      if (answer?.code !== 200) {
-        showToast(refusalText(answer?.message));
-        return;
-      }
-      placed.current = true;
-      // The placed garments leave the basket now; their photos travel on with the uploads.
-      dispatch(resetInvoices());
-      reportOrderPlaced();
-      void sendPhotos(planUploads(basket, answer.items));
-      if (alive()) navigation.replace('OrderSuccessful');
+      const body = makeOrderBody(check.ready, basket, draft.desc ?? '');
+      const match = matchOf(body);
+      const placing = await place(body, match);
+      if (placing.kind === 'placed') finish(placing, match, basket);
     });
 
   return { busy, placeOrder };

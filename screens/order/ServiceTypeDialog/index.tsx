@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import EconomyIcon from '../../../assets/images/drawings/service_economy.svg';
@@ -11,6 +12,7 @@ import { fillPlaceholder, Localization } from '../../../localization';
 import type { ServiceType } from '../../../store/invoices/types';
 import { Colors, Fonts, fontSize } from '../../../theme';
 import { ServiceBox, serviceBoxStyles, UnavailableServiceBox } from './ServiceBox';
+import type { ServiceTypeChoiceStore } from './useServiceTypeStep';
 
 const texts = Localization.Farsi.MapScreen;
 const colors = Colors.Screens.MapScreen;
@@ -19,17 +21,19 @@ const colors = Colors.Screens.MapScreen;
 const SHOWN_MINIMUM_ORDER = '500000';
 
 export type ServiceTypeDialogProps = {
-  isVisible: boolean;
-  vipSupport: boolean;
-  serviceType: ServiceType;
+  /** What the dialog shows, followed here and not by the screen that holds it. */
+  choice: ServiceTypeChoiceStore;
   onSelect: (serviceType: ServiceType) => void;
   onConfirm: () => void;
   onCancel: () => void;
+  /** The dialog has finished closing. */
+  onHidden: () => void;
 };
 
-export function ServiceTypeDialog({ isVisible, vipSupport, serviceType, onSelect, onConfirm, onCancel }: ServiceTypeDialogProps) {
+export function ServiceTypeDialog({ choice, onSelect, onConfirm, onCancel, onHidden }: ServiceTypeDialogProps) {
+  const { isVisible, vipSupport, serviceType } = useSyncExternalStore(choice.subscribe, choice.current);
   return (
-    <Modal isVisible={isVisible} onCancel={onCancel} accessibilityLabel={texts.selectServiceType}>
+    <Modal isVisible={isVisible} onCancel={onCancel} onHidden={onHidden} accessibilityLabel={texts.selectServiceType}>
       <Text style={styles.title}>{texts.selectServiceType}</Text>
       <View accessibilityRole="radiogroup">
         {vipSupport ? (

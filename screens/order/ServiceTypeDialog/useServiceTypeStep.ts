@@ -1,15 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { API } from '../../../api';
+import { preloadScreen } from '../../../app/lazyScreen';
+import { routeScreens } from '../../../app/routeScreens';
 import type { BusyTask } from '../../../components';
 import { Localization } from '../../../localization';
 import { showToast } from '../../../platform/toast';
-import { chooseServiceType, startOrderAt } from '../../../store/actions';
+import { chooseServiceType, prefetchCatalogue, startOrderAt } from '../../../store/actions';
 import { courierFiguresOf } from '../../../store/currentOrder/pickupDraft';
 import type { OrderAddress } from '../../../store/currentOrder/types';
 import { useAppDispatch } from '../../../store/hooks';
 import type { ServiceType } from '../../../store/invoices/types';
-import { DIALOG_HIDE_MS, useTimers } from '../MapScreen/useTimers';
+import { useTimers } from '../MapScreen/useTimers';
 
 const VIP: ServiceType = 2;
 const ECONOMY: ServiceType = 1;
@@ -19,6 +21,36 @@ const NEXT_SCREEN_DELAY_MS = 200;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** What the service type dialog shows. */
+export interface ServiceTypeChoice {
+  isVisible: boolean;
+  vipSupport: boolean;
+  serviceType: ServiceType;
+}
+
+/**
+ * The dialog's state, kept outside the screen that holds the step: choosing and closing draw the
+ * dialog again, not the whole map screen under it.
+ */
+export class ServiceTypeChoiceStore {
+  private choice: ServiceTypeChoice = { isVisible: false, vipSupport: false, serviceType: ECONOMY };
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly current = () => this.choice;
+
+  update(change: Partial<ServiceTypeChoice>) {
+    this.choice = { ...this.choice, ...change };
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
 /**
  * The service type step of a confirmed pickup address: the courier figures of the point go
  * into a new draft, the services offered there decide the VIP box, and the choice is kept.
@@ -26,9 +58,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void) {
   const dispatch = useAppDispatch();
   const later = useTimers();
-  const [serviceType, setServiceType] = useState<ServiceType>(ECONOMY);
-  const [vipSupport, setVipSupport] = useState(false);
-  const [isVisible, setIsVisible] = useState(false);
+  const [choice] = useState(() => new ServiceTypeChoiceStore());
+  // Set by the continue button, so that only a confirmed choice goes on once the dialog is gone.
+  const confirmed = useRef(false);
 
   /** Asks about the point, after `waitMs` (for a dialog still sliding away), then opens the dialog. */
   const start = useCallback(
@@ -44,30 +76,36 @@ export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void) {
           if (!Array.isArray(offered)) throw new Error('The services answer has no list');
           if (!alive()) return;
           const vip = offered.some((type) => Number(type) === VIP);
-          setVipSupport(vip);
-          if (!vip) setServiceType(ECONOMY);
-          setIsVisible(true);
+          choice.update({ vipSupport: vip, isVisible: true, ...(vip ? {} : { serviceType: ECONOMY }) });
+          // The catalogue's code comes while the customer chooses, so its screen draws at once.
+          preloadScreen(routeScreens.ItemSelection);
         } catch {
           showToast(Localization.Farsi.Toast.connectionError);
         }
       }),
-    [run, dispatch],
+    [run, dispatch, choice],
   );
 
-  const confirm = useCallback(() => {
-    dispatch(chooseServiceType(serviceType));
-    setIsVisible(false);
-    later(DIALOG_HIDE_MS + NEXT_SCREEN_DELAY_MS, onChosen);
-  }, [dispatch, serviceType, later, onChosen]);
-
-  const dialog = {
-    isVisible,
-    vipSupport,
-    serviceType,
-    onSelect: setServiceType,
-    onConfirm: confirm,
-    onCancel: () => setIsVisible(false),
-  };
+  const dialog = useMemo(
+    () => ({
+      choice,
+      onSelect: (serviceType: ServiceType) => choice.update({ serviceType }),
+      onConfirm: () => {
+        dispatch(chooseServiceType(choice.current().serviceType));
+        // The catalogue is asked for now, so it is on its way while the dialog closes.
+        void dispatch(prefetchCatalogue());
+        confirmed.current = true;
+        choice.update({ isVisible: false });
+      },
+      onCancel: () => choice.update({ isVisible: false }),
+      onHidden: () => {
+        if (!confirmed.current) return;
+        confirmed.current = false;
+        later(NEXT_SCREEN_DELAY_MS, onChosen);
+      },
+    }),
+    [choice, dispatch, later, onChosen],
+  );
 
   return { start, dialog };
 }

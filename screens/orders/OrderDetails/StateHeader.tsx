@@ -1,15 +1,15 @@
-import { forwardRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { Order } from '../../../api/types';
 import { Localization } from '../../../localization';
 import { Colors, Fonts, fontSize, RinzoImages } from '../../../theme';
 import { Section } from './Section';
+import { STEP_COUNT, stepCentre, STRIP_HEIGHT, STRIP_WIDTH, stripOffset } from './stateStrip';
 
 const colors = Colors.Screens.OrderDetails;
-const STEP_COUNT = 5;
-const IMAGE_WIDTH = 502;
-const IMAGE_HEIGHT = 120;
+const texts = Localization.Farsi.OrderDetails;
+const CAPTION_WIDTH = 92;
 
 const STEPS: Record<string, { number: number; image: ImageSourcePropType }> = {
   init: { number: 1, image: RinzoImages.orderStateOne },
@@ -20,17 +20,29 @@ const STEPS: Record<string, { number: number; image: ImageSourcePropType }> = {
   deliver: { number: 4, image: RinzoImages.orderStateFour },
 };
 
+// The five steps' names, first to last; the strip reads from the right.
+const STEP_NAMES = [texts.states.init, texts.states.approve, texts.states.work, texts.states.ready, texts.states.done];
+
 // Over, cancelled or in debt: no step of the five to show.
 const WITHOUT_STEP = ['cancel', 'doneDebtor', 'done'];
 
 export const showsStateHeader = (status: Order['status']) => !WITHOUT_STEP.includes(status ?? '');
 
-/** Where the order stands among the service's five steps. */
-export const StateHeader = forwardRef<ScrollView, { status: Order['status'] }>(function StateHeader({ status }, strip) {
+/** Where the order stands among the service's five steps, the current one in view. */
+export function StateHeader({ status }: { status: Order['status'] }) {
   const step = typeof status === 'string' ? STEPS[status] : undefined;
+  const strip = useRef<ScrollView>(null);
+  const [viewport, setViewport] = useState(0);
+
+  const stepNumber = step?.number;
+  useEffect(() => {
+    if (stepNumber === undefined || viewport === 0) return;
+    strip.current?.scrollTo({ x: stripOffset(stepNumber, viewport), animated: false });
+  }, [stepNumber, viewport]);
+
   return (
     <Section
-      title={Localization.Farsi.OrderDetails.orderStatus}
+      title={texts.orderStatus}
       aside={
         step ? (
           <Text style={styles.steps}>
@@ -40,15 +52,49 @@ export const StateHeader = forwardRef<ScrollView, { status: Order['status'] }>(f
         ) : null
       }
     >
-      <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} focusable>
-        {step ? <Image source={step.image} style={styles.image} /> : null}
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        // The keyboard scrolls it too, once it has the focus.
+        focusable
+        onLayout={(event) => setViewport(event.nativeEvent.layout.width)}
+      >
+        {step ? (
+          <View style={styles.strip}>
+            <Image source={step.image} style={styles.image} />
+            {STEP_NAMES.map((name, index) => {
+              const current = index + 1 === step.number;
+              return (
+                <Text
+                  key={name}
+                  accessibilityState={{ selected: current }}
+                  style={[styles.caption, current && styles.currentCaption, { left: stepCentre(index + 1) - CAPTION_WIDTH / 2 }]}
+                >
+                  {name}
+                </Text>
+              );
+            })}
+          </View>
+        ) : null}
       </ScrollView>
     </Section>
   );
-});
+}
 
 const styles = StyleSheet.create({
   steps: { fontFamily: Fonts.main, fontSize: fontSize(14), color: colors.stateNumber },
   number: { fontFamily: Fonts.bold },
-  image: { width: IMAGE_WIDTH, height: IMAGE_HEIGHT, resizeMode: 'contain' },
+  strip: { width: STRIP_WIDTH, height: STRIP_HEIGHT + 26 },
+  image: { width: STRIP_WIDTH, height: STRIP_HEIGHT, resizeMode: 'contain' },
+  caption: {
+    position: 'absolute',
+    top: STRIP_HEIGHT - 6,
+    width: CAPTION_WIDTH,
+    textAlign: 'center',
+    fontFamily: Fonts.main,
+    fontSize: fontSize(11),
+    color: colors.boxText,
+  },
+  currentCaption: { fontFamily: Fonts.bold, color: colors.stateNumber },
 });

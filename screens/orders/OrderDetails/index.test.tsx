@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Linking, type AppStateStatus } from 'react-native';
+import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { OrderDetails } from '.';
 import type { Order } from '../../../api/types';
 import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../../../api/testing/fakeFetch';
 import { showToast } from '../../../platform/toast';
 import { createAppStore } from '../../../store';
-import { endGetUserData } from '../../../store/actions';
+import { endGetUserData, fethcOrdersSuccess } from '../../../store/actions';
 import { renderScreen } from '../../../test/renderScreen';
+import { Fonts } from '../../../theme';
+import { urlOpener } from '../../../platform/openUrl';
 
 jest.mock('../../../platform/toast', () => ({
   ...jest.requireActual('../../../platform/toast'),
@@ -52,9 +54,17 @@ function openDetails(
   });
   const store = createAppStore();
   store.dispatch(endGetUserData({ code: 200, user: { id: 'u1', credit } }, 'token-1', false));
+  // The list the customer came from holds the order as it was.
+  store.dispatch(fethcOrdersSuccess([orderIn('init', { _id: 'o-0' }), orderIn('init')]));
+  shownStore = store;
   renderScreen(OrderDetails, { routeName: 'OrderDetails', params, store, otherRoutes: ['Orders', 'ExtraDetails'] });
   return fake.sent;
 }
+
+let shownStore: ReturnType<typeof createAppStore>;
+/** The list's record of the order. */
+const listed = () => shownStore.getState().orders.orders.find((order) => order._id === 'o-1');
+const TRUNCATED: FakeAnswer = { body: '{"code": 20' };
 
 const sentTo = (sent: SentRequest[], path: string) => sent.filter((request) => request.url.includes(path));
 /** The amount under "مبلغ قابل پرداخت". */
@@ -104,6 +114,9 @@ describe('OrderDetails', () => {
     expect(screen.getByText('پیراهن')).toBeTruthy();
     expect(screen.getByText('شلوار')).toBeTruthy();
     expect(screen.getByText('3 / 5')).toBeTruthy();
+    // The strip names every step and marks the current one.
+    const captions = ['در حال تایید', 'تایید و ارسال پیک', 'در حال انجام', 'آماده تحویل', 'تحویل شده'].map((name) => screen.getByText(name));
+    expect(captions.map((caption) => caption.props.accessibilityState?.selected)).toEqual([false, false, true, false, false]);
     expect(payable()).toBe('69,000 تومان');
     expect(screen.getByText('15,000 تومان')).toBeTruthy();
   });
@@ -134,6 +147,16 @@ describe('OrderDetails', () => {
     }
   });
 
+  it('writes a voucher\'s promise in the face with Persian digits, as the other texts', async () => {
+    const voucherObj = { code: 'yalda15', type: 'discount', value: 15, condition: { value: 100000 } };
+    openDetails(() => orderIn('readyForDeliver', { voucherObj }));
+    await shown();
+
+    const promise = screen.getByText('تخفیف 15 درصدی با حداقل خرید 100000 تومان بر روی فاکتور شما لحاظ خواهد شد.');
+    expect(StyleSheet.flatten(promise.props.style).fontFamily).toBe(Fonts.main);
+    expect(screen.getByText('YALDA15')).toBeTruthy();
+  });
+
   it('opens the notes and photos of the extra services with the lines grouped by garment', async () => {
     const stain = { _id: 'l4', count: 1, currentPrice: 0, item: { name: 'پیراهن', serviceType: 'Stain' }, localId: 'c', localData: '{"relatedItem":"پیراهن","images":[]}' };
     const order = orderIn('init');
@@ -151,6 +174,21 @@ describe('OrderDetails', () => {
     openDetails(() => orderIn('work'));
     await shown();
     expect(screen.queryByRole('button', { name: 'توضیحات تکمیلی' })).toBeNull();
+  });
+
+  it('shows the record of the list card until a readable answer replaces it', async () => {
+    let answer: FakeAnswer = TRUNCATED;
+    openDetails(() => orderIn('deliver'), (request) => (request.url.includes('/order/byId/') ? answer : undefined), { order: orderIn('work') });
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    await settled();
+    expect(screen.getByText('جزئیات سفارش RZ4768')).toBeTruthy();
+    expect(screen.getByText('پیراهن')).toBeTruthy();
+    expect(screen.getByText('3 / 5')).toBeTruthy();
+
+    answer = jsonAnswer({ code: 200, order: orderIn('deliver') });
+    appState('background', 'active');
+    await screen.findByText('4 / 5');
+    expect(listed()?.status).toBe('deliver');
   });
 
   it('tells a missing order and stays empty under its header', async () => {
@@ -183,14 +221,19 @@ describe('OrderDetails', () => {
   });
 
   describe('payment', () => {
-    it.each<[string, () => FakeAnswer | Promise<FakeAnswer>, { opened?: string; toast?: string; reloaded?: boolean }]>([
-      ['opens the gateway address of a 200', () => jsonAnswer({ code: 200, data: { IPGUrl: GATEWAY } }), { opened: GATEWAY }],
-      ['opens no page for an address that is not http(s)', () => jsonAnswer({ code: 200, data: { IPGUrl: 'javascript:alert(1)' } }), { toast: 'خطا' }],
-      ['treats a 200 without its address as failed', () => jsonAnswer({ code: 200 }), { toast: 'خطا' }],
+    it.each<[string, () => FakeAnswer | Promise<FakeAnswer>, { opened?: string; toast?: string; reloaded: boolean }]>([
+      ['opens the gateway address of a 200', () => jsonAnswer({ code: 200, data: { IPGUrl: GATEWAY } }), { opened: GATEWAY, reloaded: false }],
+      ['takes a code that came as text', () => jsonAnswer({ code: '200', data: { IPGUrl: GATEWAY } }), { opened: GATEWAY, reloaded: false }],
+      ['opens no page for an address that is not http(s)', () => jsonAnswer({ code: 200, data: { IPGUrl: 'javascript:alert(1)' } }), { toast: 'خطا', reloaded: true }],
+      ['opens no page for an unclosed IPv6 host', () => jsonAnswer({ code: 200, data: { IPGUrl: 'http://[::1' } }), { toast: 'خطا', reloaded: true }],
+      ['opens no page for an address with a blank in it', () => jsonAnswer({ code: 200, data: { IPGUrl: 'https://bank.example.com/pay now' } }), { toast: 'خطا', reloaded: true }],
+      ['treats a 200 without its address as failed', () => jsonAnswer({ code: 200 }), { toast: 'خطا', reloaded: true }],
       ['reloads the order on 210 and opens nothing', () => jsonAnswer({ code: 210 }), { reloaded: true }],
-      ['tells a refusal', () => jsonAnswer({ code: 500 }), { toast: PAYMENT_ERROR }],
-      ['tells a failed request', () => Promise.reject(new Error('Network request failed')), { toast: 'خطا' }],
-      ['tells an answer that is not JSON', () => ({ body: '<html>' }), { toast: 'خطا' }],
+      ['tells a refusal and reloads the order', () => jsonAnswer({ code: 500 }), { toast: PAYMENT_ERROR, reloaded: true }],
+      ['tells a failed request and reloads the order', () => Promise.reject(new Error('Network request failed')), { toast: 'خطا', reloaded: true }],
+      ['tells an answer that is not JSON', () => ({ status: 503, body: '<html>' }), { toast: 'خطا', reloaded: true }],
+      ['tells a truncated answer', () => TRUNCATED, { toast: 'خطا', reloaded: true }],
+      ['tells an answer whose code is not a number', () => jsonAnswer({ code: 'ok', data: { IPGUrl: GATEWAY } }), { toast: 'خطا', reloaded: true }],
     ])('%s', async (_case, answer, expected) => {
       const sent = openDetails(() => orderIn('work'), (request) => (request.url.includes('/order/payment/V2') ? answer() : undefined));
       await shown();
@@ -205,7 +248,73 @@ describe('OrderDetails', () => {
       else expect(Linking.openURL).not.toHaveBeenCalled();
       if (expected.toast) expect(showToast).toHaveBeenCalledWith(expected.toast);
       else expect(showToast).not.toHaveBeenCalled();
-      expect(sentTo(sent, '/order/byId/')).toHaveLength(expected.reloaded ? 2 : 1);
+      await waitFor(() => expect(sentTo(sent, '/order/byId/')).toHaveLength(expected.reloaded ? 2 : 1));
+    });
+
+    it.each<[string, () => FakeAnswer, 'open' | 'release']>([
+      ['sends the window reserved at the press to the gateway', () => jsonAnswer({ code: 200, data: { IPGUrl: GATEWAY } }), 'open'],
+      ['gives the window up when the credit paid the order', () => jsonAnswer({ code: 210 }), 'release'],
+      ['gives the window up on a refusal', () => jsonAnswer({ code: 500 }), 'release'],
+    ])('%s', async (_case, answer, used) => {
+      const reserved = { open: jest.fn(async () => true), release: jest.fn() };
+      const reserve = jest.spyOn(urlOpener, 'reserveWindow').mockReturnValue(reserved);
+      const slow = hold();
+      openDetails(() => orderIn('work'), (request) => (request.url.includes('/order/payment/V2') ? slow.held : undefined));
+      await shown();
+
+      pressTwice('پرداخت');
+      // Asked for within the press, before any answer, and once for both presses.
+      expect(reserve).toHaveBeenCalledTimes(1);
+      await act(async () => slow.release(answer()));
+      await settled();
+
+      if (used === 'open') expect(reserved.open).toHaveBeenCalledWith(GATEWAY);
+      else expect(reserved.open).not.toHaveBeenCalled();
+      expect(reserved.release).toHaveBeenCalledTimes(used === 'release' ? 1 : 0);
+      reserve.mockRestore();
+    });
+
+    it('tells the customer when the browser would not show the gateway', async () => {
+      const reserve = jest.spyOn(urlOpener, 'reserveWindow').mockReturnValue({ open: async () => false, release: () => undefined });
+      openDetails(() => orderIn('work'), (request) =>
+        request.url.includes('/order/payment/V2') ? jsonAnswer({ code: 200, data: { IPGUrl: GATEWAY } }) : undefined,
+      );
+      await shown();
+      press('پرداخت');
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+      reserve.mockRestore();
+    });
+
+    it('shows the order paid after a 210 though the reload fails, and loads it again on return', async () => {
+      let paid = false;
+      let reloadFails = false;
+      const sent = openDetails(
+        () => orderIn('work', { paymentStatus: paid }),
+        (request) => {
+          if (request.url.includes('/order/payment/V2')) {
+            paid = true;
+            reloadFails = true;
+            return jsonAnswer({ code: 210 });
+          }
+          if (request.url.includes('/order/byId/') && reloadFails) return TRUNCATED;
+          return undefined;
+        },
+      );
+      await shown();
+
+      press('پرداخت');
+      await screen.findByText('هزینه این سفارش پرداخت شده است');
+      await settled();
+      expect(screen.queryByRole('button', { name: 'پرداخت' })).toBeNull();
+      expect(screen.queryByText('کد تخفیف و اعتبار')).toBeNull();
+      expect(sentTo(sent, '/order/byId/')).toHaveLength(2);
+
+      reloadFails = false;
+      appState('background', 'active');
+      await waitFor(() => expect(sentTo(sent, '/order/byId/')).toHaveLength(3));
+      await settled();
+      expect(screen.getByText('هزینه این سفارش پرداخت شده است')).toBeTruthy();
+      expect(listed()?.paymentStatus).toBe(true);
     });
 
     it('sends one request for two presses, with the credit switch as set', async () => {
@@ -264,6 +373,10 @@ describe('OrderDetails', () => {
       await shown();
       typeCode('rinzo20');
       await screen.findByText('10800 تومان از فاکتور شما کسر گردید.');
+      // The list's card gets the record with the discount at once.
+      await waitFor(() => expect(listed()?.items?.some((line) => line.currentPrice === -10800)).toBe(true));
+      await settled();
+      expect(payable()).toBe('58,200 تومان');
 
       appState('background', 'active');
       await settled();
@@ -304,6 +417,57 @@ describe('OrderDetails', () => {
 
       expect(sentTo(sent, '/user/voucher/test/rinzo20')).toHaveLength(1);
       expect(screen.queryByText('RINZO20')).toBeNull();
+    });
+
+    it.each([
+      ['a text', 'ده هزار'],
+      ['nothing', null],
+      ['a record', { value: 10800 }],
+      ['a negative amount', -10800],
+    ])('reloads the order when an accepted code comes with %s for its amount', async (_case, dcp) => {
+      let applied = false;
+      const withDiscountLine = () => ({ items: [...orderIn('work').items!, { count: 1, currentPrice: -10800, item: { name: 'تخفیف' } }] });
+      const sent = openDetails(
+        () => orderIn('work', applied ? withDiscountLine() : {}),
+        (request) => {
+          if (!request.url.includes('/order/invoice/discount/')) return undefined;
+          applied = true;
+          return jsonAnswer({ code: 200, dcp });
+        },
+      );
+      await shown();
+
+      typeCode('rinzo20');
+      await waitFor(() => expect(sentTo(sent, '/order/byId/')).toHaveLength(2));
+      await settled();
+
+      expect(showToast).toHaveBeenCalledWith('خطا');
+      // What the server's record says, never a sum made from a figure that is not one.
+      expect(screen.getByText('10800 تومان از فاکتور شما کسر گردید.')).toBeTruthy();
+      expect(payable()).toBe('58,200 تومان');
+    });
+
+    it.each(['init', 'approve'])('tells what was taken off a new order in state %s, not what the voucher promises', async (status) => {
+      const voucher = { code: 'off30', type: 'fixed', value: 30000, condition: { value: 100000 } };
+      let applied = false;
+      const sent = openDetails(() => orderIn(status, applied ? { voucherObj: voucher } : {}), (request) => {
+        if (request.url.includes('/user/voucher/test/')) return jsonAnswer({ code: 200, voucher });
+        if (!request.url.includes('/order/invoice/discount/')) return undefined;
+        applied = true;
+        return jsonAnswer({ code: 200, dcp: 30000 });
+      });
+      await shown();
+
+      typeCode(' off۳۰ ');
+      await screen.findByText('30000 تومان از فاکتور شما کسر گردید.');
+      // Reloaded, the record holds the voucher only: the box still says what was taken off.
+      await waitFor(() => expect(sentTo(sent, '/order/byId/')).toHaveLength(2));
+      await settled();
+      expect(screen.getByText('30000 تومان از فاکتور شما کسر گردید.')).toBeTruthy();
+
+      expect(screen.queryByText(/خواهد شد/)).toBeNull();
+      expect(sentTo(sent, '/user/voucher/test/off30')).toHaveLength(1);
+      expect(sentTo(sent, '/order/invoice/discount/o-1/off30')).toHaveLength(1);
     });
 
     it('sends nothing for a blank code and tells a failed request', async () => {
@@ -359,19 +523,46 @@ describe('OrderDetails', () => {
         { orderId: 'o-1', causeText: 'سفارش را اشتباه ثبت کردم', causeDesc: 'در آن ساعت خانه نیستم' },
       ]);
       await dialogGone();
+      // The list shows it under the finished orders without a pull.
+      const { workingOrders, finishedOrders } = shownStore.getState().orders;
+      expect(finishedOrders.map((order) => [order._id, order.status])).toEqual([['o-1', 'cancel']]);
+      expect(workingOrders.map((order) => order._id)).toEqual(['o-0']);
     });
 
-    it('tells a refused cancellation and keeps the order as it was', async () => {
-      openInit(() => jsonAnswer({ code: 403 }));
+    // Whether the server did cancel, and what it answered; the screen shows the reloaded record.
+    it.each<[string, boolean, () => FakeAnswer | Promise<FakeAnswer>, string | undefined]>([
+      ['a refusal', false, () => jsonAnswer({ code: 403 }), CANCEL_ERROR],
+      ['a refusal whose code came as text', false, () => jsonAnswer({ code: '403' }), CANCEL_ERROR],
+      ['a 503 with a page for a body', false, () => ({ status: 503, body: '<html>Service Unavailable</html>' }), 'خطا'],
+      ['a truncated answer after the order was cancelled', true, () => TRUNCATED, 'خطا'],
+      ['an answer whose code is not a number, after the order was cancelled', true, () => jsonAnswer({ code: 'done' }), 'خطا'],
+      ['an answer without its code, after the order was cancelled', true, () => jsonAnswer({}), 'خطا'],
+      ['a failed request', false, () => Promise.reject(new Error('Network request failed')), 'خطا'],
+      ['a success whose code came as text', true, () => jsonAnswer({ code: '200' }), undefined],
+    ])('after %s, closes the dialog, reloads the order and tells the customer', async (_case, cancelled, answer, toast) => {
+      let status = 'init';
+      const sent = openDetails(
+        () => orderIn(status),
+        (request) => {
+          if (request.url.includes('/configs/cancecl/causes')) return jsonAnswer({ code: 200, causes });
+          if (!request.url.includes('/order/cancel/cause')) return undefined;
+          if (cancelled) status = 'cancel';
+          return answer();
+        },
+      );
       await shown();
       press('لغو سفارش');
       await screen.findByText('دلیل لغو سفارش شما چیست؟');
       fireEvent.changeText(screen.getByLabelText('درخواست های شما'), 'نیستم');
       press('لغو سفارش');
 
-      await waitFor(() => expect(showToast).toHaveBeenCalledWith(CANCEL_ERROR));
-      expect(screen.queryByText('این سفارش لغو شده است')).toBeNull();
       await dialogGone();
+      await settled();
+      expect(sentTo(sent, '/order/byId/')).toHaveLength(2);
+      if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+      else expect(showToast).not.toHaveBeenCalled();
+      expect(screen.queryByText('این سفارش لغو شده است') !== null).toBe(cancelled);
+      expect(listed()?.status).toBe(cancelled ? 'cancel' : 'init');
     });
 
     it('opens no dialog when the causes cannot be loaded', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OrdersStackParamList } from '../../../navigation/types';
@@ -16,6 +16,7 @@ import { CancelDialog } from './CancelDialog';
 import { DiscountAndCredit, type DiscountBox } from './DiscountAndCredit';
 import { ItemRows } from './ItemRows';
 import { AddressesSection, NotesSection, ServiceSection, TimesSection } from './OrderFacts';
+import { ReorderButton } from './reorder/ReorderButton';
 import { payableAmount } from './payableAmount';
 import { linesByGarment, type RebuiltOrder } from './reconstructOrder';
 import { showsStateHeader, StateHeader } from './StateHeader';
@@ -23,12 +24,14 @@ import { useOrderActions, type AppliedDiscount } from './useOrderActions';
 import { useOrderRecord } from './useOrderRecord';
 
 const texts = Localization.Farsi.OrderDetails;
-const STRIP_SCROLL_DELAY_MS = 100;
 
 function discountBox(rebuilt: RebuiltOrder | undefined, applied: AppliedDiscount | undefined, error?: string): DiscountBox {
-  // The server's record wins once it shows a discount; until then, what was applied here.
-  if (rebuilt?.discountCommited) return { committed: { code: rebuilt.discount || (applied?.code ?? ''), text: rebuilt.discountBoxText } };
+  const fromRecord = () => ({ committed: { code: rebuilt?.discount || (applied?.code ?? ''), text: rebuilt?.discountBoxText ?? '' } });
+  // A discount line says what was taken off; a voucher alone only what it promises, so a code
+  // applied here tells its own amount until the record has the line.
+  if (rebuilt?.discountInLines) return fromRecord();
   if (applied) return { committed: { code: applied.code, text: applied.text } };
+  if (rebuilt?.discountCommited) return fromRecord();
   return { error };
 }
 
@@ -38,22 +41,14 @@ export function OrderDetails() {
   // Opened alone (a link, a message), the list takes the details' place.
   const back = () => (navigation.getState().index > 0 ? navigation.goBack() : navigation.replace('Orders'));
   const orderId = params?.orderId ?? params?.order?._id;
-  const { rebuilt, loading, refreshing, refreshOrder, pullToRefresh } = useOrderRecord(
+  const { rebuilt, loading, refreshing, refreshOrder, markPaid, pullToRefresh } = useOrderRecord(
     typeof orderId === 'string' && orderId !== '' ? orderId : undefined,
+    params?.order,
   );
   const credit = Math.max(0, finiteNumber(useAppSelector((state) => state.user.user?.user?.credit)));
   const [useCredit, setUseCredit] = useState(false);
   const busyTask = useBusyTask();
-  const actions = useOrderActions(rebuilt?.order, useCredit, busyTask, refreshOrder);
-  const strip = useRef<ScrollView>(null);
-
-  const status = rebuilt?.order.status;
-  // Early steps sit at the strip's far end.
-  useEffect(() => {
-    if (isPriceSet(status)) return undefined;
-    const timer = setTimeout(() => strip.current?.scrollToEnd({ animated: false }), STRIP_SCROLL_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [rebuilt, status]);
+  const actions = useOrderActions(rebuilt?.order, useCredit, busyTask, { refreshOrder, markPaid });
 
   const title = `${texts.title} ${rebuilt?.order.shortId ?? ''}`;
   if (!rebuilt) {
@@ -80,7 +75,7 @@ export function OrderDetails() {
           contentContainerStyle={[styles.content, { paddingBottom: bottomHeight(order.status) + 24 }]}
           refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={pullToRefresh} />}
         >
-          {showsStateHeader(order.status) ? <StateHeader ref={strip} status={order.status} /> : null}
+          {showsStateHeader(order.status) ? <StateHeader status={order.status} /> : null}
           {cancelled ? null : (
             <ItemRows
               items={rebuilt.items}
@@ -102,6 +97,7 @@ export function OrderDetails() {
             />
           )}
           <NotesSection order={order} />
+          <ReorderButton order={order} />
         </ScrollView>
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           <BottomArea

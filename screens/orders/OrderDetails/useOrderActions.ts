@@ -5,13 +5,14 @@ import { API } from '../../../api';
 import type { Cause, Order } from '../../../api/types';
 import type { BusyTask } from '../../../components';
 import { Localization } from '../../../localization';
-import { toAsciiDigits } from '../../../localization/digits';
+import { typedDiscountCode } from '../../../localization/discountCode';
 import { urlOpener } from '../../../platform/openUrl';
 import { isWebAddress } from '../../../platform/openUrl/isWebAddress';
 import { showToast } from '../../../platform/toast';
-import { finiteNumber, isPriceSet, isRecord } from '../orderAmounts';
+import { isPriceSet, isRecord } from '../orderAmounts';
+import { readAction, readAmount } from './actionAnswers';
 import { discountRefusalText } from './discountAnswers';
-import { discountTakenText, voucherText } from './discountTexts';
+import { discountTakenText } from './discountTexts';
 
 // Donations are not offered; the server still expects the charity it would go to.
 const CHARITY_ID = '5b48c508f9e2a82575b2c321';
@@ -27,14 +28,22 @@ export interface AppliedDiscount {
   dcp: number;
 }
 
+/** What the order's own record is reloaded with, and what marks it paid meanwhile. */
+export interface OrderReload {
+  refreshOrder: () => Promise<void>;
+  markPaid: () => void;
+}
+
 const isCause = (value: unknown): value is Cause => isRecord(value) && typeof value.topic === 'string';
 
 /**
  * Paying, applying a discount code and cancelling an order. Each press sends one request
- * through the screen's busy task; refusals are told, never shown as success.
+ * through the screen's busy task. Whatever an answer other than a plain success says, the
+ * order is loaded again, so the screen shows what the server holds, and the customer is told.
  */
-export function useOrderActions(order: Order | undefined, useCredit: boolean, busyTask: BusyTask, refreshOrder: () => Promise<void>) {
+export function useOrderActions(order: Order | undefined, useCredit: boolean, busyTask: BusyTask, reload: OrderReload) {
   const { run } = busyTask;
+  const { refreshOrder, markPaid } = reload;
   const [applied, setApplied] = useState<AppliedDiscount>();
   const [discountError, setDiscountError] = useState<string>();
   const [causes, setCauses] = useState<Cause[]>([]);
@@ -45,6 +54,8 @@ export function useOrderActions(order: Order | undefined, useCredit: boolean, bu
   const pay = () =>
     run(async (alive) => {
       if (!order) return;
+      // Within the press: a browser opens no window for the answer later.
+      const gateway = urlOpener.reserveWindow();
       try {
         const answer = await API.payOrder({
           orderId: order._id,
@@ -53,46 +64,60 @@ export function useOrderActions(order: Order | undefined, useCredit: boolean, bu
           charityStatus: false,
           device: Platform.OS === 'ios' ? 'ios' : 'android',
         });
-        if (answer.code === PAID_WITHOUT_GATEWAY) {
-          await refreshOrder();
-        } else if (answer.code !== 200) {
+        const read = readAction(answer);
+        const address = answer.data?.IPGUrl;
+        if (read.kind === 'code' && read.code === 200 && isWebAddress(address)) {
+          if (!alive()) gateway.release();
+          else if (!(await gateway.open(address))) tellConnectionError();
+          return;
+        }
+        gateway.release();
+        if (read.kind === 'code' && read.code === PAID_WITHOUT_GATEWAY) {
+          // The credit paid it: the order shows paid even if the reload fails.
+          markPaid();
+        } else if (read.kind === 'code' && read.code !== 200) {
           showToast(errors.ErrorInPayment);
-        } else if (!isWebAddress(answer.data?.IPGUrl)) {
+        } else {
           tellConnectionError();
-        } else if (alive()) {
-          await urlOpener.openInBrowser(answer.data.IPGUrl);
         }
       } catch {
+        gateway.release();
         tellConnectionError();
       }
+      await refreshOrder();
     });
 
   const applyDiscount = (typed: string) => {
-    const code = toAsciiDigits(typed).trim();
+    const code = typedDiscountCode(typed);
     if (code === '' || !order) return;
     void run(async () => {
       try {
-        let voucherDescription: string | undefined;
         if (!isPriceSet(order.status)) {
           const check = await API.checkDiscountCode(code);
-          if (check.code !== undefined && check.code !== 200) {
-            setDiscountError(discountRefusalText(check.code));
+          const read = readAction(check);
+          if (read.kind === 'code' && read.code !== 200) {
+            setDiscountError(discountRefusalText(read.code));
             return;
           }
           if (!isRecord(check.voucher)) throw new Error('Voucher answer without its voucher');
-          voucherDescription = voucherText(check.voucher);
         }
         const answer = await API.applyDiscount(order._id, code);
-        if (answer.code !== 200) {
-          setDiscountError(discountRefusalText(answer.code));
+        const read = readAction(answer);
+        const dcp = readAmount(answer.dcp);
+        if (read.kind === 'code' && read.code === 200 && dcp !== undefined) {
+          setDiscountError(undefined);
+          setApplied({ code, text: discountTakenText(dcp), dcp });
+          // The record with the discount, for this screen and the list.
+          await refreshOrder();
           return;
         }
-        const dcp = finiteNumber(answer.dcp);
-        if (answer.dcp === undefined || dcp < 0) throw new Error('Discount answer without its amount');
-        setDiscountError(undefined);
-        setApplied({ code, text: voucherDescription ?? discountTakenText(dcp), dcp });
+        if (read.kind === 'code' && read.code !== 200) setDiscountError(discountRefusalText(read.code));
+        else tellConnectionError();
+        // The server may have applied it all the same: its record says.
+        await refreshOrder();
       } catch {
         tellConnectionError();
+        await refreshOrder();
       }
     });
   };
@@ -125,13 +150,15 @@ export function useOrderActions(order: Order | undefined, useCredit: boolean, bu
           causeText: selectedCause?.topic ?? '',
           causeDesc: cancelOrderDesc,
         });
-        closeCancelDialog();
-        if (answer.code === 200) await refreshOrder();
-        else showToast(errors.OrderCancelError);
+        const read = readAction(answer);
+        if (read.kind === 'unreadable') tellConnectionError();
+        else if (read.code !== 200) showToast(errors.OrderCancelError);
       } catch {
-        closeCancelDialog();
         tellConnectionError();
       }
+      closeCancelDialog();
+      // Refused, unreadable or done: the order shows as the server holds it.
+      await refreshOrder();
     });
 
   return {

@@ -1,23 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { API } from '../../../api';
+import type { Order } from '../../../api/types';
 import { useAfterTransitions } from '../../../components/useAfterTransitions';
 import { Localization } from '../../../localization';
 import { subscribeBecameActive } from '../../../platform/appState';
 import { showToast } from '../../../platform/toast';
-import { reFetchData } from '../../../store/actions';
+import { reFetchData, refreshOneOrder } from '../../../store/actions';
 import { useAppDispatch } from '../../../store/hooks';
 import { isRecord } from '../orderAmounts';
 import { reconstructOrder, type RebuiltOrder } from './reconstructOrder';
 
+const isOrderOf = (value: unknown, orderId: string | undefined): value is Order =>
+  isRecord(value) && typeof value._id === 'string' && value._id === orderId;
+
 /**
  * One order as the server holds it, loaded when the screen is shown and again on a pull, on
- * return to the foreground and after an action. Refreshes may overlap; only the newest
- * answer is shown, so a paid order never shows as unpaid again.
+ * return to the foreground and after an action. Until the first answer the list's card record
+ * is shown. Refreshes may overlap; only the newest answer is shown, so a paid order never
+ * shows as unpaid again. Each answer also goes into the orders list.
  */
-export function useOrderRecord(orderId: string | undefined) {
+export function useOrderRecord(orderId: string | undefined, listed?: Order) {
   const dispatch = useAppDispatch();
-  const [rebuilt, setRebuilt] = useState<RebuiltOrder>();
+  const [rebuilt, setRebuilt] = useState<RebuiltOrder | undefined>(() =>
+    isOrderOf(listed, orderId) ? reconstructOrder(listed) : undefined,
+  );
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(0);
@@ -37,10 +44,11 @@ export function useOrderRecord(orderId: string | undefined) {
     try {
       if (orderId === undefined) throw new Error('No order to load');
       const { order } = await API.getOrderById(orderId);
-      if (!isRecord(order) || typeof order._id !== 'string') throw new Error('Order answer without its order');
+      if (!isOrderOf(order, orderId)) throw new Error('Order answer without its order');
       if (!isNewest()) return;
       // The wallet credit may have changed with the order.
       dispatch(reFetchData()).catch(() => undefined);
+      dispatch(refreshOneOrder(order));
       setRebuilt(reconstructOrder(order));
     } catch (error) {
       console.warn('Loading the order failed:', error);
@@ -53,6 +61,12 @@ export function useOrderRecord(orderId: string | undefined) {
     }
   }, [dispatch, orderId]);
 
+  /** Paid by the server's word; a readable record later replaces this, an older one does not. */
+  const markPaid = useCallback(() => {
+    latest.current += 1;
+    setRebuilt((shown) => shown && { ...shown, order: { ...shown.order, paymentStatus: true } });
+  }, []);
+
   useAfterTransitions(() => void refreshOrder());
 
   useEffect(() => subscribeBecameActive(() => void refreshOrder()), [refreshOrder]);
@@ -62,5 +76,5 @@ export function useOrderRecord(orderId: string | undefined) {
     void refreshOrder();
   }, [refreshOrder]);
 
-  return { rebuilt, loading, refreshing, refreshOrder, pullToRefresh };
+  return { rebuilt, loading, refreshing, refreshOrder, markPaid, pullToRefresh };
 }

@@ -5,17 +5,16 @@ import CanceledIcon from '../../../assets/images/drawings/order_canceled.svg';
 import DebtorIcon from '../../../assets/images/drawings/order_debtor.svg';
 import DoneIcon from '../../../assets/images/drawings/order_done.svg';
 import WorkingIcon from '../../../assets/images/drawings/order_working.svg';
-import ArrowIcon from '../../../assets/images/drawings/menu_arrow.svg';
 import type { Order } from '../../../api/types';
-import { Dash } from '../../../components';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
 import { Colors, Fonts, fontSize } from '../../../theme';
-import { cardAmount, dateOfDayText, type OrdersPage } from './cardTexts';
+import { cardAmount, cardTimeText, type OrdersPage } from './cardTexts';
 
 const texts = Localization.Farsi.Orders;
 const colors = Colors.Screens.Orders;
-const ICON_WIDTH = 34;
+// Each drawing holds the state's bar at the card's edge and, 16 units in, its 34 by 33 icon.
+const ICON_WIDTH = 54;
 const ICON_HEIGHT = 33;
 
 type StatusTexts = typeof texts.status;
@@ -23,7 +22,7 @@ type StatusTexts = typeof texts.status;
 const statusText = (status: Order['status']) =>
   typeof status === 'string' && status in texts.status ? texts.status[status as keyof StatusTexts] : '';
 
-/** The state's colour and picture on each page. */
+/** The state's colour and drawing on each page. */
 function lookOf(order: Order, page: OrdersPage) {
   if (page === 'finished') {
     return order.status === 'done'
@@ -32,17 +31,7 @@ function lookOf(order: Order, page: OrdersPage) {
   }
   return order.status === 'doneDebtor'
     ? { colour: colors.doneDebtorOrder, Icon: DebtorIcon, pill: true }
-    : { colour: colors.workingText, Icon: WorkingIcon, pill: false, bar: colors.workingBorder };
-}
-
-function TimeColumn({ title, dayText, hourText }: { title: string; dayText?: string; hourText?: string }) {
-  const date = dateOfDayText(dayText);
-  return (
-    <View style={styles.timeColumn}>
-      <Text style={styles.timeTitle}>{title}</Text>
-      <Text style={styles.timeText}>{[date, typeof hourText === 'string' ? hourText : ''].filter(Boolean).join('  ')}</Text>
-    </View>
-  );
+    : { colour: colors.workingText, Icon: WorkingIcon, pill: false };
 }
 
 export interface OrderCardProps {
@@ -51,6 +40,9 @@ export interface OrderCardProps {
   onPress: (order: Order) => void;
 }
 
+// A long list draws many cards, so a card is a dozen views at most: the card itself wraps its
+// three bands (no view per band), the bar is part of the drawing, the two thin lines are the
+// borders of the times row and the dashed divider is one dashed border.
 function Card({ order, page, onPress }: OrderCardProps) {
   const look = lookOf(order, page);
   const times = order.orderTimesString ?? {};
@@ -64,36 +56,35 @@ function Card({ order, page, onPress }: OrderCardProps) {
       onPress={() => onPress(order)}
       style={styles.card}
     >
-      <View style={styles.band}>
-        <View style={[styles.bar, { backgroundColor: 'bar' in look ? look.bar : look.colour }]} />
-        <look.Icon width={ICON_WIDTH} height={ICON_HEIGHT} />
-        <Text style={styles.title}>{title}</Text>
-        <View style={styles.spacer} />
-        <Text style={[styles.status, { color: look.colour }, look.pill && styles.pill]}>{status}</Text>
-        <ArrowIcon width={16} height={16} />
-      </View>
-      <View style={styles.divider} />
+      <look.Icon width={ICON_WIDTH} height={ICON_HEIGHT} />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={[styles.status, { color: look.colour }, look.pill && styles.pill]}>{status}</Text>
+      <View style={styles.arrow} />
       <View style={styles.times}>
-        <TimeColumn title={texts.fetchTime} dayText={times.fetchDayText} hourText={times.fetchHourText} />
-        <Dash style={styles.dash} dashThickness={1} dashColor={colors.divider} />
-        <TimeColumn title={texts.deliverTime} dayText={times.deliverDayText} hourText={times.deliverHourText} />
+        <Text style={styles.timeText}>{cardTimeText(texts.fetchTime, times.fetchDayText, times.fetchHourText)}</Text>
+        <View style={styles.dash} />
+        <Text style={styles.timeText}>{cardTimeText(texts.deliverTime, times.deliverDayText, times.deliverHourText)}</Text>
       </View>
-      <View style={styles.divider} />
-      <View style={[styles.band, styles.bottomBand]}>
-        <Text style={styles.service}>{order.serviceType === 2 ? texts.vipService : texts.economyService}</Text>
-        <Text style={styles.amount}>{cardAmount(order, page)}</Text>
-      </View>
+      <Text style={styles.service}>{order.serviceType === 2 ? texts.vipService : texts.economyService}</Text>
+      <Text style={styles.amount}>{cardAmount(order, page)}</Text>
     </TouchableOpacity>
   );
 }
 
 export const OrderCard = memo(Card);
 
+const SIDE = 16;
+const ARROW_SIZE = 8;
+
 const styles = StyleSheet.create({
   card: {
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    alignItems: 'center',
     marginHorizontal: 20,
     marginBottom: 16,
     paddingVertical: 14,
+    paddingLeft: SIDE,
     borderRadius: 18,
     backgroundColor: colors.cardBackground,
     shadowColor: colors.shadow,
@@ -102,11 +93,18 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  band: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 16, gap: 8 },
-  bar: { position: 'absolute', right: 0, width: 4, height: 26, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
-  title: { fontFamily: Fonts.boldEnNum, fontSize: fontSize(14), color: colors.title, textAlign: 'right' },
-  spacer: { flex: 1 },
-  status: { fontFamily: Fonts.medium, fontSize: fontSize(12) },
+  // Takes the rest of the first line, so the status and the arrow sit at the far end.
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    marginRight: 8,
+    fontFamily: Fonts.bold,
+    fontSize: fontSize(14),
+    color: colors.title,
+    textAlign: 'right',
+  },
+  status: { marginLeft: 8, fontFamily: Fonts.medium, fontSize: fontSize(12) },
   pill: {
     paddingHorizontal: 10,
     paddingVertical: 2,
@@ -114,13 +112,46 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.doneDebtorTextBackground,
   },
-  divider: { height: 1, marginVertical: 12, marginHorizontal: 16, backgroundColor: colors.divider },
-  times: { flexDirection: 'row-reverse', paddingHorizontal: 16 },
-  timeColumn: { flex: 1, alignItems: 'center', gap: 6 },
-  timeTitle: { fontFamily: Fonts.medium, fontSize: fontSize(12), color: colors.text },
-  timeText: { fontFamily: Fonts.main, fontSize: fontSize(12), color: colors.title, textAlign: 'center' },
-  dash: { width: 1, flexDirection: 'column' },
-  bottomBand: { justifyContent: 'space-between' },
-  service: { fontFamily: Fonts.medium, fontSize: fontSize(13), color: colors.text },
+  // Two sides of a square turned a quarter: an arrow pointing to the left.
+  arrow: {
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    marginHorizontal: 4,
+    borderLeftWidth: 1.8,
+    borderBottomWidth: 1.8,
+    borderColor: colors.text,
+    transform: [{ rotate: '45deg' }],
+  },
+  // A line of its own, between the thin lines above and below it.
+  times: {
+    flexDirection: 'row-reverse',
+    flexBasis: '100%',
+    flexShrink: 1,
+    marginVertical: 12,
+    marginRight: SIDE,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.divider,
+  },
+  timeText: {
+    flex: 1,
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(12),
+    lineHeight: fontSize(22),
+    color: colors.text,
+    textAlign: 'center',
+  },
+  dash: { marginTop: -12, borderLeftWidth: 1, borderStyle: 'dashed', borderColor: colors.divider },
+  service: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    marginRight: SIDE,
+    fontFamily: Fonts.medium,
+    fontSize: fontSize(13),
+    color: colors.text,
+    textAlign: 'right',
+  },
   amount: { fontFamily: Fonts.bold, fontSize: fontSize(14), color: colors.amount },
 });

@@ -1,11 +1,15 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import EmptyListDrawing from '../../../assets/images/drawings/empty_list.svg';
 import type { Order } from '../../../api/types';
 import { EmptyList } from '../../../components';
 import { PullToRefresh } from '../../../components/PullToRefresh';
 import { Localization } from '../../../localization';
+import { showToast } from '../../../platform/toast';
+import { fetchMoreOrders, type MoreOrdersResult } from '../../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { Colors } from '../../../theme';
 import { OrderCard } from './OrderCard';
 import type { OrdersPage } from './cardTexts';
 
@@ -15,7 +19,22 @@ const DRAWING_SIZE = 160;
 const FIRST_CARDS = 6;
 const WINDOW_SCREENS = 3;
 
+// The next page is asked for while the last half screen of cards is still to come.
+const NEXT_PAGE_THRESHOLD = 0.5;
+
 const keyOf = (order: Order) => String(order._id);
+
+const tellFailure = (result: MoreOrdersResult) => {
+  if (result === 'failed') showToast(Localization.Farsi.Toast.connectionError);
+};
+
+function NextPageSpinner() {
+  return (
+    <View style={styles.foot}>
+      <ActivityIndicator color={Colors.Screens.Orders.workingText} accessibilityLabel={Localization.Farsi.OrdersPaging.loadingMore} />
+    </View>
+  );
+}
 
 export interface OrdersListProps {
   page: OrdersPage;
@@ -26,6 +45,11 @@ export interface OrdersListProps {
 }
 
 export function OrdersList({ page, orders, refreshing, onRefresh, onOpen }: OrdersListProps) {
+  const dispatch = useAppDispatch();
+  const loadingMore = useAppSelector((state) => state.orders.loadingMore);
+  const loadNextPage = useCallback(() => {
+    void dispatch(fetchMoreOrders()).then(tellFailure);
+  }, [dispatch]);
   const renderCard = useCallback(
     ({ item }: { item: Order }) => <OrderCard order={item} page={page} onPress={onOpen} />,
     [page, onOpen],
@@ -40,6 +64,9 @@ export function OrdersList({ page, orders, refreshing, onRefresh, onOpen }: Orde
       windowSize={WINDOW_SCREENS}
       removeClippedSubviews
       refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
+      onEndReached={loadNextPage}
+      onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
+      ListFooterComponent={loadingMore ? <NextPageSpinner /> : null}
       contentContainerStyle={orders.length === 0 ? styles.emptyContent : styles.content}
       ListEmptyComponent={
         <EmptyList
@@ -55,4 +82,6 @@ export function OrdersList({ page, orders, refreshing, onRefresh, onOpen }: Orde
 const styles = StyleSheet.create({
   content: { paddingTop: 20, paddingBottom: 120 },
   emptyContent: { flexGrow: 1, paddingBottom: 80 },
+  // Clear of the tab bar and its middle button, which cover the list's last stretch.
+  foot: { paddingTop: 12, paddingBottom: 100, alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import type { Order, OrderStatus } from '../../../api/types';
-import { cardAmount, dateOfDayText } from './cardTexts';
+import { cardAmount, cardTimeText, dateOfDayText } from './cardTexts';
 
 const lines = [
   { count: 2, currentPrice: 18000 },
@@ -36,5 +36,16 @@ describe('dateOfDayText', () => {
     [undefined, ''],
   ])('finds the date word of %s', (dayText, date) => {
     expect(dateOfDayText(dayText)).toBe(date);
+  });
+});
+
+describe('cardTimeText', () => {
+  it.each([
+    ['سه شنبه 1405/10/02', '10 - 12', 'زمان دریافت\n1405/10/02  10 - 12'],
+    ['فردا', '10 - 12', 'زمان دریافت\n10 - 12'],
+    ['سه شنبه 1405/10/02', undefined, 'زمان دریافت\n1405/10/02'],
+    [undefined, 42, 'زمان دریافت\n'],
+  ])('puts the date of %s and the hours %s under the title', (dayText, hourText, shown) => {
+    expect(cardTimeText('زمان دریافت', dayText, hourText)).toBe(shown);
   });
 });

@@ -17,3 +17,9 @@ export function dateOfDayText(dayText: unknown): string {
   if (typeof dayText !== 'string') return '';
   return toAsciiDigits(dayText).split(' ').find((word) => word.startsWith('1')) ?? '';
 }
+
+/** A time column of the card: its title, and under it the date word and the hours. */
+export function cardTimeText(title: string, dayText: unknown, hourText: unknown): string {
+  const when = [dateOfDayText(dayText), typeof hourText === 'string' ? hourText : ''].filter(Boolean).join('  ');
+  return `${title}\n${when}`;
+}

@@ -69,8 +69,8 @@ describe('Orders', () => {
     const shown = order(1, 'work');
     openOrders(() => jsonAnswer({ code: 200, orders: [shown] }));
 
-    await screen.findByText('1405/10/06  10 - 12');
-    expect(screen.getByText('18 - 20')).toBeTruthy();
+    await screen.findByText('زمان دریافت\n1405/10/06  10 - 12');
+    expect(screen.getByText('زمان تحویل\n18 - 20')).toBeTruthy();
     expect(screen.getByText('36,000 تومان')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: /^سفارش RZ1001/ }));

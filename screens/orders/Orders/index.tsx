@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Colors, Fonts, fontSize, windowSize } from '../../../theme';
 import type { OrdersPage } from './cardTexts';
 import { OrdersList } from './OrdersList';
+import { useClaimSignInOrdersLoad } from './signInLoad';
 
 const texts = Localization.Farsi.Orders;
 const colors = Colors.Screens.Orders;
@@ -39,8 +40,10 @@ export function Orders() {
   const { workingOrders, finishedOrders, loading, refreshing } = useAppSelector((state) => state.orders);
   const [selectedPage, setSelectedPage] = useState(WORKING_PAGE);
 
+  const claimSignInLoad = useClaimSignInOrdersLoad();
+
   useAfterTransitions(() => {
-    void dispatch(fetchOrders()).then(tellFailure);
+    void (claimSignInLoad() ?? dispatch(fetchOrders())).then(tellFailure);
   });
 
   const refresh = useCallback(() => {

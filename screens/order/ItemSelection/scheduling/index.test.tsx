@@ -243,18 +243,30 @@ describe('time dialogs', () => {
     ['an empty economy delivery table', () => jsonAnswer({ ...TABLES, deliverTimeTable: { days: [] } })],
     ['a body that is not JSON', () => ({ status: 502, body: '<html>Bad Gateway</html>' })],
     ['a lost connection', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('%s: the toast "خطا" and dialogs that offer nothing', async (_case, respond) => {
+  ])('%s: the toast "خطا", and continuing says it again and opens no dialog', async (_case, respond) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const network = openCatalogue(DRAFT, respond);
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
 
     continueOrder();
-    await onlyDialog(PICKUP);
-    expect(radios()).toEqual([]);
-    expect(isDisabled('تایید و انتخاب زمان تحویل')).toBe(true);
+    expect(showToast).toHaveBeenCalledTimes(2);
+    await onlyDialog();
     expect(network.sent).toHaveLength(1);
     // The transport logs the failed request; an answer it could read is not logged.
     expect(log.mock.calls.every(([line]) => String(line).includes('/configs/order/'))).toBe(true);
+  });
+
+  it.each([
+    ['no pickup day with hours', () => jsonAnswer({ ...TABLES, timeTable: { days: WEEK.map((d) => ({ ...day(d), hours: [] })) } })],
+    ['tables that have not come yet', () => new Promise<FakeAnswer>(() => undefined)],
+  ])('continuing with %s says "خطا" and opens no empty dialog', async (_case, respond) => {
+    const network = openCatalogue(DRAFT, respond);
+    await waitFor(() => expect(network.sent).toHaveLength(1));
+    await act(async () => undefined);
+
+    continueOrder();
+    expect(showToast).toHaveBeenCalledWith('خطا');
+    await onlyDialog();
   });
 
   it('drops an answer that arrives after the screen has gone', async () => {

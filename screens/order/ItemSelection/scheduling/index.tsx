@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 
+import { Localization } from '../../../../localization';
 import type { NewOrderStackParamList } from '../../../../navigation/types';
+import { showToast } from '../../../../platform/toast';
 import { updateCurrentOrderDate } from '../../../../store/actions';
 import { useAppDispatch } from '../../../../store/hooks';
 import { DeliveryDialog } from './DeliveryDialog';
@@ -52,6 +54,11 @@ export function useOrderScheduling({ enabled }: { enabled: boolean }): OrderSche
 
   const openPickup = useCallback(() => {
     const chosen = latest.current;
+    // Tables that failed, have not come or offer no day would open a dialog with nothing to choose.
+    if (chosen.fetchDays.length === 0) {
+      showToast(Localization.Farsi.Toast.connectionError);
+      return;
+    }
     // A pickup hour that has begun meanwhile is chosen again, from the hours still ahead.
     if (chosen.fetchDay && !pickupStillOpen(chosen)) {
       dispatch({ type: 'fetchDayChosen', id: chosen.fetchDay.id, now: Date.now() });

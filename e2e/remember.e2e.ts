@@ -1,0 +1,367 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { DAY_MS, dayText, tehranMidnight } from '../devserver/times/tehranCalendar';
+import { apiBase, appBase, dev, openApp, screenshot, stackForSuite } from './harness';
+import { newOrderToCatalogue } from './newOrder';
+
+const SARA = 'dev-token-sara-5f3a9c1e';
+const HOUR_MS = 3_600_000;
+const SARA_ORDER_COUNT = 56;
+const SECOND_PAGE = '/order/50/100';
+
+const cards = (page: Page) => page.getByRole('button', { name: /^سفارش RZ\d+/ });
+// Both pages show it at their foot while the one list they share loads.
+const footSpinner = (page: Page) => page.getByLabel('در حال بارگذاری سفارش های بیشتر').first();
+
+/** The short ids of the cards in the page now, in order. */
+async function shownCards(page: Page): Promise<string[]> {
+  const names = await cards(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  return names.map((name) => /RZ\d+/.exec(name)?.[0] ?? name);
+}
+
+/** Scrolls the page's list down to its end, and gives every short id it showed on the way. */
+async function scrollThrough(page: Page): Promise<Set<string>> {
+  const seen = new Set<string>();
+  await page.mouse.move(195, 500);
+  for (let unchanged = 0; unchanged < 3; ) {
+    const before = seen.size;
+    const shown = await shownCards(page);
+    assert.equal(new Set(shown).size, shown.length, `a card is listed twice: ${shown.join(' ')}`);
+    shown.forEach((id) => seen.add(id));
+    await page.mouse.wheel(0, 700);
+    await footSpinner(page).waitFor({ state: 'detached' });
+    unchanged = seen.size === before ? unchanged + 1 : 0;
+  }
+  return seen;
+}
+
+async function openOrdersPage(page: Page, title: 'در حال انجام' | 'به اتمام رسیده') {
+  await page.getByRole('tab', { name: title }).click();
+}
+
+describe('remembered and longer lists', () => {
+  const stack = stackForSuite();
+
+  it('says "خطا" when the next page of orders fails, and keeps the cards loaded', async () => {
+    await dev.fault({ path: SECOND_PAGE, kind: 'non-json', times: 1 });
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await page.getByRole('tab', { name: 'سفارشات' }).click();
+    await cards(page).first().waitFor();
+
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 20000);
+    // The toast sits by the tab bar's middle button, which takes it as covered: wait for it to be in the page.
+    await page.getByText('خطا', { exact: true }).waitFor({ state: 'attached' });
+    assert.equal((await shownCards(page)).length, 8);
+    await context.close();
+  });
+
+  it('reaches all 56 of Sara\'s orders by scrolling, each card once, with a spinner at the foot while a page loads', async () => {
+    await dev.fault({ path: SECOND_PAGE, kind: 'slow', delayMs: 4000, times: 1 });
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await page.getByRole('tab', { name: 'سفارشات' }).click();
+    await cards(page).first().waitFor();
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 20000);
+    await footSpinner(page).waitFor();
+    // The foot grew under the last card: bring it into view.
+    await page.mouse.wheel(0, 2000);
+    await screenshot(page, 'orders-next-page-loading');
+    await footSpinner(page).waitFor({ state: 'detached' });
+
+    await page.mouse.wheel(0, -40000);
+    const working = await scrollThrough(page);
+    await openOrdersPage(page, 'به اتمام رسیده');
+    await page.getByRole('button', { name: /^سفارش RZ4600/ }).waitFor();
+    const finished = await scrollThrough(page);
+
+    const all = new Set([...finished, ...working]);
+    assert.equal(finished.size + working.size, SARA_ORDER_COUNT);
+    assert.equal(all.size, SARA_ORDER_COUNT);
+    // The second page came back short: the end, so no third page is asked for.
+    assert.equal((await dev.requests('/order/100/150')).length, 0);
+    await context.close();
+  });
+});
+
+const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last().click();
+
+/** Lets a closing sheet finish sliding away before the next tap. */
+const settle = (page: Page) => page.waitForTimeout(600);
+
+/** Adds pieces of a garment's service from the service dialog. */
+async function addPiece(page: Page, garment: string, service: string, pieces = 1) {
+  await page.getByRole('button', { name: new RegExp(`^${garment}( \\d+)?$`) }).first().click();
+  await page.getByText(`نوع خدمات ${garment}`).waitFor();
+  await press(page, `افزودن ${service}`);
+  for (let piece = 1; piece < pieces; piece += 1) await press(page, `یک عدد بیشتر ${service}`);
+  await press(page, 'تایید');
+  await page.getByText(`نوع خدمات ${garment}`).waitFor({ state: 'hidden' });
+  await settle(page);
+}
+
+async function priceEstimate(page: Page) {
+  await page.getByRole('button', { name: 'تخمین قیمت' }).click();
+  await page.getByRole('tab', { name: 'مجلسی', exact: true }).waitFor();
+}
+
+/** The copy the app keeps for a customer, as the browser's storage holds it. */
+async function keptCopy(page: Page, customerId: string) {
+  const text = await page.evaluate((key) => localStorage.getItem(key), `keptOrder:${customerId}`);
+  return text === null ? null : (JSON.parse(text) as { basket: { count: number }[]; draft: { date?: unknown } });
+}
+
+async function until(check: () => Promise<boolean>) {
+  for (;;) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** A new start of the app in the same browser: its storage stays, the page is a new one. */
+async function startAgain(context: BrowserContext, page: Page): Promise<Page> {
+  await page.close();
+  const next = await context.newPage();
+  await next.goto(appBase);
+  return next;
+}
+
+/** Reza's last order waits for his rating: his profile would ask for it over everything. */
+const skipRezasReview = () => dev.fault({ path: '/order/getLastOrderReviewStatus', kind: 'code', code: 500, times: 10 });
+
+async function customerId(token: string): Promise<string> {
+  const response = await fetch(`${apiBase}/api/user`, { headers: { Authorization: token } });
+  const answer = (await response.json()) as { user?: { id?: string } };
+  assert.ok(answer.user?.id);
+  return answer.user.id;
+}
+
+describe('the basket and the draft survive a restart', () => {
+  const stack = stackForSuite();
+
+  it('keeps a basket of three garments over a reload and a new start, for its own customer only', async () => {
+    const sara = await customerId(SARA);
+    const { page: first, context } = await openApp(stack(), { token: SARA });
+    await priceEstimate(first);
+    await addPiece(first, 'کت و شلوار', 'خشکشویی و اتو');
+    await addPiece(first, 'لباس مجلسی', 'خشکشویی و اتو');
+    await addPiece(first, 'کراوات', 'خشکشویی و اتو');
+    await first.getByText('3 آیتم').waitFor();
+    await until(async () => (await keptCopy(first, sara))?.basket.length === 3);
+
+    await first.reload();
+    await priceEstimate(first);
+    await first.getByText('3 آیتم').waitFor();
+    await first.getByText('175,000 تومان').waitFor();
+    // The badges are back on the garments.
+    await first.getByRole('button', { name: 'کراوات 1' }).waitFor();
+    await screenshot(first, 'kept-basket-after-reload');
+
+    let page = await startAgain(context, first);
+    await priceEstimate(page);
+    await page.getByText('3 آیتم').waitFor();
+
+    // Another customer on the same device starts empty; Sara's basket waits for her. (A reload
+    // keeps the tab, whose start script would put Sara's token back in a new one.)
+    const reza = await dev.session('09351234567');
+    await skipRezasReview();
+    await page.evaluate((token) => localStorage.setItem('authorization', token), reza);
+    await page.reload();
+    await priceEstimate(page);
+    await page.getByRole('button', { name: 'کراوات', exact: true }).waitFor();
+    assert.equal(await page.getByText('3 آیتم').count(), 0);
+    assert.ok(await keptCopy(page, sara));
+
+    await page.evaluate((token) => localStorage.setItem('authorization', token), SARA);
+    await page.reload();
+    await priceEstimate(page);
+    await page.getByText('3 آیتم').waitFor();
+    await context.close();
+  });
+
+  it('starts empty after signing out and in again as another customer', async () => {
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await priceEstimate(page);
+    await addPiece(page, 'کراوات', 'خشکشویی و اتو');
+    await page.getByText('1 آیتم').waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'خروج' }).waitFor();
+    await settle(page);
+    await page.getByRole('button', { name: 'خروج' }).click();
+    await page.getByText('آیا از خروج خود اطمینان دارید!؟').waitFor();
+    await settle(page);
+    await press(page, 'خروج');
+    await page.getByText(/^Intro$|پوشش تمام تهران/).first().waitFor();
+    assert.equal(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('keptOrder:')).length), 0);
+
+    const reza = await dev.session('09351234567');
+    await skipRezasReview();
+    await page.evaluate((token) => localStorage.setItem('authorization', token), reza);
+    await page.goto(appBase);
+    await priceEstimate(page);
+    await page.getByRole('button', { name: 'کراوات', exact: true }).waitFor();
+    assert.equal(await page.getByText('1 آیتم').count(), 0);
+    await context.close();
+  });
+
+  it('drops a restored pickup hour that has passed and keeps the rest', async () => {
+    const sara = await customerId(SARA);
+    // Tomorrow 07:00 in Tehran for the time tables: the hours offered are all ahead.
+    const serviceNow = tehranMidnight(Date.now()) + DAY_MS + 7 * HOUR_MS;
+    await fetch(`${apiBase}/dev/times/clock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ at: serviceNow }),
+    });
+    const { page: first, context } = await openApp(stack(), { token: SARA });
+    await newOrderToCatalogue(first, 'سرویس اقتصادی');
+    // Four suits reach the zone's minimum order.
+    await addPiece(first, 'کت و شلوار', 'خشکشویی و اتو', 4);
+    await press(first, 'تکمیل سفارش');
+    await first.getByText('انتخاب زمان دریافت البسه').waitFor();
+    await first.getByRole('radio', { name: dayText(serviceNow) }).click();
+    await first.getByRole('radio', { name: '10 تا 12', exact: true }).click();
+    await press(first, 'تایید و انتخاب زمان تحویل');
+    await first.getByText('انتخاب زمان تحویل البسه').waitFor();
+    await settle(first);
+    await first.getByRole('radio', { name: dayText(serviceNow + 4 * DAY_MS) }).click();
+    await first.getByRole('radio', { name: '18 تا 20', exact: true }).click();
+    await press(first, 'تایید و تکمیل سفارش');
+    await first.getByText('بازبینی سفارش').waitFor();
+    await until(async () => (await keptCopy(first, sara))?.draft.date !== undefined);
+
+    // The app starts again at half past ten that morning: the pickup hour has begun.
+    await first.close();
+    await context.clock.install({ time: serviceNow + 3.5 * HOUR_MS });
+    const page = await context.newPage();
+    await page.goto(appBase);
+    await page.getByRole('button', { name: 'تخمین قیمت' }).waitFor();
+    await until(async () => {
+      const kept = await keptCopy(page, sara);
+      return kept !== null && kept.draft.date === undefined;
+    });
+    const kept = await keptCopy(page, sara);
+    assert.equal(kept?.basket[0]?.count, 4);
+    await priceEstimate(page);
+    await page.getByText('4 آیتم').waitFor();
+    await context.close();
+  });
+});
+
+interface PlacedOrder {
+  address: string;
+  serviceType: number;
+  fetchHourText: string;
+  deliverHourText: string;
+  fetchDate: string;
+  items: { relatedItem: string; _id: string; count: number; currentPrice: number }[];
+}
+
+async function placedOrders(): Promise<PlacedOrder[]> {
+  const requests = await dev.requests('/order');
+  return requests.filter((request) => request.method === 'POST').map((request) => request.body as PlacedOrder);
+}
+
+const orderCard = (page: Page, shortId: string) => page.getByRole('button', { name: `سفارش ${shortId}`, exact: false });
+
+describe('order again', () => {
+  const stack = stackForSuite();
+
+  it('places a repeat order from the profile in at most 10 taps, with the earlier garments, address and hours', async () => {
+    const serviceNow = tehranMidnight(Date.now()) + DAY_MS + 7 * HOUR_MS;
+    await fetch(`${apiBase}/dev/times/clock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ at: serviceNow }),
+    });
+    const { page, context } = await openApp(stack(), { token: SARA });
+    // The earlier order: four suits from home, collected at 10 and back at 18.
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
+    await addPiece(page, 'کت و شلوار', 'خشکشویی و اتو', 4);
+    await press(page, 'تکمیل سفارش');
+    await page.getByText('انتخاب زمان دریافت البسه').waitFor();
+    await page.getByRole('radio', { name: dayText(serviceNow + DAY_MS) }).click();
+    await page.getByRole('radio', { name: '10 تا 12', exact: true }).click();
+    await press(page, 'تایید و انتخاب زمان تحویل');
+    await page.getByText('انتخاب زمان تحویل البسه').waitFor();
+    await settle(page);
+    await page.getByRole('radio', { name: dayText(serviceNow + 5 * DAY_MS) }).click();
+    await page.getByRole('radio', { name: '18 تا 20', exact: true }).click();
+    await press(page, 'تایید و تکمیل سفارش');
+    await page.getByText('بازبینی سفارش').waitFor();
+    await settle(page);
+    await press(page, 'ثبت سفارش');
+    await page.getByText('سفارش شما با موفقیت ثبت شد').waitFor();
+    const listed = (await (await fetch(`${apiBase}/api/order/0/1`, { headers: { Authorization: SARA } })).json()) as {
+      orders: { _id: string; shortId: string }[];
+    };
+    const earlier = listed.orders[0];
+    await fetch(`${apiBase}/dev/order-status`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderId: earlier._id, status: 'done' }),
+    });
+
+    // A new start on the profile; every tap from here on is counted.
+    await page.goto(appBase);
+    await page.getByText('سارا محمدی').waitFor();
+    let taps = 0;
+    const tap = async (target: ReturnType<Page['getByRole']>) => {
+      await target.click();
+      taps += 1;
+    };
+    await tap(page.getByRole('tab', { name: 'سفارشات' }));
+    await tap(page.getByRole('tab', { name: 'به اتمام رسیده' }));
+    await tap(orderCard(page, earlier.shortId));
+    await page.getByText(`جزئیات سفارش ${earlier.shortId}`).waitFor();
+    const again = page.getByRole('button', { name: 'سفارش مجدد' });
+    await again.scrollIntoViewIfNeeded();
+    await settle(page);
+    await screenshot(page, 'reorder-button');
+    await tap(again);
+    await page.getByText('بازبینی سفارش').waitFor();
+    await page.getByText('10 تا 12').first().waitFor();
+    await settle(page);
+    await screenshot(page, 'reorder-summary');
+    await tap(page.getByRole('button', { name: 'ثبت سفارش' }));
+    await page.getByText('سفارش شما با موفقیت ثبت شد').waitFor();
+
+    assert.ok(taps <= 10, `${taps} taps`);
+    const [first, repeat] = await placedOrders();
+    const lines = (order: PlacedOrder) => order.items.map(({ relatedItem, _id, count, currentPrice }) => ({ relatedItem, _id, count, currentPrice }));
+    assert.deepEqual(lines(repeat), lines(first));
+    assert.equal(repeat.address, first.address);
+    assert.equal(repeat.serviceType, first.serviceType);
+    assert.equal(repeat.fetchHourText, '10 تا 12');
+    assert.equal(repeat.deliverHourText, '18 تا 20');
+    await context.close();
+  });
+
+  it('asks before a basket in progress is replaced, and keeps it when the customer goes back', async () => {
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await priceEstimate(page);
+    await addPiece(page, 'کراوات', 'خشکشویی و اتو');
+    await page.getByText('1 آیتم').waitFor();
+    // The catalogue hides the tab bar: back to the profile first.
+    await page.goBack();
+    await page.getByRole('tab', { name: 'سفارشات' }).click();
+    await page.getByRole('tab', { name: 'به اتمام رسیده' }).click();
+    await orderCard(page, 'RZ4650').click();
+    await page.getByText('جزئیات سفارش RZ4650').waitFor();
+    const again = page.getByRole('button', { name: 'سفارش مجدد' });
+    await again.scrollIntoViewIfNeeded();
+    await again.click();
+    await page.getByText('سبد خرید فعلی شما با اقلام این سفارش جایگزین شود؟').waitFor();
+    await settle(page);
+    await screenshot(page, 'reorder-confirm');
+    await press(page, 'بازگشت');
+    await page.getByText('سبد خرید فعلی شما با اقلام این سفارش جایگزین شود؟').waitFor({ state: 'hidden' });
+    assert.equal(await page.getByText('بازبینی سفارش').count(), 0);
+    const sara = await customerId(SARA);
+    assert.equal((await keptCopy(page, sara))?.basket.length, 1);
+    await context.close();
+  });
+});

@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+
+import { installFakeFetch, jsonAnswer, type SentRequest } from '../../../api/testing/fakeFetch';
+import { useBusyTask } from '../../../components';
+import { createAppStore } from '../../../store';
+import { fethcItemsSuccess } from '../../../store/actions';
+import { renderScreen } from '../../../test/renderScreen';
+import { ServiceTypeDialog } from '.';
+import { useServiceTypeStep } from './useServiceTypeStep';
+
+// The sheet as a plain view whose hide event the test sends itself, so that nothing but that
+// event can let the step go on.
+const mockSheet: { hide?: () => void } = {};
+jest.mock('../../../components/modalLibrary', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    ReactNativeModal: ({ isVisible, children, onModalHide }: { isVisible: boolean; children: ReactNode; onModalHide?: () => void }) => {
+      mockSheet.hide = onModalHide;
+      return isVisible ? <View>{children}</View> : null;
+    },
+  };
+});
+
+const ADDRESS = { lat: 35.7575, lng: 51.4101, addr: 'ونک', no: '12', unit: '3' };
+
+function StepScreen() {
+  const navigation = useNavigation<{ navigate(route: string): void }>();
+  const { run } = useBusyTask();
+  const step = useServiceTypeStep(run, () => navigation.navigate('ItemSelection'));
+  return (
+    <>
+      <TouchableOpacity accessibilityRole="button" onPress={() => void step.start(ADDRESS)}>
+        <Text>آدرس</Text>
+      </TouchableOpacity>
+      <ServiceTypeDialog {...step.dialog} />
+    </>
+  );
+}
+
+function servers() {
+  return installFakeFetch((request) => {
+    if (request.url.includes('/geolocation/decode')) return jsonAnswer({ code: 200, cost: 30000, minBasketSize: 1, minOrderValue: 500000 });
+    if (request.url.includes('/configs/services/')) return jsonAnswer({ code: 200, supportedServiceInRegion: [1, 2] });
+    if (request.url.endsWith('/items/categories/new')) return new Promise(() => undefined);
+    return jsonAnswer({ code: 404 });
+  });
+}
+
+const catalogueRequests = (sent: SentRequest[]) => sent.filter((request) => request.url.endsWith('/items/categories/new'));
+
+async function openDialog(store = createAppStore()) {
+  const fake = servers();
+  renderScreen(StepScreen, { routeName: 'MapScreen', otherRoutes: ['ItemSelection'], store });
+  fireEvent.press(screen.getByRole('button', { name: 'آدرس' }));
+  await screen.findByRole('button', { name: 'ادامه' });
+  return fake.sent;
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  mockSheet.hide = undefined;
+});
+
+describe('the service type step', () => {
+  it('asks for the catalogue on continue and opens it 200 ms after the dialog has hidden, not before', async () => {
+    const sent = await openDialog();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
+    // Asked for while the dialog is still closing; no catalogue screen is there to ask.
+    await waitFor(() => expect(catalogueRequests(sent)).toHaveLength(1));
+
+    // However long the sheet takes to slide away, the catalogue waits for it.
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('ItemSelection {}')).toBeNull();
+
+    act(() => mockSheet.hide?.());
+    act(() => jest.advanceTimersByTime(199));
+    expect(screen.queryByText('ItemSelection {}')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('ItemSelection {}')).toBeTruthy();
+    expect(catalogueRequests(sent)).toHaveLength(1);
+  });
+
+  it('stays on the map when the dialog hides after a dismissal', async () => {
+    await openDialog();
+    jest.useFakeTimers();
+    act(() => screen.UNSAFE_getByType(ServiceTypeDialog).props.onCancel());
+    act(() => mockSheet.hide?.());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('ItemSelection {}')).toBeNull();
+  });
+
+  it('asks for no catalogue the store already holds', async () => {
+    const store = createAppStore();
+    store.dispatch(fethcItemsSuccess([{ _id: 'c', name: 'پوشاک', childs: [] }]));
+    const sent = await openDialog(store);
+    fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
+    act(() => mockSheet.hide?.());
+    expect(await screen.findByText('ItemSelection {}')).toBeTruthy();
+    expect(catalogueRequests(sent)).toEqual([]);
+  });
+});

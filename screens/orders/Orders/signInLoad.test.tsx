@@ -1,0 +1,34 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { Orders } from '.';
+import { installFakeFetch, jsonAnswer } from '../../../api/testing/fakeFetch';
+import { renderScreen } from '../../../test/renderScreen';
+import { SignInOrdersLoad } from './signInLoad';
+
+const ORDER = { _id: 'o1', shortId: 'RZ1', status: 'work', serviceType: 1, items: [] };
+const ordersAsked = (sent: { url: string }[]) => sent.filter((request) => request.url.endsWith('/order/0/50'));
+
+describe('the orders load of a sign-in', () => {
+  it('is what the first list shows, without asking again', async () => {
+    const { sent } = installFakeFetch(() => jsonAnswer({ code: 200, orders: [ORDER] }));
+    function TabsWithOrders() {
+      return (
+        <SignInOrdersLoad>
+          <Orders />
+        </SignInOrdersLoad>
+      );
+    }
+    renderScreen(TabsWithOrders, { routeName: 'Orders' });
+
+    expect(await screen.findByText('سفارش RZ1')).toBeTruthy();
+    expect(ordersAsked(sent)).toHaveLength(1);
+  });
+
+  it('is not there for a list drawn without it, which loads for itself', async () => {
+    const { sent } = installFakeFetch(() => jsonAnswer({ code: 200, orders: [ORDER] }));
+    renderScreen(Orders, { routeName: 'Orders' });
+
+    expect(await screen.findByText('سفارش RZ1')).toBeTruthy();
+    await waitFor(() => expect(ordersAsked(sent)).toHaveLength(1));
+  });
+});
