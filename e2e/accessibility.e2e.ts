@@ -94,7 +94,8 @@ describe('every screen passes the accessibility scan', () => {
     await failing.context.close();
 
     const { page, context } = await openApp(stack(), { offline: true });
-    await page.getByText('دستگاه به اینترنت متصل نمیباشد').waitFor();
+    // Named and announced as a dialog once it has faded in.
+    await page.getByRole('dialog', { name: 'دستگاه به اینترنت متصل نمیباشد' }).waitFor();
     await checkScreen(page, 'offline');
     await context.close();
   });
