@@ -21,7 +21,6 @@ import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { PullToRefresh } from '../../../components/PullToRefresh';
 import { RoundedPanel } from '../../../components/RoundedPanel';
 import { useAfterTransitions } from '../../../components/useAfterTransitions';
-import { useToastAfterClose } from '../../../components/useToastAfterClose';
 import { Localization } from '../../../localization';
 import { showToast } from '../../../platform/toast';
 import { reloadFavAddresses } from '../../../store/actions';
@@ -99,7 +98,6 @@ export function FavoriteAddresses() {
   }, [navigation]);
   const edit = useCallback((address: FavAddress) => openMap({ editAddress: address, ...fromTab() }), [openMap, fromTab]);
 
-  const toastAfterDialog = useToastAfterClose();
   const confirmDeletion = () =>
     deletion.run(async (alive) => {
       const address = toDelete;
@@ -107,12 +105,12 @@ export function FavoriteAddresses() {
       const outcome = await outcomeOf(() => API.deleteAddress(address._id));
       if (alive()) setToDelete(null);
       if (outcome === 'refused') {
-        toastAfterDialog(Localization.Farsi.AddressNotes.deleteRefused);
+        showToast(Localization.Farsi.AddressNotes.deleteRefused);
         return;
       }
       // Deleted, or perhaps deleted: the server's list tells which.
       const reloaded = await fetchAddresses();
-      if (outcome === 'unread' && reloaded) toastAfterDialog(Localization.Farsi.Toast.connectionError);
+      if (outcome === 'unread' && reloaded) showToast(Localization.Farsi.Toast.connectionError);
     });
 
   return (

@@ -1,4 +1,5 @@
 import { API } from '../../../api';
+import { codeOf } from '../../../api/outcome';
 import type { MakeOrderAnswer, MakeOrderRequest, Order } from '../../../api/types';
 import type { PlacedOrderMatch } from '../../../store/currentOrder/types';
 
@@ -43,9 +44,11 @@ const isOrderRecord = (value: unknown): value is Order =>
 export async function lookUpPlacedOrder(match: PlacedOrderMatch): Promise<PlacedOrderLookup> {
   try {
     const answer = await API.getOrders(0, NEWEST_ORDERS);
-    const { code, orders } = answer;
-    if ((code !== undefined && Number(code) !== 200) || !Array.isArray(orders)) {
-      throw new Error(`Orders answer with code ${String(code)} and ${Array.isArray(orders) ? 'orders' : 'no orders'}`);
+    const { orders } = answer;
+    const code = codeOf(answer);
+    // A list read directly may come without its code; a code other than 200 is a refusal.
+    if ((code !== undefined && code !== 200) || !Array.isArray(orders)) {
+      throw new Error(`Orders answer with code ${String(answer.code)} and ${Array.isArray(orders) ? 'orders' : 'no orders'}`);
     }
     const order = orders.filter(isOrderRecord).find((candidate) => isPlacedOrder(candidate, match));
     return order ? { kind: 'found', order } : { kind: 'missing' };

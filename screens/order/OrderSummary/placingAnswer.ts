@@ -1,3 +1,4 @@
+import { codeOf } from '../../../api/outcome';
 import type { MakeOrderAnswer } from '../../../api/types';
 import { Localization } from '../../../localization';
 
@@ -13,15 +14,12 @@ export type PlacingAnswer =
   | { kind: 'refused'; message: string }
   | { kind: 'unknown' };
 
-const codeOf = (value: unknown) =>
-  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
-
 const refusalText = (message: unknown) =>
   typeof message === 'string' && message.trim() !== '' ? message : connectionError;
 
 export function readPlacingAnswer(answer: MakeOrderAnswer | undefined): PlacingAnswer {
-  const code = codeOf(answer?.code);
-  if (!Number.isInteger(code) || code >= 500) return { kind: 'unknown' };
+  const code = codeOf(answer);
+  if (code === undefined || code >= 500) return { kind: 'unknown' };
   if (code === 200) return { kind: 'placed', items: answer?.items };
   return { kind: 'refused', message: refusalText(answer?.message) };
 }

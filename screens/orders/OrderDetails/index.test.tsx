@@ -4,6 +4,7 @@ import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native
 import { OrderDetails } from '.';
 import type { Order } from '../../../api/types';
 import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../../../api/testing/fakeFetch';
+import { REQUEST_TIMEOUT_MS } from '../../../api/transport';
 import { showToast } from '../../../platform/toast';
 import { createAppStore } from '../../../store';
 import { endGetUserData, fethcOrdersSuccess } from '../../../store/actions';
@@ -563,6 +564,36 @@ describe('OrderDetails', () => {
       else expect(showToast).not.toHaveBeenCalled();
       expect(screen.queryByText('این سفارش لغو شده است') !== null).toBe(cancelled);
       expect(listed()?.status).toBe(cancelled ? 'cancel' : 'init');
+    });
+
+    it('tells an answer that never comes, once the app stops waiting, and shows what the server then says', async () => {
+      let status = 'init';
+      const sent = openDetails(
+        () => orderIn(status),
+        (request) => {
+          if (request.url.includes('/configs/cancecl/causes')) return jsonAnswer({ code: 200, causes });
+          if (!request.url.includes('/order/cancel/cause')) return undefined;
+          // The server cancels; its answer is lost on the way.
+          status = 'cancel';
+          return new Promise<FakeAnswer>(() => undefined);
+        },
+      );
+      await shown();
+      press('لغو سفارش');
+      await screen.findByText('دلیل لغو سفارش شما چیست؟');
+      fireEvent.changeText(screen.getByLabelText('درخواست های شما'), 'نیستم');
+
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      press('لغو سفارش');
+      await waitFor(() => expect(sentTo(sent, '/order/cancel/cause')).toHaveLength(1));
+      await act(async () => {
+        jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      });
+      jest.useRealTimers();
+
+      // The sheet's slide away ran on the stopped clock; that it closes is shown above.
+      await screen.findByText('این سفارش لغو شده است');
+      expect(showToast).toHaveBeenCalledWith('خطا');
     });
 
     it('opens no dialog when the causes cannot be loaded', async () => {
