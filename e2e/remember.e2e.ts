@@ -31,7 +31,7 @@ async function scrollUntilNextPageAsked(page: Page) {
 
 /** The short ids of the cards in the page now, in order. */
 async function shownCards(page: Page): Promise<string[]> {
-  const names = await cards(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  const names = await cards(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent ?? ''));
   return names.map((name) => /RZ\d+/.exec(name)?.[0] ?? name);
 }
 
