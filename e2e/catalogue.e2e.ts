@@ -158,6 +158,20 @@ describe('catalogue asked for at the service type', () => {
   const CATALOGUE_PATH = '/api/items/categories/new';
   const catalogueRequests = async () => (await dev.requests(CATALOGUE_PATH)).length;
 
+  it('leaves the map under the catalogue as it was drawn, not shrunk and drawn again', async () => {
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await page.getByRole('button', { name: 'سفارش جدید', exact: true }).click();
+    const canvas = page.locator('canvas.maplibregl-canvas');
+    await canvas.waitFor();
+    const drawnWidth = await canvas.evaluate((element) => (element as HTMLCanvasElement).width);
+    assert.ok(drawnWidth > 0);
+    await confirmSavedAddress(page, 'خانه', 'انتخاب نوع سرویس');
+    await page.getByRole('button', { name: 'ادامه', exact: true }).click();
+    await garment(page, 'کت و شلوار').waitFor();
+    assert.equal(await canvas.evaluate((element) => (element as HTMLCanvasElement).width), drawnWidth);
+    await context.close();
+  });
+
   it('sends one request for a slow catalogue, which the screen waits for under its spinner', async () => {
     const { page, context } = await openApp(stack(), { token: SARA });
     await dev.fault({ path: CATALOGUE_PATH, kind: 'slow', delayMs: 2500 });

@@ -114,8 +114,10 @@ describe('content and support', () => {
     const opened = context.waitForEvent('page');
     await page.getByRole('link', { name: withAddress.messageContent }).click();
     const browserTab = await opened;
-    await browserTab.waitForLoadState();
-    assert.equal(browserTab.url(), withAddress.messageContent!.slice(withAddress.messageContent!.indexOf('http')));
+    // The tab opens blank within the press and is then sent to the address.
+    const address = withAddress.messageContent!.slice(withAddress.messageContent!.indexOf('http'));
+    await browserTab.waitForURL(address);
+    assert.equal(browserTab.url(), address);
     await browserTab.close();
 
     await page.getByRole('button', { name: aboutOrder.messageContent }).click();

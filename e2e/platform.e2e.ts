@@ -99,6 +99,44 @@ describe('the platform differences a customer sees on the web', () => {
     await context.close();
   });
 
+  it('checks the e-mail as typed, a trailing blank included, and saves nothing', async () => {
+    const token = await dev.session('09121234567');
+    const { page, context } = await openApp(stack(), { token, path: '/EditProfile' });
+    const email = page.getByLabel('ایمیل', { exact: true });
+    await email.waitFor();
+    await email.fill('sara.new@example.com ');
+    assert.equal(await email.inputValue(), 'sara.new@example.com ');
+    await page.getByRole('button', { name: 'ویرایش اطلاعات' }).last().click();
+    await page.getByText('ایمیل وارد شده نامعتبر است').waitFor();
+    assert.equal((await dev.requests('/user')).filter((request) => request.method === 'PUT').length, 0);
+    await context.close();
+  });
+
+  it('never scrolls the page: a hidden toast stays inside the window and the header stays in view', async () => {
+    const token = await dev.session('09121234567');
+    // An order that is not there: its details toast "خطا", which then slides away.
+    const { page, context } = await openApp(stack(), { token, path: '/OrderDetails/no-such-order' });
+    await page.getByText('خطا', { exact: true }).waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('div')).some(
+        (node) => node.innerText === 'خطا' && node.style.opacity === '0',
+      ),
+    );
+    const height = () => page.evaluate(() => [document.documentElement.scrollHeight, window.innerHeight]);
+    assert.deepEqual(await height(), [844, 844]);
+
+    // Bringing the last card of the list into view scrolls the list, never the page.
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    const cards = page.getByRole('button', { name: /^سفارش RZ/ });
+    await cards.first().waitFor();
+    await cards.last().evaluate((card) => card.scrollIntoView());
+    assert.equal(await page.evaluate(() => document.scrollingElement?.scrollTop), 0);
+    const header = await page.getByRole('heading', { name: 'سفارشات' }).boundingBox();
+    assert.ok(header && header.y >= 0, 'the header is still in view');
+    assert.deepEqual(await height(), [844, 844]);
+    await context.close();
+  });
+
   it('copies the invitation where the browser has no share sheet', async () => {
     const token = await dev.session('09121234567');
     const { page, context } = await openApp(stack(), { token });

@@ -16,26 +16,36 @@ const cards = (page: Page) => page.getByRole('button', { name: /^سفارش RZ\d
 // Both pages show it at their foot while the one list they share loads.
 const footSpinner = (page: Page) => page.getByLabel('در حال بارگذاری سفارش های بیشتر').first();
 
+/**
+ * Scrolls the list to its end until the next page has been asked for: a list that has only just
+ * appeared may not take the wheel yet.
+ */
+async function scrollUntilNextPageAsked(page: Page) {
+  await page.mouse.move(195, 500);
+  for (let tries = 0; (await dev.requests(SECOND_PAGE)).length === 0; tries += 1) {
+    assert.ok(tries < 100, 'the next page was never asked for');
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(200);
+  }
+}
+
 /** The short ids of the cards in the page now, in order. */
 async function shownCards(page: Page): Promise<string[]> {
-  const names = await cards(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  const names = await cards(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent ?? ''));
   return names.map((name) => /RZ\d+/.exec(name)?.[0] ?? name);
 }
 
-/** Scrolls the page's list down to its end, and gives every short id it showed on the way. */
-async function scrollThrough(page: Page): Promise<Set<string>> {
+/** Scrolls the page's list down until its last card shows, and gives every short id it showed on the way. */
+async function scrollThrough(page: Page, lastCard: string): Promise<Set<string>> {
   const seen = new Set<string>();
   await page.mouse.move(195, 500);
-  for (let unchanged = 0; unchanged < 3; ) {
-    const before = seen.size;
+  for (let wheels = 0; !seen.has(lastCard); wheels += 1) {
+    assert.ok(wheels < 200, `${lastCard} never showed`);
     const shown = await shownCards(page);
     assert.equal(new Set(shown).size, shown.length, `a card is listed twice: ${shown.join(' ')}`);
     shown.forEach((id) => seen.add(id));
     await page.mouse.wheel(0, 700);
     await footSpinner(page).waitFor({ state: 'detached' });
-    // The list draws the cards of the new place when it can: look once it has.
-    await settled(page);
-    unchanged = seen.size === before ? unchanged + 1 : 0;
   }
   return seen;
 }
@@ -50,35 +60,37 @@ describe('remembered and longer lists', () => {
   it('says "خطا" when the next page of orders fails, and keeps the cards loaded', async () => {
     await dev.fault({ path: SECOND_PAGE, kind: 'non-json', times: 1 });
     const { page, context } = await openApp(stack(), { token: SARA });
+    await page.getByText('سارا محمدی').waitFor();
+    // The next page may be asked for as soon as the list shows its end: watch for the short toast from the start.
+    const told = page.waitForFunction(
+      `Array.from(document.querySelectorAll('div')).some((node) => node.childElementCount === 0 && node.textContent === 'خطا')`,
+    );
     await page.getByRole('tab', { name: 'سفارشات' }).click();
     await cards(page).first().waitFor();
-
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 20000);
-    // The toast sits by the tab bar's middle button, which takes it as covered: wait for it to be in the page.
-    await page.getByText('خطا', { exact: true }).waitFor({ state: 'attached' });
+    await scrollUntilNextPageAsked(page);
+    await told;
     assert.equal((await shownCards(page)).length, 8);
     await context.close();
   });
 
   it('reaches all 56 of Sara\'s orders by scrolling, each card once, with a spinner at the foot while a page loads', async () => {
-    await dev.fault({ path: SECOND_PAGE, kind: 'slow', delayMs: 4000, times: 1 });
+    await dev.fault({ path: SECOND_PAGE, kind: 'slow', delayMs: 8000, times: 1 });
     const { page, context } = await openApp(stack(), { token: SARA });
     await page.getByRole('tab', { name: 'سفارشات' }).click();
     await cards(page).first().waitFor();
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 20000);
-    await footSpinner(page).waitFor();
+    await scrollUntilNextPageAsked(page);
+    await footSpinner(page).waitFor({ state: 'attached' });
     // The foot grew under the last card: bring it into view.
     await page.mouse.wheel(0, 2000);
     await screenshot(page, 'orders-next-page-loading');
     await footSpinner(page).waitFor({ state: 'detached' });
 
     await page.mouse.wheel(0, -40000);
-    const working = await scrollThrough(page);
+    const working = await scrollThrough(page, 'RZ4688');
     await openOrdersPage(page, 'به اتمام رسیده');
     await page.getByRole('button', { name: /^سفارش RZ4600/ }).waitFor();
-    const finished = await scrollThrough(page);
+    // Sara's oldest order, the last of the second page.
+    const finished = await scrollThrough(page, 'RZ4285');
 
     const all = new Set([...finished, ...working]);
     assert.equal(finished.size + working.size, SARA_ORDER_COUNT);
@@ -117,8 +129,8 @@ async function keptCopy(page: Page, customerId: string) {
 }
 
 async function until(check: () => Promise<boolean>) {
-  for (;;) {
-    if (await check()) return;
+  for (let tries = 0; !(await check()); tries += 1) {
+    assert.ok(tries < 300, 'the condition never held');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }

@@ -54,6 +54,26 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('tells the customer when the user load keeps failing, and gets in on a retry that succeeds', async () => {
+    const token = await dev.session('09121234567');
+    // The first load and its three retries meet a portal's page instead of the server.
+    await dev.fault({ path: '/user', kind: 'non-json', times: 4 });
+    const { page, context } = await openApp(stack(), { token });
+    const retry = page.getByRole('button', { name: 'تلاش دوباره' });
+    await retry.waitFor();
+    assert.ok(await page.getByText('خطا', { exact: true }).isVisible());
+    assert.ok(await page.getByTestId('splash').isVisible(), 'still the splash under the message');
+    const loads = () => dev.requests('/user').then((requests) => requests.filter((request) => request.method === 'GET'));
+    assert.equal((await loads()).length, 4);
+    assert.equal(await page.evaluate(() => localStorage.getItem('authorization')), token);
+    await screenshot(page, 'splash-failure');
+
+    await retry.click();
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    assert.equal((await loads()).length, 5);
+    await context.close();
+  });
+
   it('treats a token the server no longer accepts as signed out', async () => {
     const { page, context } = await openApp(stack(), { token: 'revoked-token' });
     await page.getByText('پوشش تمام تهران').waitFor();

@@ -139,7 +139,11 @@ export function MapView({
           moving = false;
           handlers.current.onMoveEnd?.(centerOf(map));
         });
-        resizes = new ResizeObserver(() => map.resize({ [RESIZE_MARK]: true }));
+        // A map hidden under the next screen shrinks to nothing: drawing it then is wasted work.
+        resizes = new ResizeObserver(([entry]) => {
+          if (entry && (entry.contentRect.width === 0 || entry.contentRect.height === 0)) return;
+          map.resize({ [RESIZE_MARK]: true });
+        });
         resizes.observe(container);
         created = map;
         mapRef.current = map;

@@ -242,12 +242,15 @@ describe('keeping the basket and draft', () => {
     expect(JSON.parse(items.get('keptOrder:sara')!).draft).toEqual(draft());
   });
 
-  it('keeps nothing of a placed order\'s draft that stays in memory for its success screen', async () => {
+  const match = { localIds: ['l1'], fetchDayText: 'شنبه', fetchHourText: '10 - 12', address: 'تهران' };
+  it.each<[string, Partial<OrderDraft>]>([
+    ['a placed order\'s draft, kept in memory for its success screen', { placedOrder: { match } }],
+    ['a draft whose order may have been placed, its answer lost', { unconfirmedOrder: true }],
+  ])('keeps nothing of %s', async (_case, fields) => {
     const { store, items, signIn } = start({ 'keptOrder:sara': copy() });
     signIn('sara');
     await waitFor(() => expect(store.getState().invoices.invoices).toHaveLength(2));
-    const match = { localIds: ['l1'], fetchDayText: 'شنبه', fetchHourText: '10 - 12', address: 'تهران' };
-    store.dispatch(updateCurrentOrder({ ...store.getState().currentOrder.currentOrder, placedOrder: { match } }));
+    store.dispatch(updateCurrentOrder({ ...store.getState().currentOrder.currentOrder, ...fields }));
     await waitFor(() => expect(items.has('keptOrder:sara')).toBe(false));
   });
 

@@ -85,8 +85,9 @@ export function keepBasketAndDraft(store: KeptStore, devices: KeeperDevices = ap
     if (phase !== 'ready' || owner === undefined) return;
     const { invoices, currentOrder } = store.getState();
     const key = keptCopyKey(owner);
-    // A placed order's draft stays in memory for its success screen; it is not kept.
-    const placed = currentOrder.currentOrder.placedOrder !== undefined;
+    // A placed order's draft stays in memory for its success screen, and one whose answer was
+    // lost may have been placed: neither is kept, so a restart can never send it twice.
+    const placed = currentOrder.currentOrder.placedOrder !== undefined || currentOrder.currentOrder.unconfirmedOrder === true;
     if (placed || (invoices.invoices.length === 0 && isEmptyDraft(currentOrder.currentOrder))) {
       devices.storage.removeItem(key).catch(logFailure('Removing the kept basket'));
       return;

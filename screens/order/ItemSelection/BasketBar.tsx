@@ -29,32 +29,27 @@ export type BasketBarProps = {
  */
 function Bar({ onContinue, onSeeCart }: BasketBarProps) {
   const hasPieces = useAppSelector((state) => state.invoices.count > 0);
-  if (!hasPieces) {
-    if (!onContinue) return null;
-    return (
-      <ShadowedBox height={BUTTON_ONLY_HEIGHT}>
-        <View testID="basket-bar">
-          <Button onPress={onContinue}>{texts.continueOrder}</Button>
-        </View>
-      </ShadowedBox>
-    );
-  }
+  if (!hasPieces && !onContinue) return null;
+  // The continue button keeps its place whether the summary shows or not, so the first piece
+  // adds the summary above it instead of building the box anew.
   return (
-    <ShadowedBox height={onContinue ? BASKET_BAR_HEIGHT : BUTTON_ONLY_HEIGHT}>
+    <ShadowedBox height={hasPieces && onContinue ? BASKET_BAR_HEIGHT : BUTTON_ONLY_HEIGHT}>
       <View testID="basket-bar" style={styles.box}>
-        <View style={styles.summary}>
-          <BasketIcon width={40} height={40} />
-          {/* Only an order has a minimum; the empty basket may go on without one. */}
-          <Figures withMinimum={onContinue !== undefined} />
-          <TouchableOpacity
-            accessibilityRole="button"
-            activeOpacity={PRESSED_OPACITY}
-            onPress={onSeeCart}
-            style={styles.seeCart}
-          >
-            <Text style={styles.seeCartText}>{texts.seeCart}</Text>
-          </TouchableOpacity>
-        </View>
+        {hasPieces ? (
+          <View style={styles.summary}>
+            <BasketIcon width={40} height={40} />
+            {/* Only an order has a minimum; the empty basket may go on without one. */}
+            <Figures withMinimum={onContinue !== undefined} />
+            <TouchableOpacity
+              accessibilityRole="button"
+              activeOpacity={PRESSED_OPACITY}
+              onPress={onSeeCart}
+              style={styles.seeCart}
+            >
+              <Text style={styles.seeCartText}>{texts.seeCart}</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null}
         {onContinue ? <Button onPress={onContinue}>{texts.continueOrder}</Button> : null}
       </View>
     </ShadowedBox>
