@@ -114,6 +114,8 @@ export function IntroScreen() {
           renderItem={({ item }) => <IntroSlide slide={item} height={pageHeight} />}
           extraData={pageHeight}
           horizontal
+          // The arrow keys page through the slides too, once the pager has the keyboard's focus.
+          focusable
           // Right to left: slide 1 is the rightmost and the next one comes in from the left.
           inverted
           pagingEnabled

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { installFakeFetch, jsonAnswer, type SentRequest } from '../api/testing/fakeFetch';
+import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../api/testing/fakeFetch';
+import { Localization } from '../localization';
 import { tokenStorage } from '../platform/tokenStorage';
 import { createAppStore } from '../store';
 import { LOGOUT } from '../store/actionTypes';
@@ -51,7 +52,9 @@ describe('MainNavigator', () => {
     __netinfo.set(offline);
     const { sent } = installFakeFetch();
     renderNavigator();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The first connectivity report is what would start a load: let it and its effects run.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(__netinfo.listenerCount()).toBeGreaterThan(0);
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
     expect(sent).toHaveLength(0);
@@ -74,17 +77,18 @@ describe('MainNavigator', () => {
 
     expect(await screen.findByText('route:LoginPhaseC')).toBeTruthy();
     expect(requestsTo(sent, '/user/resendCode')).toHaveLength(0);
-    act(() => __netinfo.set(offline));
-    act(() => __netinfo.set(online));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByText('route:LoginPhaseC')).toBeTruthy();
+    act(() => __netinfo.report(offline));
+    act(() => __netinfo.report(online));
+    await waitFor(() => expect(requestsTo(sent, '/user')).toHaveLength(2));
+    expect(await screen.findByText('route:LoginPhaseC')).toBeTruthy();
     expect(store.getState().user.auth).toBeNull();
   });
 
   it('without a stored token leaves the splash for the signed-out stack after the short wait', async () => {
     const { sent } = installFakeFetch();
     renderNavigator();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    // The version is reported as the load starts; the splash stays through the wait after it.
+    await waitFor(() => expect(requestsTo(sent, '/user/versions')).toHaveLength(1));
     expect(screen.getByTestId('splash')).toBeTruthy();
     expect(await screen.findByText('route:Intro')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
@@ -140,5 +144,70 @@ describe('MainNavigator', () => {
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
     expect(requestsTo(sent, '/user')).toHaveLength(3);
     expect(requestsTo(sent, '/user/versions')).toHaveLength(3);
+  });
+
+  describe('a start-up whose user load keeps failing', () => {
+    const failure = Localization.Farsi.StartUpFailure;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    });
+
+    it.each<[string, () => FakeAnswer | Promise<FakeAnswer>]>([
+      ['the server down', () => Promise.reject(new TypeError('Network request failed'))],
+      ['a portal’s HTML page', () => ({ status: 200, body: '<html><body>Login to Wi-Fi</body></html>' })],
+      ['an empty body', () => ({ status: 200, body: '' })],
+      ['an outage code', () => jsonAnswer({ code: 500 }, 500)],
+    ])('tells the customer after the retries with %s, keeps the token, and tries again on request', async (_case, broken) => {
+      await tokenStorage.writeToken('token-1');
+      let serverUp = false;
+      const { sent } = installFakeFetch((request) => {
+        if (!new URL(request.url).pathname.endsWith('/user')) return jsonAnswer({ code: 200 });
+        return serverUp ? jsonAnswer(SARA) : broken();
+      });
+      renderNavigator();
+
+      // The retries are quiet: the splash alone while they run.
+      await act(() => jest.advanceTimersByTimeAsync(13_000));
+      expect(screen.getByTestId('splash')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: failure.retry })).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(requestsTo(sent, '/user')).toHaveLength(4);
+      expect(screen.getByText(failure.message)).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(requestsTo(sent, '/user')).toHaveLength(4);
+      expect(await tokenStorage.readToken()).toBe('token-1');
+
+      serverUp = true;
+      fireEvent.press(screen.getByRole('button', { name: failure.retry }));
+      expect(screen.queryByRole('button', { name: failure.retry })).toBeNull();
+      expect(await screen.findByText('route:Profile')).toBeTruthy();
+      expect(requestsTo(sent, '/user')).toHaveLength(5);
+    });
+
+    it('shows the failure again when the retry fails too, after its own retries', async () => {
+      await tokenStorage.writeToken('token-1');
+      const { sent } = installFakeFetch((request) =>
+        new URL(request.url).pathname.endsWith('/user') ? jsonAnswer({ code: 503 }, 503) : jsonAnswer({ code: 200 }),
+      );
+      renderNavigator();
+      await act(() => jest.advanceTimersByTimeAsync(14_000));
+
+      fireEvent.press(screen.getByRole('button', { name: failure.retry }));
+      await act(() => jest.advanceTimersByTimeAsync(13_000));
+      const retryShown = () => screen.queryAllByRole('button', { name: failure.retry }).length;
+      expect(retryShown()).toBe(0);
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+
+      expect(retryShown()).toBe(1);
+      expect(requestsTo(sent, '/user')).toHaveLength(8);
+      // Unmounted under the fake clock that drove it; its timers are left behind with it.
+      screen.unmount();
+
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { API, RinzoConfigs } from '../api';
 import { subscribeConnectivity } from '../platform/connectivity';
@@ -33,25 +33,32 @@ export function MainNavigator({ initialRouteName }: { initialRouteName: SignedIn
   const auth = useAppSelector((state) => state.user.auth);
   const loading = useAppSelector((state) => state.user.loading);
   const [isConnected, setIsConnected] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   useEffect(preloadFirstScreens, []);
+
+  // The token stays through a failed load, so trying again needs nothing but the server.
+  const loadUser = useCallback(() => {
+    setLoadFailed(false);
+    void dispatch(getUserData()).then((load) => setLoadFailed(load === 'failed'));
+  }, [dispatch]);
 
   useEffect(
     () =>
       subscribeConnectivity((connected) => {
         setIsConnected(connected);
         if (connected) {
-          void dispatch(getUserData());
+          loadUser();
           reportVersion();
         } else {
           stopUserDataRetry();
         }
       }),
-    [dispatch],
+    [loadUser],
   );
 
   let content;
-  if (loading) content = <SplashScreen />;
+  if (loading) content = <SplashScreen onRetry={loadFailed ? loadUser : undefined} />;
   else if (auth) content = <SignedInTabs initialRouteName={initialRouteName} />;
   else content = <SignedOutStack />;
 

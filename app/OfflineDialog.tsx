@@ -18,6 +18,7 @@ export function OfflineDialog({ visible }: { visible: boolean }) {
       statusBarTranslucent
       animationType="fade"
       onRequestClose={() => {}}
+      accessibilityLabel={texts.deviceNotConnected}
     >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert">

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import type { SignedOutStackParamList } from '../navigation/types';
 import { useAppSelector } from '../store/hooks';
-import { hasUserRecord, isRegistered } from '../store/user/userAnswer';
+import { hasUserRecord, registrationOf } from '../store/user/userAnswer';
 import { routeScreens } from './routeScreens';
 import { stackOptions, stackScreens } from './stackScreens';
 
@@ -14,7 +14,7 @@ export function SignedOutStack() {
   // A customer who left on the registration form comes back to it, with the stored token.
   const unfinished = useAppSelector((state) => {
     const answer = state.user.user;
-    return hasUserRecord(answer) && !isRegistered(answer) ? answer.user.id : null;
+    return registrationOf(answer) === 'unregistered' && hasUserRecord(answer) ? answer.user.id : null;
   });
   const [resumeAs] = useState(unfinished);
   return (

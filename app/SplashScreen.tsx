@@ -5,14 +5,22 @@ import { RinzoConfigs } from '../api';
 import SplashBottom from '../assets/images/drawings/splash_bottom.svg';
 import SplashLogo from '../assets/images/drawings/splash_logo.svg';
 import SplashTop from '../assets/images/drawings/splash_top.svg';
+import { Button } from '../components/Button';
 import { Localization } from '../localization';
 import { Colors, Fonts, fontSize, windowSize } from '../theme';
 
 const texts = Localization.Farsi.Splash;
+const failureTexts = Localization.Farsi.StartUpFailure;
+const colors = Colors.Screens.splash;
 const DECORATION_OVERHANG = 290;
 
+export type SplashScreenProps = {
+  /** Given once the first user load has failed for good: the customer is told and may try again. */
+  onRetry?: () => void;
+};
+
 /** Shown while the first user load runs; it has no timer of its own. */
-export function SplashScreen() {
+export function SplashScreen({ onRetry }: SplashScreenProps = {}) {
   return (
     <View style={styles.container} testID="splash">
       <StatusBar style="light" />
@@ -29,6 +37,14 @@ export function SplashScreen() {
         preserveAspectRatio="xMidYMin slice"
       />
       <SplashLogo width={windowSize.width * 0.4} height={windowSize.width * 0.4} />
+      {onRetry ? (
+        <View style={styles.failure} accessibilityRole="alert">
+          <Text style={styles.failureText}>{failureTexts.message}</Text>
+          <Button style={styles.retry} textStyle={styles.retryText} onPress={onRetry}>
+            {failureTexts.retry}
+          </Button>
+        </View>
+      ) : null}
       <Text style={styles.version}>{`${texts.version} ${RinzoConfigs.VERSION}`}</Text>
     </View>
   );
@@ -40,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: Colors.Screens.splash.background,
+    backgroundColor: colors.background,
   },
   top: { position: 'absolute', top: -DECORATION_OVERHANG, left: 0 },
   bottom: {
@@ -49,10 +65,14 @@ const styles = StyleSheet.create({
     left: 0,
     transform: [{ scaleX: -1 }, { scaleY: -1 }],
   },
+  failure: { alignItems: 'center', marginTop: 40 },
+  failureText: { color: colors.failureText, fontFamily: Fonts.medium, fontSize: fontSize(16) },
+  retry: { width: 150, marginTop: 16, backgroundColor: colors.retryButton },
+  retryText: { color: colors.retryText },
   version: {
     position: 'absolute',
     bottom: windowSize.isSmall ? 25 : 56,
-    color: 'rgba(255, 255, 255, 0.5)',
+    color: colors.versionText,
     fontFamily: Fonts.main,
     fontSize: fontSize(16),
   },

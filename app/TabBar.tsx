@@ -40,7 +40,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   return (
     <View style={styles.bar} pointerEvents="box-none">
       <ImageBackground source={ground} resizeMode="cover" style={styles.ground}>
-        <View style={styles.row}>
+        {/* The two tabs are a list of tabs; the raised button beside them starts an order. */}
+        <View style={styles.row} accessibilityRole="tablist">
           <TabItem
             title={texts.Profile}
             focused={state.index === 0}

@@ -7,10 +7,8 @@ export type Timed = (page: Page) => Promise<number>;
 
 /** How long from the next press on the page to the moment `drawn` holds, polled every frame. */
 async function pressToDrawn(page: Page, press: () => Promise<void>, drawn: string, argument: unknown) {
-  await page.evaluate(() => {
-    const record = () => ((globalThis as unknown as { pressedAt: number }).pressedAt = performance.now());
-    window.addEventListener('pointerdown', record, { capture: true, once: true });
-  });
+  // Page scripts go as text: the bench's own compiler would name functions with a helper the page lacks.
+  await page.evaluate(`window.addEventListener('pointerdown', () => { window.pressedAt = performance.now(); }, { capture: true, once: true })`);
   await press();
   const drawnAt = await page
     .waitForFunction(`(${drawn})(${JSON.stringify(argument)}) ? performance.now() : 0`, undefined, {
@@ -18,7 +16,7 @@ async function pressToDrawn(page: Page, press: () => Promise<void>, drawn: strin
       timeout: 120000,
     })
     .then((handle) => handle.jsonValue() as Promise<number>);
-  const pressedAt = await page.evaluate(() => (globalThis as unknown as { pressedAt: number }).pressedAt);
+  const pressedAt = (await page.evaluate('window.pressedAt')) as number;
   return drawnAt - pressedAt;
 }
 
@@ -43,39 +41,36 @@ export const pressUntilMap = (page: Page, press: () => Promise<void>) => pressTo
 
 /**
  * Scrolls the list holding `firstText` to its very end, as fast as frames come, and times until
- * the list stands still at its end with nothing loading: two frames without growing and no busy
- * indicator. Gives the time and the highest card number `cardPattern` finds on the page.
+ * its last card (`lastText`) is drawn and the list rests at its end with nothing loading. Gives
+ * the time and the highest card number `cardPattern` finds on the page then.
  */
-export async function scrollToEnd(page: Page, firstText: string, cardPattern: RegExp) {
+export async function scrollToEnd(page: Page, firstText: string, lastText: string, cardPattern: RegExp) {
   await page.getByText(firstText, { exact: true }).first().waitFor();
-  return page.evaluate(
-    async ({ first, pattern }) => {
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      const card = Array.from(document.querySelectorAll('div')).find((node) => node.textContent === first);
-      let scroller = card?.parentElement ?? null;
-      while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) {
-        scroller = scroller.parentElement;
+  const script = `(async (first, last, pattern) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const card = Array.from(document.querySelectorAll('div')).find((node) => node.textContent === first);
+    let scroller = card ? card.parentElement : null;
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) {
+      scroller = scroller.parentElement;
+    }
+    if (!scroller) throw new Error('no scrolling list around ' + first);
+    const start = performance.now();
+    const lastDrawn = () => Array.from(document.querySelectorAll('div')).some((node) => node.textContent === last);
+    // Bounded: a list that never shows its last card fails the run instead of hanging it.
+    for (let step = 0; step < 5000; step += 1) {
+      const height = scroller.scrollHeight;
+      scroller.scrollTop = height;
+      await frame();
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      const busy = scroller.querySelector('[role="progressbar"]') !== null;
+      if (atEnd && scroller.scrollHeight === height && !busy && lastDrawn()) {
+        const numbers = Array.from(document.body.innerText.matchAll(new RegExp(pattern, 'g'))).map((match) => Number(match[1]));
+        return { ms: performance.now() - start, last: Math.max(0, ...numbers) };
       }
-      if (!scroller) throw new Error(`no scrolling list around "${first}"`);
-      const start = performance.now();
-      const busy = () => scroller.querySelector('[role="progressbar"]') !== null;
-      let still = 0;
-      // Bounded: a list that never comes to rest fails the run instead of hanging it.
-      for (let step = 0; step < 20000; step += 1) {
-        const height = scroller.scrollHeight;
-        scroller.scrollTop = height;
-        await frame();
-        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-        still = atEnd && scroller.scrollHeight === height && !busy() ? still + 1 : 0;
-        if (still === 2) {
-          const numbers = [...document.body.innerText.matchAll(new RegExp(pattern, 'g'))].map((match) => Number(match[1]));
-          return { ms: performance.now() - start, last: Math.max(0, ...numbers) };
-        }
-      }
-      throw new Error('the list never came to rest at its end');
-    },
-    { first: firstText, pattern: cardPattern.source },
-  );
+    }
+    throw new Error('the list never showed ' + last + ' at its end');
+  })(${JSON.stringify(firstText)}, ${JSON.stringify(lastText)}, ${JSON.stringify(cardPattern.source)})`;
+  return (await page.evaluate(script)) as { ms: number; last: number };
 }
 
 /** A fresh page, at 390 by 844, with the CPU slowed `slowdown` times (1: as it is). */
@@ -90,9 +85,9 @@ export async function openPage(browser: Browser, url: string, slowdown: number, 
 }
 
 /** DOM elements of one order card: the card's own and all inside it. */
-export const cardNodes = (page: Page, title: string) =>
-  page.evaluate((wanted) => {
-    const text = Array.from(document.querySelectorAll('div')).find((node) => node.textContent === wanted);
-    const card = text?.closest('[role="button"]');
+export const cardNodes = async (page: Page, title: string) =>
+  (await page.evaluate(`(() => {
+    const text = Array.from(document.querySelectorAll('div')).find((node) => node.textContent === ${JSON.stringify(title)});
+    const card = text ? text.closest('[role="button"]') ?? text.parentElement : null;
     return card ? card.querySelectorAll('*').length + 1 : 0;
-  }, title);
+  })()`)) as number;

@@ -123,6 +123,8 @@ function freePort(): Promise<number> {
   });
 }
 
+// BENCH_JOURNEYS=catalogue,list,map measures only those journeys (all of them by default).
+const JOURNEYS = (process.env.BENCH_JOURNEYS ?? 'catalogue,list,map').split(',');
 const SARA_MOBILE = '09121234567';
 const SEED_GARMENT = 'کت و شلوار';
 const LARGE = { categories: 20, garments: 50, services: 6 };
@@ -203,7 +205,7 @@ async function main() {
     await page.getByRole('radio', { name: 'سرویس اقتصادی' }).click();
     const catalogue = await pressUntilText(page, 'ادامه', large ? /لباس \d+-1\b/ : new RegExp(SEED_GARMENT));
     const garment = large
-      ? await page.evaluate(() => /لباس \d+-1\b/.exec(document.body.innerText)?.[0] ?? '')
+      ? ((await page.evaluate(`(/لباس \\d+-1\\b/.exec(document.body.innerText) ?? [''])[0]`)) as string)
       : SEED_GARMENT;
     await page.getByRole('button', { name: garment, exact: true }).first().click();
     await page.getByText(`نوع خدمات ${garment}`).waitFor({ timeout: 120000 });
@@ -227,7 +229,7 @@ async function main() {
   async function appList(slowdown: number, orders: number) {
     const opened = await appOnProfile(slowdown, { orders, mobile: SARA_MOBILE });
     await opened.page.getByRole('tab', { name: 'سفارشات' }).click();
-    const { ms, last } = await scrollToEnd(opened.page, 'سفارش B1', CARD);
+    const { ms, last } = await scrollToEnd(opened.page, 'سفارش B1', `سفارش B${orders}`, CARD);
     cards.app = await cardNodes(opened.page, `سفارش B${last}`);
     shownOf.app = last;
     await opened.close();
@@ -236,7 +238,7 @@ async function main() {
 
   async function referenceList(slowdown: number, orders: number) {
     const opened = await openPage(browser, `${reference.url}?screen=list&orders=${orders}`, slowdown);
-    const { ms, last } = await scrollToEnd(opened.page, 'سفارش B1', CARD);
+    const { ms, last } = await scrollToEnd(opened.page, 'سفارش B1', `سفارش B${orders}`, CARD);
     cards.reference = await cardNodes(opened.page, `سفارش B${last}`);
     shownOf.reference = last;
     await opened.close();
@@ -272,7 +274,7 @@ async function main() {
   };
   for (const slowdown of [1, 4]) {
     for (let run = 0; run < RUNS; run += 1) {
-      for (const large of [false, true]) {
+      for (const large of JOURNEYS.includes('catalogue') ? [false, true] : []) {
         const ours = await appCatalogue(slowdown, large);
         const theirs = await referenceCatalogue(slowdown, large);
         const size = large ? ', 20 x 50 x 6' : '';
@@ -281,14 +283,16 @@ async function main() {
         pairsFor(`add to its count${size}`, slowdown).app.push(ours.badge);
         pairsFor(`add to its count${size}`, slowdown).reference.push(theirs.badge);
       }
-      for (const orders of [50, 1000]) {
+      for (const orders of JOURNEYS.includes('list') ? [50, 1000] : []) {
         const pairs = pairsFor(`orders list to the end of ${orders}`, slowdown);
         pairs.app.push(await appList(slowdown, orders));
         pairs.reference.push(await referenceList(slowdown, orders));
       }
-      const map = pairsFor('new order to the map drawn', slowdown);
-      map.app.push(await appMap(slowdown));
-      map.reference.push(await referenceMap(slowdown));
+      if (JOURNEYS.includes('map')) {
+        const map = pairsFor('new order to the map drawn', slowdown);
+        map.app.push(await appMap(slowdown));
+        map.reference.push(await referenceMap(slowdown));
+      }
     }
   }
   await browser.close();

@@ -28,6 +28,8 @@ export function ChoiceBox({ children, selected, onPress, palette, disabled, styl
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, disabled }}
+      // The web reads the checked state from this one.
+      aria-checked={selected}
       activeOpacity={PRESSED_OPACITY}
       disabled={disabled}
       onPress={onPress}

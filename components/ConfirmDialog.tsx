@@ -19,7 +19,7 @@ export type ConfirmDialogProps = {
 /** A yes-or-no question in a bottom sheet: the confirming button, and a quiet way back. */
 export function ConfirmDialog({ isVisible, question, confirmLabel, cancelLabel, colors, onConfirm, onCancel }: ConfirmDialogProps) {
   return (
-    <Modal isVisible={isVisible} onCancel={onCancel}>
+    <Modal isVisible={isVisible} onCancel={onCancel} accessibilityLabel={question}>
       <Text style={[styles.question, { color: colors.question }]}>{question}</Text>
       <View style={styles.actions}>
         <Button style={styles.confirm} onPress={onConfirm}>

@@ -13,11 +13,13 @@ export type ModalProps = {
   /** Called once the sheet has finished sliding away. */
   onHidden?: () => void;
   innerStyle?: StyleProp<ViewStyle>;
+  /** The dialog's name for assistive technology, usually its title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
 /** A bottom sheet. It never hides itself: back, backdrop and swipe down only ask the caller. */
-export function Modal({ isVisible, onCancel, onHidden, innerStyle, children }: ModalProps) {
+export function Modal({ isVisible, onCancel, onHidden, innerStyle, accessibilityLabel, children }: ModalProps) {
   const blockedAbove = usePressBlocked();
   const sheet = useRef<ReactNativeModal>(null);
   const isVisibleNow = useRef(isVisible);
@@ -37,6 +39,7 @@ export function Modal({ isVisible, onCancel, onHidden, innerStyle, children }: M
     <ReactNativeModal
       ref={sheet}
       isVisible={isVisible}
+      accessibilityLabel={accessibilityLabel}
       onBackButtonPress={onCancel}
       onBackdropPress={onCancel}
       onSwipeComplete={onSwipeDown}

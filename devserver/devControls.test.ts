@@ -274,7 +274,7 @@ describe('outside test mode', () => {
 
 describe('data sizes for benchmarks', () => {
   type Categories = { code: number; categories: { childs: { childs: unknown[][] }[] }[] };
-  type Orders = { code: number; orders: { _id: string; shortId: string }[] };
+  type Orders = { code: number; orders: { _id: string; shortId: string; status: string }[] };
   const catalogue = async () => (await call('GET', '/api/items/categories/new', { token: SEED_TOKENS.sara })).json<Categories>();
   const orders = async (first: number, second: number) =>
     (await call('GET', `/api/order/${first}/${second}`, { token: SEED_TOKENS.sara })).json<Orders>();
@@ -292,6 +292,7 @@ describe('data sizes for benchmarks', () => {
     const listed = (await orders(0, 1000)).orders;
     expect(listed).toHaveLength(1000);
     expect(new Set(listed.map((order) => order._id)).size).toBe(1000);
+    expect(listed.filter((order) => order.status === 'done' || order.status === 'cancel')).toEqual([]);
 
     await call('POST', '/dev/reset');
     expect((await catalogue()).categories).toHaveLength(seedCategories);

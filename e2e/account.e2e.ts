@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dev, openApp, screenshot, stackForSuite } from './harness';
+import { dev, openApp, screenshot, settled, stackForSuite } from './harness';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const REZA = 'dev-token-reza-8b27d4f0';
@@ -19,7 +19,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 }
 
 /** Lets dialogs and the spinner finish fading before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(600);
+const settle = settled;
 
 describe('account', () => {
   const stack = stackForSuite();
@@ -33,7 +33,7 @@ describe('account', () => {
 
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(800);
+    await settled(page);
     await screenshot(page, 'profile-scrolled');
     await context.close();
   });

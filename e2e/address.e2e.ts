@@ -3,13 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiBase, dev, openApp, screenshot, stackForSuite, type AppPage, type LoggedRequest } from './harness';
+import { apiBase, dev, openApp, screenshot, settled, stackForSuite, type AppPage, type LoggedRequest } from './harness';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const VANAK = { latitude: 35.7575, longitude: 51.4101 };
 
 /** Lets dialogs, the spinner and the camera settle before looking. */
-const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+const settle = settled;
 
 const addressLine = (page: Page) => page.getByRole('textbox', { name: 'جستجوی آدرس' });
 const mapConfirm = (page: Page) => page.getByRole('button', { name: 'تایید', exact: true }).first();
@@ -87,7 +87,7 @@ describe('the pickup address on the map', () => {
     await searchFor(app.page, 'میدان رسالت');
     const row = app.page.getByRole('button', { name: /میدان رسالت/ }).first();
     await row.waitFor();
-    await settle(app.page, 500);
+    await settle(app.page);
     await screenshot(app.page, 'map-search');
     await row.click();
     const line = await lineAfterMove(app.page, first);

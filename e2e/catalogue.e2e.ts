@@ -5,14 +5,14 @@ import type { Page } from 'playwright-core';
 
 import type { ItemsAnswer } from '../api/types';
 import { thousandSeparator } from '../theme/thousandSeparator';
-import { apiBase, dev, openApp, screenshot, stackForSuite, type LoggedRequest } from './harness';
+import { apiBase, dev, openApp, screenshot, settled, stackForSuite, type LoggedRequest } from './harness';
 import { confirmSavedAddress, newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
 /** Lets dialogs, toasts and the spinner finish moving before a look. */
-const settle = (page: Page) => page.waitForTimeout(700);
+const settle = settled;
 
 async function look(page: Page, name: string) {
   await settle(page);

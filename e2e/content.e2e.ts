@@ -5,12 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { messagesByUser, REPEATED_INDEX } from '../devserver/content/messages';
 import { SEED_TOKENS, SEED_USER_IDS } from '../devserver/seed';
-import { apiBase, dev, openApp, screenshot, stackForSuite, type LoggedRequest } from './harness';
+import { apiBase, dev, openApp, screenshot, settled, stackForSuite, type LoggedRequest } from './harness';
 
 const SARA = SEED_TOKENS.sara;
 
 /** Lets the spinner and pictures finish before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(700);
+const settle = settled;
 
 /** Opens a row of the profile menu. */
 async function openFromProfile(page: Page, row: string) {
@@ -92,7 +92,7 @@ describe('content and support', () => {
     await screenshot(page, 'messages-second-page');
 
     await page.mouse.wheel(0, -20000);
-    await page.waitForTimeout(300);
+    await settled(page);
     const address = page.url();
     await pullDown(page);
     await page.getByText(onPageOne).waitFor({ state: 'detached' });
@@ -114,8 +114,10 @@ describe('content and support', () => {
     const opened = context.waitForEvent('page');
     await page.getByRole('link', { name: withAddress.messageContent }).click();
     const browserTab = await opened;
-    await browserTab.waitForLoadState();
-    assert.equal(browserTab.url(), withAddress.messageContent!.slice(withAddress.messageContent!.indexOf('http')));
+    // The tab opens blank within the press and is then sent to the address.
+    const address = withAddress.messageContent!.slice(withAddress.messageContent!.indexOf('http'));
+    await browserTab.waitForURL(address);
+    assert.equal(browserTab.url(), address);
     await browserTab.close();
 
     await page.getByRole('button', { name: aboutOrder.messageContent }).click();
@@ -130,7 +132,7 @@ describe('content and support', () => {
     // His last order waits for a rating: put the question away first.
     const question = page.getByText('آیا از سفارش خود راضی بودید؟');
     await question.waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.mouse.click(195, 80);
     await question.waitFor({ state: 'hidden' });
     await openFromProfile(page, 'اعلانات');

@@ -104,6 +104,31 @@ export async function openApp(stack: Stack, options: OpenOptions = {}): Promise<
 }
 
 /** Saves a 390x844 screenshot under e2e/artifacts for a person to look at. */
+// Frames in a row without a change to the page that count as rest, and the most frames waited.
+const QUIET_FRAMES = 3;
+const MOST_FRAMES = 3000;
+
+/**
+ * Resolves once the page has drawn a few frames in a row without any change to its elements:
+ * fades, slides and list layouts are over, however slow the machine is.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve, reject) => {
+    let quiet = 0;
+    let frames = 0;
+    const observer = new MutationObserver(() => { quiet = 0; });
+    observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+    const tick = () => {
+      quiet += 1;
+      frames += 1;
+      if (quiet >= ${QUIET_FRAMES}) { observer.disconnect(); resolve(true); }
+      else if (frames > ${MOST_FRAMES}) { observer.disconnect(); reject(new Error('the page never came to rest')); }
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`);
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: path.join(artifacts, `${name}.png`) });

@@ -18,3 +18,23 @@ export async function newOrderToCatalogue(page: Page, service: ServiceName, addr
   await page.getByRole('button', { name: 'ادامه', exact: true }).click();
   await page.getByText('انتخاب اقلام').waitFor();
 }
+
+export interface Slots {
+  pickupDay: string;
+  pickupHour: string;
+  deliveryDay: string;
+  deliveryHour: string;
+}
+
+/** The catalogue's continue, then a pickup and a delivery slot, chosen by their texts. */
+export async function chooseTimes(page: Page, slots: Slots) {
+  await page.getByText('انتخاب زمان دریافت البسه').waitFor();
+  await page.getByRole('radio', { name: slots.pickupDay }).click();
+  await page.getByRole('radio', { name: slots.pickupHour, exact: true }).click();
+  await page.getByRole('button', { name: 'تایید و انتخاب زمان تحویل' }).click();
+  await page.getByText('انتخاب زمان تحویل البسه').waitFor();
+  await page.getByRole('radio', { name: slots.deliveryDay }).click();
+  await page.getByRole('radio', { name: slots.deliveryHour, exact: true }).click();
+  await page.getByRole('button', { name: 'تایید و تکمیل سفارش' }).click();
+  await page.getByText('بازبینی سفارش').waitFor();
+}

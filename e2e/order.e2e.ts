@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { HourSlot, MakeOrderRequest, Order, TimesAnswer } from '../api/types';
 import { DAY_MS, dayText, tehranMidnight } from '../devserver/times/tehranCalendar';
-import { apiBase, dev, openApp, screenshot, stackForSuite, type Stack } from './harness';
+import { apiBase, dev, openApp, screenshot, settled, stackForSuite, type Stack } from './harness';
 import { confirmSavedAddress, newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
@@ -15,7 +15,7 @@ const WORK_TEXT = 'منطقه ۶،میدان انقلاب، خیابان کار�
 const HOUR_MS = 3600 * 1000;
 
 /** Lets dialogs and the spinner finish moving before the next step or a screenshot. */
-const settle = (page: Page, ms = 600) => page.waitForTimeout(ms);
+const settle = settled;
 
 async function devCall<T>(method: string, route: string, body?: unknown, token?: string): Promise<T> {
   const response = await fetch(`${apiBase}${route}`, {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { messagesByUser } from '../devserver/content/messages';
 import { SEED_USER_IDS } from '../devserver/seed';
-import { apiBase, dev, openApp, screenshot, stackForSuite } from './harness';
+import { apiBase, dev, openApp, screenshot, settled, stackForSuite } from './harness';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const ORDER = {
@@ -29,7 +29,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 }
 
 /** Lets dialogs and the spinner finish fading before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(600);
+const settle = settled;
 
 async function moveOrder(orderId: string, status: string) {
   const response = await fetch(`${apiBase}/dev/order-status`, {
@@ -156,7 +156,7 @@ describe('orders', () => {
 
     await page.getByText('حذف سفارش شما با خطا روبرو گردید').waitFor();
     await page.getByText('دلیل لغو سفارش شما چیست؟').waitFor({ state: 'hidden' });
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'cancel-refused-toast');
     assert.ok(await page.getByText('حذف سفارش شما با خطا روبرو گردید').isVisible(), 'the refusal stays in sight');
     assert.equal(await page.getByText('این سفارش لغو شده است').count(), 0);
@@ -250,7 +250,7 @@ describe('orders', () => {
     // Coming back rebuilds from the server's record, which now holds the discount line.
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
-    await page.waitForTimeout(800);
+    await payable(page).filter({ hasText: '58,200 تومان' }).waitFor();
     assert.equal(await payable(page).innerText(), '58,200 تومان');
 
     await page.getByRole('switch', { name: 'استفاده از اعتبار' }).click();

@@ -3,9 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { dev, openApp, screenshot, stackForSuite } from './harness';
+import { dev, openApp, screenshot, settled, stackForSuite } from './harness';
 
-const settle = (page: Page) => page.waitForTimeout(600);
+const settle = settled;
 const PRIMARY = 'rgb(131, 88, 242)';
 
 const centreX = async (page: Page, text: string) => {
@@ -34,7 +34,20 @@ describe('the platform differences a customer sees on the web', () => {
     await screenshot(page, 'platform-intro-1');
 
     await page.getByRole('button', { name: 'بعدی' }).click();
-    await page.waitForTimeout(800);
+    // The pager slides by scrolling: wait until slide 2 has come to its place.
+    await page.waitForFunction(
+      ([coming, going]) => {
+        const [comingX, goingX] = [coming, going].map((text) => {
+          const box = Array.from(document.querySelectorAll('div'))
+            .find((each) => each.textContent === text)
+            ?.getBoundingClientRect();
+          return box ? box.x + box.width / 2 : Number.NaN;
+        });
+        return comingX > 0 && comingX < 390 && goingX > 390;
+      },
+      ['کیفیت شستشو', 'پوشش تمام تهران'],
+      { polling: 'raf' },
+    );
     const second = await centreX(page, 'کیفیت شستشو');
     assert.ok(second > 0 && second < 390, 'slide 2 came in');
     assert.ok((await centreX(page, 'پوشش تمام تهران')) > 390, 'slide 1 went off to the right');
@@ -86,6 +99,44 @@ describe('the platform differences a customer sees on the web', () => {
     await context.close();
   });
 
+  it('checks the e-mail as typed, a trailing blank included, and saves nothing', async () => {
+    const token = await dev.session('09121234567');
+    const { page, context } = await openApp(stack(), { token, path: '/EditProfile' });
+    const email = page.getByLabel('ایمیل', { exact: true });
+    await email.waitFor();
+    await email.fill('sara.new@example.com ');
+    assert.equal(await email.inputValue(), 'sara.new@example.com ');
+    await page.getByRole('button', { name: 'ویرایش اطلاعات' }).last().click();
+    await page.getByText('ایمیل وارد شده نامعتبر است').waitFor();
+    assert.equal((await dev.requests('/user')).filter((request) => request.method === 'PUT').length, 0);
+    await context.close();
+  });
+
+  it('never scrolls the page: a hidden toast stays inside the window and the header stays in view', async () => {
+    const token = await dev.session('09121234567');
+    // An order that is not there: its details toast "خطا", which then slides away.
+    const { page, context } = await openApp(stack(), { token, path: '/OrderDetails/no-such-order' });
+    await page.getByText('خطا', { exact: true }).waitFor();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('div')).some(
+        (node) => node.innerText === 'خطا' && node.style.opacity === '0',
+      ),
+    );
+    const height = () => page.evaluate(() => [document.documentElement.scrollHeight, window.innerHeight]);
+    assert.deepEqual(await height(), [844, 844]);
+
+    // Bringing the last card of the list into view scrolls the list, never the page.
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    const cards = page.getByRole('button', { name: /^سفارش RZ/ });
+    await cards.first().waitFor();
+    await cards.last().evaluate((card) => card.scrollIntoView());
+    assert.equal(await page.evaluate(() => document.scrollingElement?.scrollTop), 0);
+    const header = await page.getByRole('heading', { name: 'سفارشات' }).boundingBox();
+    assert.ok(header && header.y >= 0, 'the header is still in view');
+    assert.deepEqual(await height(), [844, 844]);
+    await context.close();
+  });
+
   it('copies the invitation where the browser has no share sheet', async () => {
     const token = await dev.session('09121234567');
     const { page, context } = await openApp(stack(), { token });
@@ -109,7 +160,7 @@ describe('the platform differences a customer sees on the web', () => {
     const { page, context } = await openApp(stack(), { token });
     const text = page.getByText('برای رینزو، نسخه جدیدی در دسترس است');
     await text.waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     const box = await text.evaluate((node) => (node.parentElement as HTMLElement).getBoundingClientRect().toJSON());
     // A corner outside the rounding shows the same veil as the space beside the dialog.
     const pixel = (x: number, y: number) => page.screenshot({ clip: { x, y, width: 1, height: 1 } });

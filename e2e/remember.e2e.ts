@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { DAY_MS, dayText, tehranMidnight } from '../devserver/times/tehranCalendar';
-import { apiBase, appBase, dev, openApp, screenshot, stackForSuite } from './harness';
+import { apiBase, appBase, dev, openApp, screenshot, settled, stackForSuite } from './harness';
 import { newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
@@ -31,7 +31,7 @@ async function scrollUntilNextPageAsked(page: Page) {
 
 /** The short ids of the cards in the page now, in order. */
 async function shownCards(page: Page): Promise<string[]> {
-  const names = await cards(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+  const names = await cards(page).evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent ?? ''));
   return names.map((name) => /RZ\d+/.exec(name)?.[0] ?? name);
 }
 
@@ -104,7 +104,7 @@ describe('remembered and longer lists', () => {
 const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last().click();
 
 /** Lets a closing sheet finish sliding away before the next tap. */
-const settle = (page: Page) => page.waitForTimeout(600);
+const settle = settled;
 
 /** Adds pieces of a garment's service from the service dialog. */
 async function addPiece(page: Page, garment: string, service: string, pieces = 1) {

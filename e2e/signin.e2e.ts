@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiBase, dev, openApp, screenshot, stackForSuite } from './harness';
+import { apiBase, dev, openApp, screenshot, settled, stackForSuite } from './harness';
 
 const RETURNING_PHONE = '09121234567';
 const NEW_PHONE = '09127778899';
@@ -83,6 +83,24 @@ async function waitForRequests(path: string, count: number, method?: string) {
   assert.fail(`expected ${count} requests to ${path}`);
 }
 
+/** The focused code box marks itself by its border; nothing draws a ring round the row. */
+async function assertFocusShownByTheBoxAlone(page: Page) {
+  const focused = await page.evaluate(() => (document.activeElement as HTMLElement | null)?.getAttribute('aria-label'));
+  assert.equal(focused, `${T.codeTitle} 1`);
+  const ringed = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('body *'))
+      .filter((element) => getComputedStyle(element).outlineStyle !== 'none')
+      .map((element) => element.outerHTML.slice(0, 120)),
+  );
+  assert.deepEqual(ringed, []);
+  const borders = await page.evaluate((title) =>
+    Array.from(document.querySelectorAll(`input[aria-label^="${title} "]`)).map((box) => getComputedStyle(box).borderTopColor),
+  T.codeTitle);
+  assert.equal(borders.length, 5);
+  assert.notEqual(borders[0], borders[1], 'the focused box stands out');
+  assert.equal(new Set(borders.slice(1)).size, 1);
+}
+
 describe('sign-in and registration', () => {
   const stack = stackForSuite();
 
@@ -91,11 +109,11 @@ describe('sign-in and registration', () => {
     await page.getByText(T.slide1).waitFor();
     await screenshot(page, 'signin-intro-1');
     await button(page, T.next).click();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'signin-intro-2');
     await button(page, T.next).click();
     await button(page, T.start).waitFor();
-    await page.waitForTimeout(600);
+    await settled(page);
     await screenshot(page, 'signin-intro-3');
     await button(page, T.start).click();
     await page.getByLabel(T.phoneLabel, { exact: true }).waitFor();
@@ -110,6 +128,9 @@ describe('sign-in and registration', () => {
     const [codeRequest] = await waitForRequests('/user/resendCode', 1);
     assert.deepEqual(codeRequest.body, { username: NEW_PHONE });
     assert.equal(codeRequest.authorized, false);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await assertFocusShownByTheBoxAlone(page);
     await screenshot(page, 'signin-code');
 
     await typeCode(page, await signInCode(NEW_PHONE));
@@ -171,7 +192,7 @@ describe('sign-in and registration', () => {
     await typeCode(page, wrong);
     await page.getByText(T.wrongCode).waitFor();
     for (let index = 0; index < 5; index += 1) assert.equal(await codeBox(page, index).inputValue(), '');
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'signin-code-error');
 
     await typeCode(page, code);
@@ -183,12 +204,19 @@ describe('sign-in and registration', () => {
     const { page, context } = await openApp(stack());
     await page.clock.install();
     await reachCodeScreen(page, RETURNING_PHONE);
-    const resend = button(page, T.resend);
+    const resend = page.getByRole('button', { name: new RegExp(`^${T.resend}`) });
     assert.equal(await resend.isDisabled(), true);
-    await page.getByText(`${T.codeTimer} 59`).waitFor();
+    const count = page.getByText(`59 ${T.codeTimer}`);
+    await count.waitFor();
+    // Read from the right, the number comes first.
+    const [line, number] = await count.evaluate((element) =>
+      [element, element.firstElementChild ?? element].map((node) => node.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    assert.ok(number.width < line.width / 3, 'the number is a part of its own');
+    assert.ok(line.right - number.right < 2, `the number sits at the right end (${number.right} of ${line.right})`);
 
     await page.clock.fastForward(58_000);
-    await page.getByText(`${T.codeTimer} 01`).waitFor();
+    await page.getByText(`01 ${T.codeTimer}`).waitFor();
     assert.equal(await resend.isDisabled(), true);
     assert.equal(await button(page, T.call).count(), 0);
 
@@ -199,7 +227,7 @@ describe('sign-in and registration', () => {
 
     await resend.click();
     await waitForRequests('/user/resendCode', 2);
-    await page.getByText(`${T.codeTimer} 59`).waitFor();
+    await page.getByText(`59 ${T.codeTimer}`).waitFor();
     assert.equal(await resend.isDisabled(), true);
     assert.equal(await button(page, T.call).count(), 0);
 
@@ -208,7 +236,7 @@ describe('sign-in and registration', () => {
     const [voice] = await waitForRequests('/user/resendVoiceCode', 1);
     assert.deepEqual(voice.body, { username: RETURNING_PHONE });
     // The count now waits for the call it asked for.
-    await page.getByText('ثانیه تا تماس 59').waitFor();
+    await page.getByText('59 ثانیه تا تماس').waitFor();
     await context.close();
   });
 
@@ -239,7 +267,7 @@ describe('sign-in and registration', () => {
     const [profile] = await waitForRequests('/user', 1, 'PUT');
     assert.deepEqual((profile.body as { name?: string }).name, 'نگار احمدی');
     assert.equal((await dev.requests('/user/applicationinfo')).length, 0);
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'signin-registration-inviter-error');
 
     await page.getByLabel(T.inviterCode, { exact: true }).fill('R7K2QX');

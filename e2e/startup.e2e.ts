@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { dev, openApp, screenshot, stackForSuite } from './harness';
+import { dev, openApp, screenshot, settled, stackForSuite } from './harness';
 
 const OFFLINE_TEXT = 'دستگاه به اینترنت متصل نمیباشد';
 
@@ -12,7 +12,7 @@ describe('start-up', () => {
     const { page, context, goOnline } = await openApp(stack(), { offline: true });
     await page.getByText(OFFLINE_TEXT).waitFor();
     assert.ok(await page.getByTestId('splash').isVisible(), 'the splash stays under the dialog');
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'offline-dialog');
     await page.waitForTimeout(1000);
     assert.equal((await dev.requests('/user')).length, 0);
@@ -51,6 +51,26 @@ describe('start-up', () => {
     await screenshot(page, 'splash');
     await page.getByRole('tab', { name: 'پروفایل' }).waitFor({ timeout: 10000 });
     assert.equal((await dev.requests('/user')).filter((request) => request.method === 'GET').length, 2);
+    await context.close();
+  });
+
+  it('tells the customer when the user load keeps failing, and gets in on a retry that succeeds', async () => {
+    const token = await dev.session('09121234567');
+    // The first load and its three retries meet a portal's page instead of the server.
+    await dev.fault({ path: '/user', kind: 'non-json', times: 4 });
+    const { page, context } = await openApp(stack(), { token });
+    const retry = page.getByRole('button', { name: 'تلاش دوباره' });
+    await retry.waitFor();
+    assert.ok(await page.getByText('خطا', { exact: true }).isVisible());
+    assert.ok(await page.getByTestId('splash').isVisible(), 'still the splash under the message');
+    const loads = () => dev.requests('/user').then((requests) => requests.filter((request) => request.method === 'GET'));
+    assert.equal((await loads()).length, 4);
+    assert.equal(await page.evaluate(() => localStorage.getItem('authorization')), token);
+    await screenshot(page, 'splash-failure');
+
+    await retry.click();
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    assert.equal((await loads()).length, 5);
     await context.close();
   });
 

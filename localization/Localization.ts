@@ -31,6 +31,10 @@ const farsi = {
   Splash: {
     version: 'نسخه',
   },
+  StartUpFailure: {
+    message: 'خطا',
+    retry: 'تلاش دوباره',
+  },
   Toast: {
     connectionError: 'خطا',
     locationPermission: 'لطفا دسترسی به مکان یابی را از تنظیمات فعال کنید',

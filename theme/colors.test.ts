@@ -14,7 +14,7 @@ describe('Colors', () => {
   it.each([
     ['Components.Screen.background', '#8358f2'],
     ['Screens.splash.background', '#8358f2'],
-    ['Components.Button.activeButton', '#8b6ded'],
+    ['Components.Button.activeButton', '#8358f2'],
     ['Components.Button.deactiveButton', '#eae8ff'],
     ['Components.Button.deactiveButtonText', '#b2a0eb'],
     ['Components.Button.timer', '#8d68ed'],
@@ -30,7 +30,7 @@ describe('Colors', () => {
     ['Screens.Orders.canceledOrder', '#fd5f5f'],
     ['Screens.Orders.doneDebtorOrder', '#ff8900'],
     ['Screens.Orders.doneDebtorTextBackground', '#ffebd5'],
-    ['Screens.Orders.workingText', '#8b6ded'],
+    ['Screens.Orders.workingText', '#8358f2'],
     ['Screens.Orders.workingBorder', '#8358f2'],
     ['Screens.OrderDetails.bottomViewIsPayed', '#18125a'],
     ['Screens.OrderDetails.bottomViewIsCanceled', '#fd5f5f'],

@@ -4,6 +4,8 @@ const tone = {
   white: '#ffffff',
   navy: '#18125a',
   grey: '#727391',
+  // The grey of texts on the lavender grounds, where plain grey falls below 4.5:1.
+  greyOnLavender: '#6a6b89',
   paleGrey: '#a7a9bc',
   // Hints inside fields: lighter than typed text, still 4.5:1 on the app's light grounds.
   placeholder: '#6b6d8a',
@@ -30,7 +32,8 @@ export const Colors = {
       statusBar: 'rgba(0, 0, 0, 0)',
     },
     Button: {
-      activeButton: '#8b6ded',
+      // The primary purple: a lighter one left white labels below 4.5:1.
+      activeButton: tone.primary,
       deactiveButton: '#eae8ff',
       deactiveButtonText: '#b2a0eb',
       timer: '#8d68ed',
@@ -87,8 +90,12 @@ export const Colors = {
   Screens: {
     splash: {
       background: '#8358f2',
-      versionText: 'rgba(255, 255, 255, 0.5)',
+      // Plain white: at half opacity the version fell below 4.5:1 on the purple.
+      versionText: tone.white,
       statusBar: 'rgba(0, 0, 0, 0)',
+      failureText: tone.white,
+      retryButton: tone.white,
+      retryText: '#8358f2',
     },
     intro: {
       background: tone.white,
@@ -106,6 +113,7 @@ export const Colors = {
       editNumber: tone.primary,
       codeInputBorder: '#a7b0ba',
       codeInputBorderError: '#fd5f5f',
+      codeInputBorderFocused: tone.primary,
       codeText: tone.navy,
       callText: tone.primary,
       agreementText: tone.grey,
@@ -119,7 +127,7 @@ export const Colors = {
       chargeButton: tone.white,
       chargeButtonIcon: tone.primary,
       lowerSectionBackground: tone.lavenderGround,
-      sectionTitle: tone.grey,
+      sectionTitle: tone.greyOnLavender,
       headerButton: tone.white,
       satisfiedBackground: 'rgba(53, 221, 174, 0.08)',
       unsatisfiedBackground: 'rgba(253, 95, 95, 0.08)',
@@ -325,7 +333,8 @@ export const Colors = {
       canceledOrder: '#fd5f5f',
       doneDebtorOrder: '#ff8900',
       doneDebtorTextBackground: '#ffebd5',
-      workingText: '#8b6ded',
+      // As the button: the lighter purple read below 4.5:1 on the white card.
+      workingText: tone.primary,
       workingBorder: '#8358f2',
       shadow: tone.shadow,
     },

@@ -84,7 +84,7 @@ function MapView() {
   const box = useRef(null);
   useEffect(() => {
     let map;
-    void import('maplibre-gl').then(({ default: maplibre }) => {
+    void import('./maplibre').then(({ default: maplibre }) => {
       map = new maplibre.Map({ container: box.current, style: query.get('style'), center: [51.389, 35.6892], zoom: 15 });
     });
     return () => map?.remove();

@@ -99,7 +99,8 @@ const isShape = (value: unknown): value is CatalogueShape =>
 /**
  * Data of the sizes benchmarks measure: `catalogue` {categories, garments, services} serves a
  * made-up catalogue of that shape (null: the seed's again); `orders` N gives the customer of
- * `mobile` N orders, copies of their seeded ones with ids of their own. A reset undoes both.
+ * `mobile` N orders under way, copies of their seeded ones under way with ids of their own, so
+ * one list holds them all. A reset undoes both.
  */
 function sizeData(request: DevRequest, context: DevContext) {
   const { catalogue, orders, mobile } = fieldsOf(request);
@@ -111,7 +112,9 @@ function sizeData(request: DevRequest, context: DevContext) {
   if (orders !== undefined) {
     const user = typeof mobile === 'string' ? context.state.userByMobile(mobile) : undefined;
     if (!user) return invalid('mobile names a known customer');
-    const seeded = context.state.orders.get(user.record.id) ?? [];
+    const seeded = (context.state.orders.get(user.record.id) ?? []).filter(
+      (order) => order.status !== 'done' && order.status !== 'cancel',
+    );
     if (seeded.length === 0) return invalid('the customer has no orders to copy');
     const copies = Array.from({ length: orders }, (_, index) => ({
       ...structuredClone(seeded[index % seeded.length]),

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from './toastConfig';
@@ -7,8 +8,20 @@ export function showNow(message: string, visibilityTime: number, bottomOffset?: 
   Toast.show({ type: 'info', text1: message, position: 'bottom', visibilityTime, ...(bottomOffset !== undefined && { bottomOffset }) });
 }
 
-/** The library's layer; `onShown` runs once it can take a toast. */
+/**
+ * The library's layer; `onShown` runs once it can take a toast. A hidden toast waits just
+ * below the window; clipped to the window, it never makes the page taller than the window,
+ * which a browser would then scroll.
+ */
 export function ToastLayer({ onShown }: { onShown: () => void }) {
   useEffect(onShown, [onShown]);
-  return <Toast config={toastConfig} />;
+  return (
+    <View pointerEvents="box-none" style={styles.window}>
+      <Toast config={toastConfig} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  window: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+});

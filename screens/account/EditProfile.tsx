@@ -12,7 +12,8 @@ import { saveUserData } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, RinzoImages } from '../../theme';
 import { hasUserRecord } from '../../store/user/userAnswer';
-import { emailEntryProps, isValidOptionalEmail } from '../login/isValidEmail';
+import { emailEntryProps } from '../login/emailEntryProps';
+import { isValidOptionalEmail } from '../login/isValidEmail';
 import { isBlankName } from '../login/nameRules';
 
 const texts = Localization.Farsi.EditProfile;

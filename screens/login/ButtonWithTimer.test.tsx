@@ -17,9 +17,10 @@ describe('ButtonWithTimer', () => {
       </ButtonWithTimer>,
     );
 
-    fireEvent.press(screen.getByRole('button', { name: texts.CodeResend }));
+    // Named by what it does and by the count it shows.
+    fireEvent.press(screen.getByRole('button', { name: `${texts.CodeResend}، 07 ${waitLabel}` }));
 
-    expect(screen.getByText(waitLabel, { exact: false })).toHaveTextContent(`${waitLabel} 07`);
+    expect(screen.getByText(waitLabel, { exact: false })).toHaveTextContent(`07 ${waitLabel}`);
     expect(screen.queryByText(texts.CodeResend)).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -26,14 +26,15 @@ export function ButtonWithTimer({ disabled, timer, voiceCall = false, onPress, s
     <ButtonFrame
       disabled={disabled}
       onPress={onPress}
-      // Read out what the button does, also while it still counts.
-      accessibilityLabel={typeof children === 'string' ? children : undefined}
+      // Read out what the button does, and while it still counts, what it shows as well.
+      accessibilityLabel={typeof children === 'string' && disabled ? `${children}، ${timer} ${waitLabel}` : undefined}
       style={style}
     >
       {disabled ? (
+        // The count comes first, where Persian puts a number: "58 ثانیه تا ارسال کد".
         <Text style={styles.waitLabel}>
-          {`${waitLabel} `}
           <Text style={styles.timer}>{timer}</Text>
+          {` ${waitLabel}`}
         </Text>
       ) : (
         <Text style={styles.label}>{children}</Text>

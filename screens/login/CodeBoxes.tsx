@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputKeyPressEvent } from 'react-native';
 
 import { Localization } from '../../localization';
@@ -21,6 +21,8 @@ export type CodeBoxesProps = {
 /** Five one-digit boxes; typing moves the focus on, and a whole code fills them all at once. */
 export function CodeBoxes({ code, onChangeCode, hasError, ref }: CodeBoxesProps) {
   const boxes = useRef<(TextInput | null)[]>([]);
+  // The box being typed into shows it by its border, the row of boxes needs no ring of its own.
+  const [focused, setFocused] = useState<number | null>(null);
   const focus = (index: number) => boxes.current[index]?.focus();
   useImperativeHandle(ref, () => ({ focus }), []);
 
@@ -49,13 +51,15 @@ export function CodeBoxes({ code, onChangeCode, hasError, ref }: CodeBoxesProps)
           value={digit}
           onChangeText={onChangeText(index)}
           onKeyPress={onKeyPress(index)}
+          onFocus={() => setFocused(index)}
+          onBlur={() => setFocused((current) => (current === index ? null : current))}
           autoFocus={index === 0}
           keyboardType="number-pad"
           // SMS autofill puts the whole code into the focused box, so no length limit here.
           textContentType="oneTimeCode"
           autoComplete="one-time-code"
           selectTextOnFocus
-          style={[styles.box, hasError && styles.errorBox]}
+          style={[styles.box, focused === index && styles.focusedBox, hasError && styles.errorBox]}
         />
       ))}
     </View>
@@ -81,5 +85,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize(20),
     color: Colors.Screens.login.codeText,
   },
+  focusedBox: { borderWidth: 2, borderColor: Colors.Screens.login.codeInputBorderFocused },
   errorBox: { borderColor: Colors.Screens.login.codeInputBorderError },
 });

@@ -60,7 +60,7 @@ const renderCodeScreen = () =>
 
 const box = (index: number) => screen.getByLabelText(`${texts.titleB} ${index + 1}`);
 const typeCode = (digits: string) => digits.split('').forEach((digit, index) => fireEvent.changeText(box(index), digit));
-const resendButton = () => screen.getByRole('button', { name: texts.CodeResend });
+const resendButton = () => screen.getByRole('button', { name: new RegExp(`^${texts.CodeResend}`) });
 // Read also from under the spinner, which hides the screen from assistive technology while it shows.
 const boxValues = () =>
   [0, 1, 2, 3, 4].map(
@@ -87,7 +87,7 @@ describe('LoginPhaseB: asking for a code', () => {
     expect(JSON.parse(String(request.body))).toEqual({ username: PHONE });
     expect(request.headers).not.toHaveProperty('authorization');
     expect(resendButton()).toBeDisabled();
-    expect(screen.getByText(texts.codeTimer, { exact: false })).toHaveTextContent(`${texts.codeTimer} 59`);
+    expect(screen.getByText(texts.codeTimer, { exact: false })).toHaveTextContent(`59 ${texts.codeTimer}`);
   });
 
   it('frees the resend button and the call exactly 59 seconds after each request, SMS and call alike', async () => {
@@ -95,7 +95,7 @@ describe('LoginPhaseB: asking for a code', () => {
     renderCodeScreen();
 
     advance(58_000);
-    expect(screen.getByText(texts.codeTimer, { exact: false })).toHaveTextContent(`${texts.codeTimer} 01`);
+    expect(screen.getByText(texts.codeTimer, { exact: false })).toHaveTextContent(`01 ${texts.codeTimer}`);
     expect(resendButton()).toBeDisabled();
     expect(screen.queryByRole('button', { name: texts.CodeViaCall })).toBeNull();
 
@@ -104,7 +104,7 @@ describe('LoginPhaseB: asking for a code', () => {
     fireEvent.press(resendButton());
     await waitFor(() => expect(sentTo(sent, '/user/resendCode')).toHaveLength(2));
     expect(resendButton()).toBeDisabled();
-    expect(screen.getByText(texts.codeTimer, { exact: false })).toHaveTextContent(`${texts.codeTimer} 59`);
+    expect(screen.getByText(texts.codeTimer, { exact: false })).toHaveTextContent(`59 ${texts.codeTimer}`);
     expect(screen.queryByRole('button', { name: texts.CodeViaCall })).toBeNull();
 
     advance(59_000);
@@ -112,7 +112,7 @@ describe('LoginPhaseB: asking for a code', () => {
     await waitFor(() => expect(sentTo(sent, '/user/resendVoiceCode')).toHaveLength(1));
     expect(JSON.parse(String(sentTo(sent, '/user/resendVoiceCode')[0].body))).toEqual({ username: PHONE });
     expect(resendButton()).toBeDisabled();
-    expect(screen.getByText(texts.voiceCallTimer, { exact: false })).toHaveTextContent(`${texts.voiceCallTimer} 59`);
+    expect(screen.getByText(texts.voiceCallTimer, { exact: false })).toHaveTextContent(`59 ${texts.voiceCallTimer}`);
     advance(58_999);
     expect(resendButton()).toBeDisabled();
     advance(1);
@@ -288,6 +288,10 @@ describe('LoginPhaseB: a sign-in that is not one', () => {
     ['a user load without a record', () => jsonAnswer({ code: 500 })],
     ['an empty user load', () => jsonAnswer({})],
     ['a user load with a record that is no record', () => jsonAnswer({ code: 200, user: 'u' })],
+    // A registered customer whose record came back oddly typed must not land on the form.
+    ['a record whose form flag is a text', () => jsonAnswer({ code: 200, user: { id: 'u', application: { userInfoPageShown: 'true' } } })],
+    ['a record without its form flag', () => jsonAnswer({ code: 200, user: { id: 'u', name: 'سارا', application: {} } })],
+    ['a record whose application is a text', () => jsonAnswer({ code: 200, user: { id: 'u', application: 'yes' } })],
   ])('treats %s as a failed sign-in: toast, no registration form, nothing kept', async (_case, userLoad) => {
     installFakeFetch((request) => {
       if (request.url.endsWith('/user/secureSignin')) return jsonAnswer({ code: 200, authorization: TOKEN, id: 'u' });

@@ -18,7 +18,7 @@ import { Colors, Fonts, fontSize } from '../../theme';
 import { ButtonWithTimer } from './ButtonWithTimer';
 import { CodeBoxes, type CodeBoxesHandle } from './CodeBoxes';
 import { emptyCode, isSendableCode, type CodeDigits } from './codeEntry';
-import { countSignInEvent, isRegistered, keepSignIn } from './completeSignIn';
+import { countSignInEvent, keepSignIn } from './completeSignIn';
 import { LoginPanel } from './LoginPanel';
 import { useResendCountdown } from './useResendCountdown';
 
@@ -82,11 +82,11 @@ export function LoginPhaseB() {
         const token = answer.authorization;
         // A token no header can carry would be stored and then fail every request for good.
         if (!isSendableToken(token)) throw new Error('Sign-in answered with a token no header can carry');
-        const user = await keepSignIn(token, dispatch);
+        const registration = await keepSignIn(token, dispatch);
         // Only now: if keeping the sign-in failed, the user must be able to ask for a new code.
         countdown.stop();
         if (!alive()) return;
-        if (isRegistered(user)) {
+        if (registration === 'registered') {
           navigation.popToTop();
           dispatch(login(token));
         } else {

@@ -7,7 +7,8 @@ import { Button, Input, InputWithError, Screen, Spinner, useBusyTask } from '../
 import { Localization } from '../../localization';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch } from '../../store/hooks';
-import { emailEntryProps, isValidOptionalEmail } from './isValidEmail';
+import { emailEntryProps } from './emailEntryProps';
+import { isValidOptionalEmail } from './isValidEmail';
 import { LoginPanel } from './LoginPanel';
 import { isBlankName } from './nameRules';
 import { registerUser } from './registerUser';

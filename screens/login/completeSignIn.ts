@@ -5,23 +5,25 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { tokenStorage } from '../../platform/tokenStorage';
 import { config } from '../../config';
 import { saveUserData } from '../../store/actions';
-import { hasUserRecord } from '../../store/user/userAnswer';
+import { registrationOf, type Registration } from '../../store/user/userAnswer';
 import type { AppDispatch } from '../../store';
 
 /**
  * Keeps a fresh sign-in: the token goes to secure storage first, so the user load and every
  * later request carry it; then the user record goes to the store. Rejects if either fails,
- * and then forgets the token: an answer without the record is no sign-in, and above all not
- * a new customer, whose registration would overwrite a registered one's profile.
+ * and then forgets the token: a record that cannot say whether the registration was done is
+ * no sign-in, and above all not a new customer, whose registration would overwrite a
+ * registered one's profile.
  */
-export async function keepSignIn(token: string, dispatch: AppDispatch): Promise<CurrentUserAnswer> {
+export async function keepSignIn(token: string, dispatch: AppDispatch): Promise<Registration> {
   await tokenStorage.writeToken(token);
   try {
-    const answer = await API.GetCurrentUser();
-    if (!hasUserRecord(answer)) throw new Error(`User answer without a user (code ${String(answer?.code)})`);
+    const answer: CurrentUserAnswer = await API.GetCurrentUser();
+    const registration = registrationOf(answer);
+    if (registration === null) throw new Error(`Unreadable user answer (code ${String(answer?.code)})`);
     dispatch(saveUserData(answer));
     reportDevice();
-    return answer;
+    return registration;
   } catch (error) {
     await tokenStorage.removeToken().catch(() => undefined);
     throw error;
@@ -45,5 +47,3 @@ export function countSignInEvent() {
     console.warn('Counting the sign-in event failed:', error);
   }
 }
-
-export { isRegistered } from '../../store/user/userAnswer';

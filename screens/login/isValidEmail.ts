@@ -12,10 +12,3 @@ export function isValidEmail(text: string): boolean {
 export function isValidOptionalEmail(text: string): boolean {
   return text.trim() === '' || isValidEmail(text);
 }
-
-/** How an e-mail field takes typing: the e-mail keyboard, nothing changed behind the customer's back. */
-export const emailEntryProps = {
-  keyboardType: 'email-address',
-  autoCapitalize: 'none',
-  autoCorrect: false,
-} as const;

@@ -89,22 +89,45 @@ describe('getUserData', () => {
   describe('when the first load fails', () => {
     beforeEach(() => tokenStorage.writeToken('secret-token'));
 
-    it('retries after 2, 4, 8, 16, 30 and 30 seconds, then ends the load once the server answers', async () => {
-      for (let failures = 0; failures < 6; failures += 1) GetCurrentUser.mockRejectedValueOnce(offline);
-      GetCurrentUser.mockResolvedValueOnce(answer);
+    it('tries again after 2, 4 and 8 seconds, then ends as failed with the token kept and the splash up', async () => {
+      GetCurrentUser.mockRejectedValue(offline);
       const store = createAppStore();
-      store.dispatch(getUserData());
+      let outcome: string | undefined;
+      void store.dispatch(getUserData()).then((result) => {
+        outcome = result;
+      });
       await jest.advanceTimersByTimeAsync(0);
 
-      for (const [index, seconds] of [2, 4, 8, 16, 30, 30].entries()) {
+      for (const [index, seconds] of [2, 4, 8].entries()) {
         await jest.advanceTimersByTimeAsync(seconds * 1000 - 1);
         expect(GetCurrentUser).toHaveBeenCalledTimes(index + 1);
+        expect(outcome).toBeUndefined();
         await jest.advanceTimersByTimeAsync(1);
         expect(GetCurrentUser).toHaveBeenCalledTimes(index + 2);
       }
-      expect(store.getState().user).toMatchObject({ auth: 'secret-token', user: answer, loading: false });
+      expect(outcome).toBe('failed');
       await jest.advanceTimersByTimeAsync(120_000);
-      expect(GetCurrentUser).toHaveBeenCalledTimes(7);
+      expect(GetCurrentUser).toHaveBeenCalledTimes(4);
+      expect(store.getState().user.loading).toBe(true);
+      expect(await tokenStorage.readToken()).toBe('secret-token');
+    });
+
+    it('ends the load once the server answers, on a retry of its own or on a new load after giving up', async () => {
+      GetCurrentUser.mockRejectedValueOnce(offline).mockResolvedValueOnce(answer);
+      const store = createAppStore();
+      const first = store.dispatch(getUserData());
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(await first).toBe('ended');
+      expect(store.getState().user).toMatchObject({ auth: 'secret-token', user: answer, loading: false });
+
+      const later = createAppStore();
+      GetCurrentUser.mockReset().mockRejectedValue(offline);
+      const failing = later.dispatch(getUserData());
+      await jest.advanceTimersByTimeAsync(14_000);
+      expect(await failing).toBe('failed');
+      GetCurrentUser.mockResolvedValue(answer);
+      expect(await later.dispatch(getUserData())).toBe('ended');
+      expect(later.getState().user).toMatchObject({ auth: 'secret-token', loading: false });
     });
 
     it('lets a newer load replace the pending retry instead of running a second loop', async () => {
@@ -137,7 +160,8 @@ describe('getUserData', () => {
 
     it('logs the failure without the token', async () => {
       GetCurrentUser.mockRejectedValue(offline);
-      await createAppStore().dispatch(getUserData());
+      void createAppStore().dispatch(getUserData());
+      await jest.advanceTimersByTimeAsync(0);
 
       expect(warn).toHaveBeenCalled();
       expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-token');
@@ -186,7 +210,8 @@ describe('getUserData signs out only when the server refuses the token', () => {
     GetCurrentUser.mockResolvedValueOnce(failed as CurrentUserAnswer).mockResolvedValueOnce(answer);
     const store = createAppStore();
 
-    await store.dispatch(getUserData());
+    void store.dispatch(getUserData());
+    await jest.advanceTimersByTimeAsync(0);
     expect(store.getState().user.loading).toBe(true);
     expect(await tokenStorage.readToken()).toBe('token-1');
     await jest.advanceTimersByTimeAsync(2000);
@@ -219,13 +244,18 @@ describe('getUserData signs out only when the server refuses the token', () => {
     expect(await tokenStorage.readToken()).toBeNull();
   });
 
-  it('does not sign in a record without the registered mark, whatever else it holds', async () => {
-    GetCurrentUser.mockResolvedValue({ code: 200, user: { id: 'u3', name: 'نیمه کاره' } });
+  it.each([
+    ['without the registration flag', { id: 'u3', name: 'نیمه کاره' }],
+    ['with the flag as a text', { id: 'u3', application: { userInfoPageShown: 'true' } }],
+  ])('neither signs in nor opens the form for a record %s: a failed load', async (_case, record) => {
+    GetCurrentUser.mockResolvedValue({ code: 200, user: record } as CurrentUserAnswer);
     const store = createAppStore();
 
-    await store.dispatch(getUserData());
+    const load = store.dispatch(getUserData());
+    await jest.advanceTimersByTimeAsync(14_000);
 
-    expect(store.getState().user).toMatchObject({ auth: null, loading: false, user: { user: { id: 'u3' } } });
+    expect(await load).toBe('failed');
+    expect(store.getState().user).toMatchObject({ auth: null, loading: true, user: null });
     expect(await tokenStorage.readToken()).toBe('token-1');
   });
 });

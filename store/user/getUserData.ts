@@ -4,70 +4,89 @@ import { tokenStorage } from '../../platform/tokenStorage';
 import { LOGOUT } from '../actionTypes';
 import type { AppThunk } from '../types';
 import { endGetUserData } from './actions';
-import { hasUserRecord, isRegistered, isTokenRefused } from './userAnswer';
+import { isTokenRefused, registrationOf } from './userAnswer';
 
 type Dispatch = Parameters<AppThunk>[0];
 type GetState = Parameters<AppThunk>[1];
 
 const SIGNED_OUT_PAUSE_MS = 400;
 const FIRST_RETRY_MS = 2_000;
-const LONGEST_RETRY_MS = 30_000;
+/** Tries after the first, 2, 4 and 8 seconds apart; then the customer is told and may try again. */
+export const USER_LOAD_RETRIES = 3;
+
+/**
+ * How a load ended: with the user (or signed out), failed after its retries, or given up
+ * for a newer load, a lost network or a sign-out.
+ */
+export type UserLoad = 'ended' | 'failed' | 'superseded';
 
 // Only the newest load may apply its result or schedule a retry; older ones end silently.
 let generation = 0;
-let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let pendingRetry: { timer: ReturnType<typeof setTimeout>; giveUp: () => void } | null = null;
 
 function cancelRetry(): void {
-  if (retryTimer !== null) {
-    clearTimeout(retryTimer);
-    retryTimer = null;
+  if (pendingRetry !== null) {
+    clearTimeout(pendingRetry.timer);
+    pendingRetry.giveUp();
+    pendingRetry = null;
   }
 }
 
-/** 2, 4, 8, 16, then 30 seconds for every later attempt. */
-function retryDelayMs(failedAttempts: number): number {
-  return Math.min(FIRST_RETRY_MS * 2 ** (failedAttempts - 1), LONGEST_RETRY_MS);
+/** Waits before the next try; false when the wait was cancelled. */
+function waitForRetry(failedAttempts: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      pendingRetry = null;
+      resolve(true);
+    }, FIRST_RETRY_MS * 2 ** (failedAttempts - 1));
+    pendingRetry = { timer, giveUp: () => resolve(false) };
+  });
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-async function loadUser(dispatch: Dispatch, getState: GetState, run: number, failedAttempts: number): Promise<void> {
+async function loadUser(dispatch: Dispatch, getState: GetState, run: number, failedAttempts: number): Promise<UserLoad> {
   const isCurrent = () => run === generation;
   try {
     const token = await tokenStorage.readToken();
     if (!token) {
       await pause(SIGNED_OUT_PAUSE_MS);
-      if (isCurrent()) dispatch(endGetUserData(null, null, false));
-      return;
+      if (!isCurrent()) return 'superseded';
+      dispatch(endGetUserData(null, null, false));
+      return 'ended';
     }
     // A token no header can carry is refused before the server is asked; so is one it refuses.
     const answer = isSendableToken(token) ? await API.GetCurrentUser(token) : { code: 401 };
-    if (!isCurrent()) return;
+    if (!isCurrent()) return 'superseded';
     if (isTokenRefused(answer)) {
       // Sign-out as a whole: draft, basket, saved addresses and push token go with the token.
       dispatch({ type: LOGOUT });
-      return;
+      return 'ended';
     }
-    // An outage ({code: 500}) or a stray answer says nothing about the token: a failed load.
-    if (!hasUserRecord(answer)) throw new Error(`User answer without a user (code ${String(answer?.code)})`);
+    // An outage ({code: 500}), a stray answer or a record that cannot say whether the
+    // registration was done says nothing about the token: a failed load.
+    const registration = registrationOf(answer);
+    if (registration === null) throw new Error(`Unreadable user answer (code ${String(answer?.code)})`);
     // A customer still on the registration form keeps the token for its requests, but is not
     // signed in until the form is done; otherwise a reconnect would skip the form for the tabs.
-    dispatch(endGetUserData(answer, isRegistered(answer) ? token : null, false));
+    dispatch(endGetUserData(answer, registration === 'registered' ? token : null, false));
+    return 'ended';
   } catch (error) {
     console.warn('Loading the user failed:', error);
+    if (!isCurrent()) return 'superseded';
     // Only the first load retries: until it ends the app cannot leave the splash.
-    if (isCurrent() && getState().user.loading) {
-      const attempts = failedAttempts + 1;
-      retryTimer = setTimeout(() => {
-        retryTimer = null;
-        void loadUser(dispatch, getState, run, attempts);
-      }, retryDelayMs(attempts));
-    }
+    if (!getState().user.loading || failedAttempts >= USER_LOAD_RETRIES) return 'failed';
+    const attempts = failedAttempts + 1;
+    if (!(await waitForRetry(attempts)) || !isCurrent()) return 'superseded';
+    return loadUser(dispatch, getState, run, attempts);
   }
 }
 
-/** Loads the stored token's user; supersedes any load or retry still pending. */
-export function getUserData(): AppThunk<Promise<void>> {
+/**
+ * Loads the stored token's user; supersedes any load or retry still pending. The first load
+ * tries again a few times before it ends as failed; the token is kept either way.
+ */
+export function getUserData(): AppThunk<Promise<UserLoad>> {
   return (dispatch, getState) => {
     cancelRetry();
     generation += 1;

@@ -6,9 +6,20 @@ export function hasUserRecord(answer: unknown): answer is CurrentUserAnswer & { 
   return typeof record === 'object' && record !== null && !Array.isArray(record);
 }
 
-/** The one rule for a registered customer: the server says the registration form was completed. */
-export function isRegistered(answer: CurrentUserAnswer | null | undefined): boolean {
-  return answer?.user?.application?.userInfoPageShown === true;
+export type Registration = 'registered' | 'unregistered';
+
+/**
+ * Where a customer stands with the registration form, read from the record alone: done or not
+ * done, or null when the record cannot say (no record, a flag that is no boolean). Only a
+ * plain false opens the form; an unreadable record is a failed load, never a new customer.
+ */
+export function registrationOf(answer: unknown): Registration | null {
+  if (!hasUserRecord(answer)) return null;
+  const application: unknown = answer.user.application;
+  if (typeof application !== 'object' || application === null) return null;
+  const shown: unknown = (application as { userInfoPageShown?: unknown }).userInfoPageShown;
+  if (typeof shown !== 'boolean') return null;
+  return shown ? 'registered' : 'unregistered';
 }
 
 /** Only these answers mean the server no longer accepts the token. */

@@ -100,10 +100,7 @@ describe('RinzoAmooz', () => {
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    // Lets the answer arrive and the lists settle before looking.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-
-    expect(showToast).toHaveBeenCalledWith('خطا');
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
     THREE.forEach(({ title }) => expect(postLinks(title)).toHaveLength(2));
   });
 });

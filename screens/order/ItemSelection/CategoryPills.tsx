@@ -33,7 +33,7 @@ export function CategoryPills({ categories, active, onSelect }: CategoryPillsPro
   }, [active]);
 
   return (
-    <View onLayout={({ nativeEvent }) => (stripWidth.current = nativeEvent.layout.width)}>
+    <View accessibilityRole="tablist" onLayout={({ nativeEvent }) => (stripWidth.current = nativeEvent.layout.width)}>
       <ScrollView
         ref={strip}
         horizontal

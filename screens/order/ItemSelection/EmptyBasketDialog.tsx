@@ -18,7 +18,7 @@ export type EmptyBasketDialogProps = {
 /** Tells that the basket is empty and that the order may still go on without pieces. */
 export function EmptyBasketDialog({ isVisible, onContinue, onBack }: EmptyBasketDialogProps) {
   return (
-    <Modal isVisible={isVisible} onCancel={onBack}>
+    <Modal isVisible={isVisible} onCancel={onBack} accessibilityLabel={texts.emptyBasketTitle}>
       <View style={styles.icon}>
         <EmptyBasketIcon width={96} height={96} />
       </View>

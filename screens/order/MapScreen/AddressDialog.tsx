@@ -38,7 +38,7 @@ export function AddressDialog({
 }: AddressDialogProps) {
   const titleShown = !saveChoice || saveChoice.checked;
   return (
-    <Modal isVisible={isVisible} onCancel={onCancel}>
+    <Modal isVisible={isVisible} onCancel={onCancel} accessibilityLabel={texts.addressInfo}>
       <Text style={styles.title}>{texts.addressInfo}</Text>
       <Text style={styles.addressLine}>{addressLine}</Text>
       <InputWithError

@@ -33,7 +33,7 @@ export type ServiceTypeDialogProps = {
 export function ServiceTypeDialog({ choice, onSelect, onConfirm, onCancel, onHidden }: ServiceTypeDialogProps) {
   const { isVisible, vipSupport, serviceType } = useSyncExternalStore(choice.subscribe, choice.current);
   return (
-    <Modal isVisible={isVisible} onCancel={onCancel} onHidden={onHidden}>
+    <Modal isVisible={isVisible} onCancel={onCancel} onHidden={onHidden} accessibilityLabel={texts.selectServiceType}>
       <Text style={styles.title}>{texts.selectServiceType}</Text>
       <View accessibilityRole="radiogroup">
         {vipSupport ? (

@@ -160,7 +160,7 @@ describe('extra details of the basket', () => {
 
     expect(updatedInvoices(actions)).toEqual([]);
     expect(screen.queryByLabelText('تصویر 1')).toBeNull();
-    if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+    if (toast) await waitFor(() => expect(showToast).toHaveBeenCalledWith(toast));
     else expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -56,6 +56,8 @@ export function StateHeader({ status }: { status: Order['status'] }) {
         ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
+        // The keyboard scrolls it too, once it has the focus.
+        focusable
         onLayout={(event) => setViewport(event.nativeEvent.layout.width)}
       >
         {step ? (

@@ -50,8 +50,8 @@ function Card({ order, page, onPress }: OrderCardProps) {
   const status = statusText(order.status);
   return (
     <TouchableOpacity
+      // Named by all it shows, the order number first.
       accessibilityRole="button"
-      accessibilityLabel={`${title}، ${status}`}
       activeOpacity={PRESSED_OPACITY}
       onPress={() => onPress(order)}
       style={styles.card}

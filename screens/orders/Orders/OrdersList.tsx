@@ -15,9 +15,10 @@ import type { OrdersPage } from './cardTexts';
 
 const texts = Localization.Farsi.Orders;
 const DRAWING_SIZE = 160;
-// A phone shows about four cards; a small window around them keeps a long list light.
-const FIRST_CARDS = 6;
-const WINDOW_SCREENS = 3;
+// A phone shows about four cards; a window of five screens of light cards keeps a long list
+// light and still quick to scroll through.
+const FIRST_CARDS = 10;
+const WINDOW_SCREENS = 5;
 
 // The next page is asked for while the last half screen of cards is still to come.
 const NEXT_PAGE_THRESHOLD = 0.5;

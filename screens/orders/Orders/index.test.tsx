@@ -59,7 +59,14 @@ describe('Orders', () => {
       fireEvent(list, 'contentSizeChange', 390, 200 * CARD_HEIGHT);
       cards().forEach((card, index) => layOut(card, index));
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The list draws its cards in batches on timers of its own: let them run until it rests.
+    await act(async () => {
+      let drawn = -1;
+      while (cards().length < 4 || cards().length !== drawn) {
+        drawn = cards().length;
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    });
 
     expect(cards().length).toBeGreaterThanOrEqual(4);
     expect(cards().length).toBeLessThanOrEqual(20);

@@ -24,6 +24,8 @@ function PickerChip({ id, text, isDay, selected, onPress, style }: DayPickerItem
       accessibilityRole="radio"
       accessibilityLabel={text}
       accessibilityState={{ checked: selected }}
+      // The web reads the checked state from this one.
+      aria-checked={selected}
       activeOpacity={PRESSED_OPACITY}
       onPress={() => onPress(id)}
       style={[styles.chip, selected ? styles.selected : styles.plain, style]}

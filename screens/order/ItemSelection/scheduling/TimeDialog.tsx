@@ -44,7 +44,7 @@ export function TimeDialog({
   children,
 }: TimeDialogProps) {
   return (
-    <Modal isVisible={isVisible} onCancel={onCancel}>
+    <Modal isVisible={isVisible} onCancel={onCancel} accessibilityLabel={texts.title}>
       <Text accessibilityRole="header" style={dialogStyles.title}>
         {texts.title}
       </Text>

@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DAY_MS, dayText, tehranMidnight } from '../devserver/times/tehranCalendar';
+import { apiBase, dev, openApp, screenshot, stackForSuite, type Stack } from './harness';
+import { chooseTimes, newOrderToCatalogue } from './newOrder';
+
+const SARA = 'dev-token-sara-5f3a9c1e';
+const axeScript = require.resolve('axe-core/axe.min.js');
+
+interface Finding {
+  rule: string;
+  impact: string;
+  where: string[];
+}
+
+// Plain scripts: the test runner's transpiler would add helpers a browser does not have.
+const RUN_AXE = `axe.run(document, { resultTypes: ['violations'] }).then((results) =>
+  results.violations
+    .filter((rule) => rule.impact === 'critical' || rule.impact === 'serious')
+    .map((rule) => ({
+      rule: rule.id,
+      impact: rule.impact,
+      where: rule.nodes.slice(0, 4).map((node) => node.html.slice(0, 160) + ': ' + node.failureSummary),
+    })))`;
+
+// The backdrop drawing behind the headers; its small ornaments must stay clear of every text.
+const ORNAMENTS_ON_TEXT = `(() => {
+  const ornaments = [...document.querySelectorAll('svg[viewBox="0 0 375 400"] circle')]
+    .map((shape) => shape.getBoundingClientRect())
+    .filter((box) => box.width > 0 && box.width < 60);
+  const texts = [...document.querySelectorAll('[dir="auto"]')]
+    .filter((node) => node.textContent.trim() !== '')
+    .map((node) => ({ text: node.textContent.trim(), box: node.getBoundingClientRect() }));
+  const meet = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  return texts.filter(({ box }) => ornaments.some((ornament) => meet(ornament, box))).map(({ text }) => text);
+})()`;
+
+/** No critical or serious finding, nothing laid out beyond the window, no ornament on a text. */
+async function checkScreen(page: Page, name: string) {
+  if (!(await page.evaluate('typeof window.axe !== "undefined"'))) await page.addScriptTag({ path: axeScript });
+  const findings = (await page.evaluate(RUN_AXE)) as Finding[];
+  if (findings.length > 0) await screenshot(page, `a11y-${name}`);
+  assert.deepEqual(findings, [], `${name}: ${JSON.stringify(findings, null, 2)}`);
+  const page_ = await page.evaluate('[document.documentElement.scrollHeight, window.innerHeight]');
+  assert.deepEqual(page_, [844, 844], `${name}: the page is as tall as the window`);
+  assert.deepEqual(await page.evaluate(ORNAMENTS_ON_TEXT), [], `${name}: an ornament lies on a text`);
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).waitFor();
+
+async function signedIn(stack: Stack, path: string) {
+  return openApp(stack, { token: SARA, path });
+}
+
+/** Pins the service's clock to 07:00 of the next day, ahead of the browser's, so every hour is open. */
+async function pinServiceClock(): Promise<number> {
+  const at = tehranMidnight(Date.now()) + DAY_MS + 7 * 3600 * 1000;
+  await fetch(`${apiBase}/dev/times/clock`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ at }),
+  });
+  return at;
+}
+
+describe('every screen passes the accessibility scan', () => {
+  const stack = stackForSuite();
+
+  it('the intro and the sign-in steps', async () => {
+    const { page, context } = await openApp(stack());
+    await page.getByText('پوشش تمام تهران').waitFor();
+    await checkScreen(page, 'intro');
+    await page.getByRole('button', { name: 'بعدی' }).click();
+    await page.getByRole('button', { name: 'بعدی' }).click();
+    await page.getByRole('button', { name: 'شروع' }).click();
+    const phone = page.getByLabel('شماره همراه', { exact: true });
+    await phone.waitFor();
+    await checkScreen(page, 'phone');
+    await phone.fill('09127778899');
+    await page.getByRole('button', { name: 'ادامه' }).click();
+    await page.getByLabel('کد تایید 1', { exact: true }).waitFor();
+    await checkScreen(page, 'code');
+    await context.close();
+  });
+
+  it('the splash that could not load the customer, and the offline dialog', async () => {
+    await dev.fault({ path: '/user', kind: 'code', code: 503, times: 4 });
+    const failing = await signedIn(stack(), '/');
+    await failing.page.getByRole('button', { name: 'تلاش دوباره' }).waitFor();
+    await checkScreen(failing.page, 'splash-failure');
+    await failing.context.close();
+
+    const { page, context } = await openApp(stack(), { offline: true });
+    // Named and announced as a dialog once it has faded in.
+    await page.getByRole('dialog', { name: 'دستگاه به اینترنت متصل نمیباشد' }).waitFor();
+    await checkScreen(page, 'offline');
+    await context.close();
+  });
+
+  it('the profile and its screens', async () => {
+    for (const [path, title] of [
+      ['/', 'پروفایل'],
+      ['/EditProfile', 'ویرایش اطلاعات'],
+      ['/Charge', 'افزایش اعتبار'],
+      ['/Offers', 'پیشنهادات ویژه'],
+      ['/Messages', 'اعلانات'],
+      ['/FavoriteAddresses', 'آدرس های منتخب'],
+      ['/FreeLaundry', 'شستشوی رایگان'],
+    ]) {
+      const { page, context } = await signedIn(stack(), path);
+      await page.waitForFunction((expected) => document.title === expected, title);
+      await page.waitForLoadState('networkidle');
+      await checkScreen(page, path);
+      await context.close();
+    }
+  });
+
+  it('the orders list and an order’s details', async () => {
+    const { page, context } = await signedIn(stack(), '/Orders');
+    await heading(page, 'سفارشات');
+    await page.getByText('به اتمام رسیده').waitFor();
+    await page.getByRole('button', { name: /^سفارش RZ/ }).first().waitFor();
+    await checkScreen(page, 'orders');
+    await page.getByRole('button', { name: /^سفارش RZ/ }).first().click();
+    await page.getByText('زمان دریافت و تحویل').waitFor();
+    await checkScreen(page, 'order-details');
+    await context.close();
+  });
+
+  it('the map, the catalogue and the summary of a new order', async () => {
+    const now = await pinServiceClock();
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await page.getByRole('button', { name: 'سفارش جدید', exact: true }).click();
+    await page.getByRole('button', { name: 'تایید', exact: true }).waitFor();
+    await checkScreen(page, 'map');
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
+    await checkScreen(page, 'catalogue');
+    // An empty basket may go on to the times and the summary, once the customer agrees.
+    await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
+    await page.getByText('هیچ اقلامی انتخاب نکرده اید!').waitFor();
+    await checkScreen(page, 'empty-basket');
+    await page.getByRole('button', { name: 'تکمیل سفارش' }).last().click();
+    await page.getByText('انتخاب زمان دریافت البسه').waitFor();
+    await checkScreen(page, 'pickup-times');
+    await chooseTimes(page, {
+      pickupDay: dayText(now),
+      pickupHour: '10 تا 12',
+      deliveryDay: dayText(now + 4 * DAY_MS),
+      deliveryHour: '18 تا 20',
+    });
+    await checkScreen(page, 'summary');
+    await context.close();
+  });
+});

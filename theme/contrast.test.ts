@@ -1,0 +1,33 @@
+import { Colors } from './colors';
+import { contrastRatio } from './contrast';
+
+describe('contrastRatio', () => {
+  it.each([
+    ['#000000', '#ffffff', 21],
+    ['#ffffff', '#ffffff', 1],
+    ['#767676', '#ffffff', 4.54],
+  ])('%s on %s is %f', (foreground, background, ratio) => {
+    expect(contrastRatio(foreground, background)).toBeCloseTo(ratio, 2);
+  });
+
+  it('takes only opaque colours', () => {
+    expect(() => contrastRatio('rgba(255, 255, 255, 0.5)', '#8358f2')).toThrow();
+  });
+});
+
+const { splash, Profile, Orders } = Colors.Screens;
+const { Button } = Colors.Components;
+
+// Texts at the sizes the app draws them (below 18 px) need 4.5:1 on their ground.
+describe('text colours on their grounds', () => {
+  it.each([
+    ['the profile’s section titles', Profile.sectionTitle, Profile.lowerSectionBackground],
+    ['the splash version', splash.versionText, splash.background],
+    ['the splash failure', splash.failureText, splash.background],
+    ['the splash retry button', splash.retryText, splash.retryButton],
+    ['a button’s label', Button.text, Button.activeButton],
+    ['an order’s state under way', Orders.workingText, Orders.cardBackground],
+  ])('%s read at 4.5:1 or more', (_case, text, ground) => {
+    expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+});
