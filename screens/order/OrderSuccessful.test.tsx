@@ -153,15 +153,21 @@ describe('what happens next', () => {
     expect(lookups(sent)).toHaveLength(1);
   });
 
+  // An answer held back is given once the test has looked: a request left without one would keep
+  // the transport's 30-second limit running after the suite, and the worker could not exit.
+  let giveHeldAnswer = () => undefined as void;
+  const heldAnswer = () => new Promise<FakeAnswer>((resolve) => (giveHeldAnswer = () => resolve(jsonAnswer({ code: 500 }))));
+
   it.each<[string, () => FakeAnswer | Promise<FakeAnswer>]>([
     ['a refusal code', () => jsonAnswer({ code: 500 })],
     ['an answer without its orders', () => jsonAnswer({ code: 200 })],
     ['a body that is not JSON', () => ({ body: '<html>502</html>' })],
-    ['no answer yet', () => new Promise<FakeAnswer>(() => {})],
+    ['no answer yet', heldAnswer],
     ['orders without the placed one', () => jsonAnswer({ code: 200, orders: [{ _id: 'o-older', items: [{ _id: 'l', localId: 'x' }] }] })],
   ])('leads to the orders list when the lookup gets %s', async (_case, answer) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
+    giveHeldAnswer = () => undefined;
     const { sent } = installFakeFetch(answer);
     const { navigation } = renderSuccess({ match: MATCH });
     await waitFor(() => expect(lookups(sent)).toHaveLength(1));
@@ -169,6 +175,8 @@ describe('what happens next', () => {
     fireEvent.press(screen.getByRole('button', { name: 'مشاهده سفارش' }));
 
     expect(await screen.findByText('Orders')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('Orders');
+    await act(async () => giveHeldAnswer());
     expect(navigation.getCurrentRoute()?.name).toBe('Orders');
   });
 });

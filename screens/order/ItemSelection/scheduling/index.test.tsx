@@ -256,10 +256,16 @@ describe('time dialogs', () => {
     expect(log.mock.calls.every(([line]) => String(line).includes('/configs/order/'))).toBe(true);
   });
 
+  // An answer held back is given once the test has looked: a request left without one would keep
+  // the transport's 30-second limit running after the suite, and the worker could not exit.
+  let giveHeldAnswer = () => undefined as void;
+  const heldAnswer = () => new Promise<FakeAnswer>((resolve) => (giveHeldAnswer = () => resolve(jsonAnswer(TABLES))));
+
   it.each([
     ['no pickup day with hours', () => jsonAnswer({ ...TABLES, timeTable: { days: WEEK.map((d) => ({ ...day(d), hours: [] })) } })],
-    ['tables that have not come yet', () => new Promise<FakeAnswer>(() => undefined)],
+    ['tables that have not come yet', heldAnswer],
   ])('continuing with %s says "خطا" and opens no empty dialog', async (_case, respond) => {
+    giveHeldAnswer = () => undefined;
     const network = openCatalogue(DRAFT, respond);
     await waitFor(() => expect(network.sent).toHaveLength(1));
     await act(async () => undefined);
@@ -267,6 +273,7 @@ describe('time dialogs', () => {
     continueOrder();
     expect(showToast).toHaveBeenCalledWith('خطا');
     await onlyDialog();
+    await act(async () => giveHeldAnswer());
   });
 
   it('drops an answer that arrives after the screen has gone', async () => {
