@@ -26,7 +26,7 @@ export interface Slots {
   deliveryHour: string;
 }
 
-/** The catalogue's continue, then a pickup and a delivery slot, chosen by their texts. */
+/** From the pickup dialog on: a pickup and a delivery slot, chosen by their texts, to the summary. */
 export async function chooseTimes(page: Page, slots: Slots) {
   await page.getByText('انتخاب زمان دریافت البسه').waitFor();
   await page.getByRole('radio', { name: slots.pickupDay }).click();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { HourSlot, MakeOrderRequest, Order, TimesAnswer } from '../api/types';
 import { DAY_MS, dayText, tehranMidnight } from '../devserver/times/tehranCalendar';
 import { apiBase, dev, openApp, screenshot, settled, stackForSuite, type Stack } from './harness';
-import { confirmSavedAddress, newOrderToCatalogue } from './newOrder';
+import { chooseTimes, confirmSavedAddress, newOrderToCatalogue, type Slots } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const HOME = { lat: 35.7575, lng: 51.4101, addr: 'منطقه ۳،میدان ونک، خیابان ملاصدرا', no: '12', unit: '3' };
@@ -67,17 +67,9 @@ async function addPieces(page: Page, garment: string, service: string, pieces: n
 }
 
 /** The catalogue's continue, then a pickup and a delivery slot, chosen by their texts. */
-async function chooseTimes(page: Page, slots: { pickupDay: string; pickupHour: string; deliveryDay: string; deliveryHour: string }) {
+async function continueToSummary(page: Page, slots: Slots) {
   await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
-  await page.getByText('انتخاب زمان دریافت البسه').waitFor();
-  await page.getByRole('radio', { name: slots.pickupDay }).click();
-  await page.getByRole('radio', { name: slots.pickupHour, exact: true }).click();
-  await page.getByRole('button', { name: 'تایید و انتخاب زمان تحویل' }).click();
-  await page.getByText('انتخاب زمان تحویل البسه').waitFor();
-  await page.getByRole('radio', { name: slots.deliveryDay }).click();
-  await page.getByRole('radio', { name: slots.deliveryHour, exact: true }).click();
-  await page.getByRole('button', { name: 'تایید و تکمیل سفارش' }).click();
-  await page.getByText('بازبینی سفارش').waitFor();
+  await chooseTimes(page, slots);
   await settle(page);
 }
 
@@ -114,7 +106,7 @@ const economySlots = (now: number) => ({
 async function economyOrderToSummary(page: Page, now: number) {
   await newOrderToCatalogue(page, 'سرویس اقتصادی');
   await addPieces(page, 'کت و شلوار', 'خشکشویی و اتو', 4);
-  await chooseTimes(page, economySlots(now));
+  await continueToSummary(page, economySlots(now));
 }
 
 describe('placing an order', () => {
@@ -190,7 +182,7 @@ describe('placing an order', () => {
       await page.getByRole('button', { name: 'تکمیل سفارش' }).waitFor();
       assert.equal(await page.getByText('مشاهده سبد خرید').count(), 0, 'the basket starts empty');
       await addPieces(page, 'کت و شلوار', 'خشکشویی و اتو', 2);
-      await chooseTimes(page, { pickupDay: day, pickupHour: '8 تا 10', deliveryDay: day, deliveryHour: '20 تا 22' });
+      await continueToSummary(page, { pickupDay: day, pickupHour: '8 تا 10', deliveryDay: day, deliveryHour: '20 تا 22' });
       await page.getByText('هزینه: رایگان').waitFor();
       await page.getByRole('button', { name: /^کت و شلوار.*600,000 تومان/ }).waitFor();
       await screenshot(page, 'order-summary-vip');
@@ -264,7 +256,7 @@ describe('placing an order', () => {
       await newOrderToCatalogue(page, 'سرویس اقتصادی');
       await addPieces(page, 'کت و شلوار', 'خشکشویی و اتو', 4);
       await addPieces(page, 'کت و شلوار', 'لکه بری', 1);
-      await chooseTimes(page, economySlots(now));
+      await continueToSummary(page, economySlots(now));
 
       await page.getByRole('button', { name: 'توضیحات خیاطی و لکه بری' }).click();
       await page.getByRole('button', { name: 'کت و شلوار (لکه بری)' }).click();
