@@ -75,6 +75,11 @@ const button = (name: string) => screen.getByRole('button', { name });
 const continueOrder = () => fireEvent.press(button('تکمیل سفارش'));
 const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
 const radios = () => screen.queryAllByRole('radio').map((node) => node.props.accessibilityLabel as string);
+const checked = () =>
+  screen
+    .queryAllByRole('radio')
+    .filter((node) => node.props.accessibilityState?.checked === true)
+    .map((node) => node.props.accessibilityLabel as string);
 
 async function loaded(network: { sent: unknown[] }) {
   await waitFor(() => expect(network.sent).toHaveLength(1));
@@ -218,6 +223,32 @@ describe('time dialogs', () => {
     expect(isDisabled('تایید و تکمیل سفارش')).toBe(true);
     // Saturday 10:00 + 71 hours is Tuesday 09:00.
     expect(radios()[0]).toBe('سه شنبه 9 مرداد');
+  });
+
+  it('a kept pickup and delivery still offered open checked, and confirming them sends the fresh slots', async () => {
+    const kept = {
+      fetchDayText: 'سه شنبه 9 مرداد',
+      fetchHourText: '14 تا 16',
+      deliverDayText: 'جمعه 12 مرداد',
+      deliverHourText: '18 تا 20',
+      fetchDate: String(tehran('2024-07-30T14:00')),
+      deliverDate: String(tehran('2024-08-02T18:00')),
+      deliverHour_id: 'slot-kept-earlier',
+      deliverHourMode: 'normal',
+    };
+    const { store, ...network } = openCatalogue({ ...DRAFT, date: kept });
+    await loaded(network);
+
+    continueOrder();
+    await onlyDialog(PICKUP);
+    expect(checked()).toEqual(['سه شنبه 9 مرداد', '14 تا 16']);
+    fireEvent.press(button('تایید و انتخاب زمان تحویل'));
+    await onlyDialog(DELIVERY);
+    expect(checked()).toEqual(['جمعه 12 مرداد', '18 تا 20']);
+    fireEvent.press(button('تایید و تکمیل سفارش'));
+    await screen.findByText('OrderSummary {}');
+
+    expect(store.getState().currentOrder.currentOrder.date).toEqual({ ...kept, deliverHour_id: 'slot-2024-08-02-18' });
   });
 
   it('continues at the delivery dialog while the chosen pickup is ahead, and at the pickup once it has begun', async () => {

@@ -50,7 +50,13 @@ export function useOrderScheduling({ enabled }: { enabled: boolean }): OrderSche
     latest.current = state;
   });
 
-  useTimeTables(enabled, (offer, serviceType) => dispatch({ type: 'loaded', offer, serviceType }));
+  // Only a pickup confirmed on this visit lets continuing skip its dialog; one preselected from
+  // the draft is shown to the customer first.
+  const pickupConfirmed = useRef(false);
+
+  useTimeTables(enabled, (offer, serviceType, kept) =>
+    dispatch({ type: 'loaded', offer, serviceType, kept, now: Date.now() }),
+  );
 
   const openPickup = useCallback(() => {
     const chosen = latest.current;
@@ -67,7 +73,7 @@ export function useOrderScheduling({ enabled }: { enabled: boolean }): OrderSche
   }, []);
 
   const openTimeDialogs = useCallback(() => {
-    if (pickupStillOpen(latest.current)) {
+    if (pickupConfirmed.current && pickupStillOpen(latest.current)) {
       setOpenDialog('none');
       next(BETWEEN_DIALOGS_MS, () => setOpenDialog('delivery'));
     } else {
@@ -76,6 +82,7 @@ export function useOrderScheduling({ enabled }: { enabled: boolean }): OrderSche
   }, [next, openPickup]);
 
   const confirmPickup = () => {
+    pickupConfirmed.current = true;
     setOpenDialog('none');
     next(AFTER_PICKUP_CONFIRMED_MS, () => setOpenDialog('delivery'));
   };

@@ -21,7 +21,7 @@ export interface SchedulingState extends OfferedSlots {
 }
 
 export type SchedulingEvent =
-  | { type: 'loaded'; offer: OfferedSlots; serviceType: ServiceType }
+  | { type: 'loaded'; offer: OfferedSlots; serviceType: ServiceType; kept?: OrderDate; now: number }
   | { type: 'fetchDayChosen'; id: string; now: number }
   | { type: 'fetchHourChosen'; id: string }
   | { type: 'deliverDayChosen'; id: string }
@@ -41,8 +41,10 @@ const withoutDelivery = (state: SchedulingState): SchedulingState => ({
 
 export function schedulingReducer(state: SchedulingState, event: SchedulingEvent): SchedulingState {
   switch (event.type) {
-    case 'loaded':
-      return { ...event.offer, serviceType: event.serviceType };
+    case 'loaded': {
+      const fresh: SchedulingState = { ...event.offer, serviceType: event.serviceType };
+      return event.kept ? withKeptSlots(fresh, event.kept, event.now) : fresh;
+    }
     case 'fetchDayChosen': {
       const day = byId(state.fetchDays, event.id);
       if (!day) return state;
@@ -85,6 +87,32 @@ export function schedulingReducer(state: SchedulingState, event: SchedulingEvent
     case 'deliveryCleared':
       return withoutDelivery(state);
   }
+}
+
+const replay = (state: SchedulingState, steps: SchedulingEvent[]) => steps.reduce(schedulingReducer, state);
+
+const holdingHour = (id: string) => (day: DayEntry) => day.hours.some((hour) => String(hour.ts) === id);
+
+/**
+ * The draft's slots chosen again in fresh tables, by the customer's own steps, so the same rules
+ * decide what is still offered. A pickup that is not offered keeps nothing; a delivery that is
+ * not keeps only the pickup.
+ */
+function withKeptSlots(fresh: SchedulingState, kept: OrderDate, now: number): SchedulingState {
+  const fetchDay = fresh.fetchDays.find(holdingHour(kept.fetchDate));
+  if (!fetchDay) return fresh;
+  const picked = replay(fresh, [
+    { type: 'fetchDayChosen', id: fetchDay.id, now },
+    { type: 'fetchHourChosen', id: kept.fetchDate },
+  ]);
+  if (!pickupChosen(picked)) return fresh;
+  const deliverDay = picked.deliverDays.find(holdingHour(kept.deliverDate));
+  if (!deliverDay) return picked;
+  const delivered = replay(picked, [
+    { type: 'deliverDayChosen', id: deliverDay.id },
+    { type: 'deliverHourChosen', id: kept.deliverDate },
+  ]);
+  return deliveryChosen(delivered) ? delivered : picked;
 }
 
 export const pickupChosen = (state: SchedulingState) => state.fetchDay !== undefined && state.fetchHour !== undefined;

@@ -4,7 +4,7 @@ import { API } from '../../../../api';
 import { useAfterTransitions } from '../../../../components/useAfterTransitions';
 import { Localization } from '../../../../localization';
 import { showToast } from '../../../../platform/toast';
-import type { OrderDraft } from '../../../../store/currentOrder/types';
+import type { OrderDate, OrderDraft } from '../../../../store/currentOrder/types';
 import { useAppSelector } from '../../../../store/hooks';
 import type { ServiceType } from '../../../../store/invoices/types';
 import { finiteNumber, offerFromAnswer, type OfferedSlots } from './slotRules';
@@ -25,7 +25,10 @@ async function loadOffer(draft: OrderDraft, serviceType: ServiceType): Promise<O
  * Loads the time tables of the draft's pickup point once, when the screen is first shown and
  * loading is enabled. A failure leaves the offer empty, so the dialogs offer nothing.
  */
-export function useTimeTables(enabled: boolean, onLoaded: (offer: OfferedSlots, serviceType: ServiceType) => void) {
+export function useTimeTables(
+  enabled: boolean,
+  onLoaded: (offer: OfferedSlots, serviceType: ServiceType, kept: OrderDate | undefined) => void,
+) {
   const draft = useAppSelector((state) => state.currentOrder.currentOrder);
   const [shown, setShown] = useState(false);
   const requested = useRef(false);
@@ -49,7 +52,8 @@ export function useTimeTables(enabled: boolean, onLoaded: (offer: OfferedSlots, 
     const serviceType: ServiceType = latest.current.draft.serviceType === 2 ? 2 : 1;
     loadOffer(latest.current.draft, serviceType).then(
       (offer) => {
-        if (mounted.current) latest.current.onLoaded(offer, serviceType);
+        // The draft's times as they are now: a check of the kept copy may have dropped them.
+        if (mounted.current) latest.current.onLoaded(offer, serviceType, latest.current.draft.date);
       },
       () => {
         if (mounted.current) tellFailure();
