@@ -106,6 +106,21 @@ const press = (page: Page, name: string) => page.getByRole('button', { name, exa
 /** Lets a closing sheet finish sliding away before the next tap. */
 const settle = settled;
 
+/** From the catalogue to the summary: collected tomorrow at 10, back five days on at 18. */
+async function chooseTomorrowAtTenBackInFiveDays(page: Page, serviceNow: number) {
+  await press(page, 'تکمیل سفارش');
+  await page.getByText('انتخاب زمان دریافت البسه').waitFor();
+  await page.getByRole('radio', { name: dayText(serviceNow + DAY_MS) }).click();
+  await page.getByRole('radio', { name: '10 تا 12', exact: true }).click();
+  await press(page, 'تایید و انتخاب زمان تحویل');
+  await page.getByText('انتخاب زمان تحویل البسه').waitFor();
+  await settle(page);
+  await page.getByRole('radio', { name: dayText(serviceNow + 5 * DAY_MS) }).click();
+  await page.getByRole('radio', { name: '18 تا 20', exact: true }).click();
+  await press(page, 'تایید و تکمیل سفارش');
+  await page.getByText('بازبینی سفارش').waitFor();
+}
+
 /** Adds pieces of a garment's service from the service dialog. */
 async function addPiece(page: Page, garment: string, service: string, pieces = 1) {
   await page.getByRole('button', { name: new RegExp(`^${garment}( \\d+)?$`) }).first().click();
@@ -274,17 +289,7 @@ describe('the basket and the draft survive a restart', () => {
     const { page, context } = await openApp(stack(), { token: SARA });
     await newOrderToCatalogue(page, 'سرویس اقتصادی', 'محل کار');
     await addPiece(page, 'کت و شلوار', 'خشکشویی و اتو', 4);
-    await press(page, 'تکمیل سفارش');
-    await page.getByText('انتخاب زمان دریافت البسه').waitFor();
-    await page.getByRole('radio', { name: dayText(serviceNow + DAY_MS) }).click();
-    await page.getByRole('radio', { name: '10 تا 12', exact: true }).click();
-    await press(page, 'تایید و انتخاب زمان تحویل');
-    await page.getByText('انتخاب زمان تحویل البسه').waitFor();
-    await settle(page);
-    await page.getByRole('radio', { name: dayText(serviceNow + 5 * DAY_MS) }).click();
-    await page.getByRole('radio', { name: '18 تا 20', exact: true }).click();
-    await press(page, 'تایید و تکمیل سفارش');
-    await page.getByText('بازبینی سفارش').waitFor();
+    await chooseTomorrowAtTenBackInFiveDays(page, serviceNow);
     await until(async () => (await keptCopy(page, sara))?.draft.date !== undefined);
     const chosen = (await keptCopy(page, sara))?.draft.date;
 
@@ -339,17 +344,7 @@ describe('order again', () => {
     // The earlier order: four suits from home, collected at 10 and back at 18.
     await newOrderToCatalogue(page, 'سرویس اقتصادی');
     await addPiece(page, 'کت و شلوار', 'خشکشویی و اتو', 4);
-    await press(page, 'تکمیل سفارش');
-    await page.getByText('انتخاب زمان دریافت البسه').waitFor();
-    await page.getByRole('radio', { name: dayText(serviceNow + DAY_MS) }).click();
-    await page.getByRole('radio', { name: '10 تا 12', exact: true }).click();
-    await press(page, 'تایید و انتخاب زمان تحویل');
-    await page.getByText('انتخاب زمان تحویل البسه').waitFor();
-    await settle(page);
-    await page.getByRole('radio', { name: dayText(serviceNow + 5 * DAY_MS) }).click();
-    await page.getByRole('radio', { name: '18 تا 20', exact: true }).click();
-    await press(page, 'تایید و تکمیل سفارش');
-    await page.getByText('بازبینی سفارش').waitFor();
+    await chooseTomorrowAtTenBackInFiveDays(page, serviceNow);
     await settle(page);
     await press(page, 'ثبت سفارش');
     await page.getByText('سفارش شما با موفقیت ثبت شد').waitFor();
