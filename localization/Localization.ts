@@ -453,6 +453,14 @@ const farsi = {
     leftOut: 'این اقلام دیگر ارائه نمی شوند:',
     chooseAddress: 'آدرس این سفارش در آدرس های شما نیست، آدرس دریافت را انتخاب کنید',
   },
+  SeenCopies: {
+    mayBeOld: 'ارتباط با سرور برقرار نیست؛ این اطلاعات ممکن است قدیمی باشد',
+    lastUpdate: 'آخرین به‌روزرسانی @',
+    today: 'امروز ساعت @',
+    yesterday: 'دیروز ساعت @',
+    daysAgo: '@ روز پیش',
+    retry: 'تلاش دوباره',
+  },
 } as const;
 
 // Keys stay exact, values are plain strings so screens can mix table texts with other strings.

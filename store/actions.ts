@@ -2,7 +2,7 @@
 export * from './invoices/actions';
 export * from './currentOrder/actions';
 export * from './user/actions';
-export { getUserData, stopUserDataRetry } from './user/getUserData';
+export { askUserAgain, getUserData, stopUserDataRetry } from './user/getUserData';
 export { checkAppVersion, type VersionCheck } from './user/checkAppVersion';
 export * from './orders/actions';
 export { reloadFavAddresses } from './user/favAddresses';
