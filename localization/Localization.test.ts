@@ -99,6 +99,10 @@ describe('Localization table', () => {
       'BasketProgress.missingToMinimum',
       'FreeLundry.inviterText',
       'MapScreen.logisticCostText',
+      'SeenCopies.daysAgo',
+      'SeenCopies.lastUpdate',
+      'SeenCopies.today',
+      'SeenCopies.yesterday',
       'Toast.minimumBasketError',
       'orderSummary.logisticCostDesc',
     ]);
