@@ -14,16 +14,17 @@ export type SeenCopyNoticeProps = {
   /** Asks the server again: pressed, and on its own while the screen is in front. */
   onRetry: () => Promise<unknown> | void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** Says that what the screen shows was kept from an earlier visit, since when, and tries again. */
-function SeenCopyNoticeBand({ savedAt, onRetry, style }: SeenCopyNoticeProps) {
+function SeenCopyNoticeBand({ savedAt, onRetry, style, testID }: SeenCopyNoticeProps) {
   useFollowServer(savedAt !== undefined, onRetry);
   // "Today" or "yesterday" as of when the notice appeared.
   const [now] = useState(() => Date.now());
   if (savedAt === undefined) return null;
   return (
-    <View style={[styles.band, style]} accessibilityLiveRegion="polite" testID="seen-copy-notice">
+    <View style={[styles.band, style]} accessibilityLiveRegion="polite" testID={testID}>
       <View style={styles.texts}>
         <Text style={styles.text}>{texts.mayBeOld}</Text>
         <Text style={styles.since}>{seenSinceText(savedAt, now)}</Text>

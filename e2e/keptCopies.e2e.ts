@@ -11,6 +11,8 @@ const SARA_NAME = 'سارا محمدی';
 const A_WORKING_ORDER = 'RZ4821';
 const NOTICE = 'ارتباط با سرور برقرار نیست؛ این اطلاعات ممکن است قدیمی باشد';
 
+/** Each screen tells its own kept copy; a tab left behind keeps its notice. */
+const notice = (page: Page, screen: 'profile' | 'orders') => page.getByTestId(`${screen}-kept-notice`).getByText(NOTICE);
 const card = (page: Page, shortId: string) => page.getByRole('button', { name: `سفارش ${shortId}`, exact: false });
 
 /** Every request to the servers is refused while the browser still reports a network. */
@@ -60,13 +62,13 @@ describe('what the customer last saw, through a server outage', () => {
     await page.getByRole('tab', { name: 'پروفایل' }).click();
     await page.getByText(SARA_NAME).waitFor({ timeout: 8000 });
     await page.getByText('250,000').waitFor();
-    await page.getByText(NOTICE).waitFor({ timeout: 8000 });
+    await notice(page, 'profile').waitFor({ timeout: 8000 });
     await settled(page);
     await screenshot(page, 'kept-profile');
 
     await page.getByRole('tab', { name: 'سفارشات' }).click();
     await card(page, A_WORKING_ORDER).waitFor();
-    await page.getByText(NOTICE).locator('visible=true').waitFor();
+    await notice(page, 'orders').waitFor();
     await settled(page);
     await screenshot(page, 'kept-orders');
 
@@ -75,7 +77,7 @@ describe('what the customer last saw, through a server outage', () => {
     await page.getByRole('tab', { name: 'پروفایل' }).click();
     await restoreServers(context);
     await page.getByText('300,000').waitFor({ timeout: 15000 });
-    await page.getByText(NOTICE).locator('visible=true').waitFor({ state: 'detached' });
+    await notice(page, 'profile').waitFor({ state: 'detached' });
     await context.close();
   });
 

@@ -130,7 +130,12 @@ export function Profile() {
             </TouchableOpacity>
           </Animated.View>
           <View style={styles.menu}>
-            <SeenCopyNotice savedAt={keptSince} onRetry={() => dispatch(askUserAgain())} style={styles.notice} />
+            <SeenCopyNotice
+              savedAt={keptSince}
+              onRetry={() => dispatch(askUserAgain())}
+              style={styles.notice}
+              testID="profile-kept-notice"
+            />
             {MENU.map((section, index) => (
               <View key={section.title} style={index > 0 && styles.laterSection}>
                 <Text accessibilityRole="header" style={styles.sectionTitle}>

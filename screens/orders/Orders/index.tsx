@@ -85,7 +85,12 @@ export function Orders() {
         })}
       </View>
       <RoundedPanel style={styles.panel}>
-        <SeenCopyNotice savedAt={keptSince} onRetry={() => dispatch(fetchOrders())} style={styles.notice} />
+        <SeenCopyNotice
+          savedAt={keptSince}
+          onRetry={() => dispatch(fetchOrders())}
+          style={styles.notice}
+          testID="orders-kept-notice"
+        />
         <TabView
           navigationState={{ index: selectedPage, routes: PAGES }}
           renderScene={renderScene}
