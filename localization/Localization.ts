@@ -453,6 +453,12 @@ const farsi = {
     leftOut: 'این اقلام دیگر ارائه نمی شوند:',
     chooseAddress: 'آدرس این سفارش در آدرس های شما نیست، آدرس دریافت را انتخاب کنید',
   },
+  OrderFollowUp: {
+    notFound: 'این سفارش پیدا نشد',
+    notFoundNote: 'شاید نشانی آن درست نباشد یا این سفارش در حساب شما نباشد.',
+    toOrders: 'رفتن به سفارشات من',
+    placingUnknown: 'هنوز معلوم نیست سفارش شما ثبت شده است یا نه؛ کمی بعد دوباره بررسی می شود.',
+  },
 } as const;
 
 // Keys stay exact, values are plain strings so screens can mix table texts with other strings.
