@@ -354,17 +354,18 @@ describe('placing an order', () => {
     assert.equal((await placedOrders()).length, 1, 'the order was sent once');
   });
 
-  it('a proxy page instead of the answer, and no order stored: told so, and the next press places it', async () => {
+  it('a proxy page instead of the answer, and no order stored: not known yet, and the next press looks, then places it', async () => {
     const now = await pinServiceClock();
     await dev.fault({ path: '/api/order', kind: 'non-json' });
     await asSara(stack, 'not-stored', async (page) => {
       await economyOrderToSummary(page, now);
       await page.getByRole('button', { name: 'ثبت سفارش' }).click();
-      await page.getByText('سفارش شما ثبت نشد؛ لطفا دوباره تلاش کنید').waitFor();
+      await page.getByText('هنوز معلوم نیست سفارش شما ثبت شده است یا نه؛ کمی بعد دوباره بررسی می شود.').waitFor();
       await placeOrder(page);
     });
 
     assert.equal((await placedOrders()).length, 2, 'sent again after it was found missing');
+    assert.equal((await dev.requests('/order/0/20')).length, 2, 'looked up again before the second sending');
     const [newest, earlier] = await ordersOfSara();
     assert.equal(newest.status, 'init');
     assert.notEqual(earlier.items?.[0]?.localId, newest.items?.[0]?.localId, 'only the second sending made an order');

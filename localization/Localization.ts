@@ -417,7 +417,6 @@ const farsi = {
     deliveryServiceCost: 'هزینه دریافت، خدمات و ارسال',
   },
   orderPlacing: {
-    notPlaced: 'سفارش شما ثبت نشد؛ لطفا دوباره تلاش کنید',
     pickupTitle: 'زمان دریافت البسه',
     pickupNote: 'پیک رینزو در این زمان برای دریافت البسه به آدرس شما می آید.',
     viewOrder: 'مشاهده سفارش',
