@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { HourSlot, MakeOrderRequest, Order, TimesAnswer } from '../api/types';
 import { DAY_MS, dayText, tehranMidnight } from '../devserver/times/tehranCalendar';
-import { apiBase, dev, openApp, screenshot, settled, stackForSuite, type Stack } from './harness';
+import { apiBase, dev, openApp, screenshot, settled, stackForSuite, type LoggedRequest, type Stack } from './harness';
 import { chooseTimes, confirmSavedAddress, newOrderToCatalogue, type Slots } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
@@ -365,7 +365,12 @@ describe('placing an order', () => {
     });
 
     assert.equal((await placedOrders()).length, 2, 'sent again after it was found missing');
-    assert.equal((await dev.requests('/order/0/20')).length, 2, 'looked up again before the second sending');
+    // Every request in the order it came: the second sending waits for a look of its own.
+    const { requests } = (await (await fetch(`${apiBase}/dev/requests`)).json()) as { requests: LoggedRequest[] };
+    const steps = requests.flatMap((request) =>
+      request.method === 'POST' && request.path.endsWith('/order') ? ['send'] : request.path.endsWith('/order/0/20') ? ['look'] : [],
+    );
+    assert.deepEqual(steps.slice(0, 4), ['send', 'look', 'look', 'send'], 'looked up again before the second sending');
     const [newest, earlier] = await ordersOfSara();
     assert.equal(newest.status, 'init');
     assert.notEqual(earlier.items?.[0]?.localId, newest.items?.[0]?.localId, 'only the second sending made an order');
