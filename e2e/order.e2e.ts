@@ -361,6 +361,8 @@ describe('placing an order', () => {
       await economyOrderToSummary(page, now);
       await page.getByRole('button', { name: 'ثبت سفارش' }).click();
       await page.getByText('هنوز معلوم نیست سفارش شما ثبت شده است یا نه؛ کمی بعد دوباره بررسی می شود.').waitFor();
+      await settle(page);
+      await screenshot(page, 'placing-not-known-yet');
       await placeOrder(page);
     });
 
