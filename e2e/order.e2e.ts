@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { HourSlot, MakeOrderRequest, Order, TimesAnswer } from '../api/types';
 import { DAY_MS, dayText, tehranMidnight } from '../devserver/times/tehranCalendar';
-import { apiBase, dev, openApp, screenshot, settled, stackForSuite, type Stack } from './harness';
+import { apiBase, dev, openApp, screenshot, settled, stackForSuite, type LoggedRequest, type Stack } from './harness';
 import { chooseTimes, confirmSavedAddress, newOrderToCatalogue, type Slots } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
@@ -354,17 +354,25 @@ describe('placing an order', () => {
     assert.equal((await placedOrders()).length, 1, 'the order was sent once');
   });
 
-  it('a proxy page instead of the answer, and no order stored: told so, and the next press places it', async () => {
+  it('a proxy page instead of the answer, and no order stored: not known yet, and the next press looks, then places it', async () => {
     const now = await pinServiceClock();
     await dev.fault({ path: '/api/order', kind: 'non-json' });
     await asSara(stack, 'not-stored', async (page) => {
       await economyOrderToSummary(page, now);
       await page.getByRole('button', { name: 'ثبت سفارش' }).click();
-      await page.getByText('سفارش شما ثبت نشد؛ لطفا دوباره تلاش کنید').waitFor();
+      await page.getByText('هنوز معلوم نیست سفارش شما ثبت شده است یا نه؛ کمی بعد دوباره بررسی می شود.').waitFor();
+      await settle(page);
+      await screenshot(page, 'placing-not-known-yet');
       await placeOrder(page);
     });
 
     assert.equal((await placedOrders()).length, 2, 'sent again after it was found missing');
+    // Every request in the order it came: the second sending waits for a look of its own.
+    const { requests } = (await (await fetch(`${apiBase}/dev/requests`)).json()) as { requests: LoggedRequest[] };
+    const steps = requests.flatMap((request) =>
+      request.method === 'POST' && request.path.endsWith('/order') ? ['send'] : request.path.endsWith('/order/0/20') ? ['look'] : [],
+    );
+    assert.deepEqual(steps.slice(0, 4), ['send', 'look', 'look', 'send'], 'looked up again before the second sending');
     const [newest, earlier] = await ordersOfSara();
     assert.equal(newest.status, 'init');
     assert.notEqual(earlier.items?.[0]?.localId, newest.items?.[0]?.localId, 'only the second sending made an order');

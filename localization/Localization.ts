@@ -417,7 +417,6 @@ const farsi = {
     deliveryServiceCost: 'هزینه دریافت، خدمات و ارسال',
   },
   orderPlacing: {
-    notPlaced: 'سفارش شما ثبت نشد؛ لطفا دوباره تلاش کنید',
     pickupTitle: 'زمان دریافت البسه',
     pickupNote: 'پیک رینزو در این زمان برای دریافت البسه به آدرس شما می آید.',
     viewOrder: 'مشاهده سفارش',
@@ -460,6 +459,12 @@ const farsi = {
     yesterday: 'دیروز ساعت @',
     daysAgo: '@ روز پیش',
     retry: 'تلاش دوباره',
+  },
+  OrderFollowUp: {
+    notFound: 'این سفارش پیدا نشد',
+    notFoundNote: 'شاید نشانی آن درست نباشد یا این سفارش در حساب شما نباشد.',
+    toOrders: 'رفتن به سفارشات من',
+    placingUnknown: 'هنوز معلوم نیست سفارش شما ثبت شده است یا نه؛ کمی بعد دوباره بررسی می شود.',
   },
 } as const;
 

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../../../api/testing/fakeFetch';
 import { REQUEST_TIMEOUT_MS } from '../../../api/transport';
+import { ASK_AGAIN_AFTER_MS } from '../../orders/useAskAgainLater';
+import { LOGOUT } from '../../../store/actionTypes';
 import type { Order } from '../../../api/types';
 import { showToast } from '../../../platform/toast';
 import type { AppStore } from '../../../store';
@@ -27,7 +29,7 @@ const coatSewing = basketEntry({
   localData: { relatedItem: 'کت', images: [photo('button.jpg')] },
 });
 const BASKET = [shirt, coatSewing];
-const NOT_PLACED = 'سفارش شما ثبت نشد؛ لطفا دوباره تلاش کنید';
+const NOT_KNOWN_YET = 'هنوز معلوم نیست سفارش شما ثبت شده است یا نه؛ کمی بعد دوباره بررسی می شود.';
 const HOME_TEXT = 'تهران، ونک، خیابان ملاصدرا پلاک 12 , واحد 3';
 
 const olderOrder: Order = { _id: 'o-older', items: [{ _id: 'l-0', localId: 'someone-else' }] };
@@ -96,20 +98,78 @@ describe('an order whose answer cannot be read', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it.each(UNREADABLE)('after %s, an order not found is told, and the next press sends it again', async (_case, answer) => {
-    const { sent, store } = renderSummary(service([answer, () => jsonAnswer({ code: 200, items: [] })]));
+  it.each(UNREADABLE)('after %s, an order not found yet is not known, and the next press finds it stored late instead of sending it again', async (_case, answer) => {
+    let lookups = 0;
+    // The service stores the order after the app's first look.
+    const lookup: Responder = () => ((lookups += 1) === 1 ? ordersAnswer(olderOrder) : ordersAnswer(storedOrder(BASKET), olderOrder));
+    const { sent, store } = renderSummary(service([answer, () => jsonAnswer({ code: 200, items: [] })], lookup));
     fireEvent.press(placeButton());
 
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith(NOT_PLACED));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(NOT_KNOWN_YET));
     await spinnerGone();
     expect(store.getState().invoices.invoices).toEqual(BASKET);
-    expect(store.getState().currentOrder.currentOrder.unconfirmedOrder).toBeUndefined();
+    expect(store.getState().currentOrder.currentOrder.unconfirmedOrder).toBe(true);
+
+    fireEvent.press(placeButton());
+    await screen.findByText('OrderSuccessful {}');
+    expect(sent.filter(isPlacing)).toHaveLength(1);
+    expect(sent.filter(isLookup)).toHaveLength(2);
+    expect(store.getState().currentOrder.currentOrder.placedOrder).toMatchObject({ orderId: 'o-new' });
+  });
+
+  it('still missing when pressed again, the order is sent once more after that look', async () => {
+    const { sent, store } = renderSummary(service([() => ({ body: '{"co' }), () => jsonAnswer({ code: 200, items: [] })]));
+    fireEvent.press(placeButton());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(NOT_KNOWN_YET));
+    await spinnerGone();
 
     fireEvent.press(placeButton());
     await screen.findByText('OrderSuccessful {}');
     expect(sent.filter(isPlacing)).toHaveLength(2);
-    // Known to be missing, the order is not looked up again before the second sending.
-    expect(sent.filter(isLookup)).toHaveLength(1);
+    expect(sent.filter(isLookup)).toHaveLength(2);
+    expect(store.getState().currentOrder.currentOrder.unconfirmedOrder).toBeUndefined();
+  });
+
+  describe('a while after an answer it could not read', () => {
+    /** An unread answer, no order found at once; the service stores it after that first look. */
+    async function placeUnread() {
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      let lookups = 0;
+      const lookup: Responder = () => ((lookups += 1) === 1 ? ordersAnswer(olderOrder) : ordersAnswer(storedOrder(BASKET)));
+      const rendered = renderSummary(service([() => ({ body: '{"code":20' })], lookup));
+      fireEvent.press(placeButton());
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith(NOT_KNOWN_YET));
+      return rendered;
+    }
+    const later = () =>
+      act(async () => {
+        jest.advanceTimersByTime(ASK_AGAIN_AFTER_MS);
+      });
+    afterEach(() => jest.useRealTimers());
+
+    it('looks once more on its own and shows the order placed', async () => {
+      const { sent, store } = await placeUnread();
+      expect(sent.filter(isLookup)).toHaveLength(1);
+
+      await later();
+      jest.useRealTimers();
+      await screen.findByText('OrderSuccessful {}');
+      expect(sent.filter(isLookup)).toHaveLength(2);
+      expect(sent.filter(isPlacing)).toHaveLength(1);
+      expect(store.getState().invoices.invoices).toEqual([]);
+      expect(store.getState().currentOrder.currentOrder.placedOrder).toMatchObject({ orderId: 'o-new' });
+    });
+
+    it.each<[string, (rendered: Awaited<ReturnType<typeof placeUnread>>) => void]>([
+      ['the summary has gone', ({ unmount }) => unmount()],
+      ['the customer has signed out', ({ store }) => act(() => void store.dispatch({ type: LOGOUT }))],
+    ])('looks no more once %s', async (_case, leave) => {
+      const rendered = await placeUnread();
+      leave(rendered);
+
+      await later();
+      expect(rendered.sent.filter(isLookup)).toHaveLength(1);
+    });
   });
 
   it('keeps the button busy until the lookup has answered', async () => {

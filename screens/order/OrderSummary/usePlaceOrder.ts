@@ -16,13 +16,14 @@ import { forgetKeptOrder } from '../../../store/persistence/keepBasketAndDraft';
 import type { PlacedOrderMatch } from '../../../store/currentOrder/types';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { BasketEntry } from '../../../store/invoices/types';
+import { useAskAgainLater } from '../../orders/useAskAgainLater';
 import { checkDraft, makeOrderBody } from './orderBody';
 import { planUploads, uploadPhotos, type UploadPlan } from './photoUploads';
-import { answerItemsOf, lookUpPlacedOrder, matchOf } from './placedOrderLookup';
+import { answerItemsOf, lookUpPlacedOrder, matchOf, type PlacedOrderLookup } from './placedOrderLookup';
 import { readPlacingAnswer, type PlacingAnswer } from './placingAnswer';
 
 const connectionError = Localization.Farsi.Toast.connectionError;
-const texts = Localization.Farsi.orderPlacing;
+const texts = Localization.Farsi.OrderFollowUp;
 
 function reportOrderPlaced() {
   try {
@@ -47,14 +48,23 @@ async function sendOrder(body: MakeOrderRequest): Promise<PlacingAnswer> {
   }
 }
 
-type Placing = { kind: 'placed'; items: MakeOrderAnswer['items']; orderId?: string } | { kind: 'stopped' };
+type Placed = { kind: 'placed'; items: MakeOrderAnswer['items']; orderId?: string };
+type Placing = Placed | { kind: 'stopped' };
+
+const STOPPED: Placing = { kind: 'stopped' };
+
+const placedAs = (lookup: Extract<PlacedOrderLookup, { kind: 'found' }>): Placed => ({
+  kind: 'placed',
+  items: answerItemsOf(lookup.order),
+  orderId: lookup.order._id,
+});
 
 /**
  * Places the order once. An answer that cannot be read may come after the service stored the
- * order, so the order is looked up before anything else: found, it counts as placed; missing,
- * the customer may send it again; a lookup that fails leaves the draft marked, and the next
- * press looks again before sending. A placed order leads to its success screen as soon as the
- * summary is in front, also when the customer had left the tab meanwhile.
+ * order, or the service may store it later still, so its outcome stays open until the order is
+ * found: it is looked up at once and once more a while later, and every later press looks
+ * again before sending. A placed order leads to its success screen as soon as the summary is
+ * in front, also when the customer had left the tab meanwhile.
  */
 export function usePlaceOrder() {
   const navigation = useNavigation<NativeStackNavigationProp<NewOrderStackParamList, 'OrderSummary'>>();
@@ -69,43 +79,49 @@ export function usePlaceOrder() {
     if (placed && focused && !busy) navigation.replace('OrderSuccessful');
   }, [placed, focused, busy, navigation]);
 
-  /** After an unread answer: what the newest orders say. */
-  async function confirmByLookup(match: PlacedOrderMatch): Promise<Placing | 'missing'> {
-    const lookup = await lookUpPlacedOrder(match);
-    if (lookup.kind === 'failed') {
-      showToast(connectionError);
-      return { kind: 'stopped' };
-    }
-    dispatch(markOrderUnconfirmed(false));
-    if (lookup.kind === 'missing') return 'missing';
-    return { kind: 'placed', items: answerItemsOf(lookup.order), orderId: lookup.order._id };
-  }
+  const { askLater } = useAskAgainLater();
 
-  async function place(body: MakeOrderRequest, match: PlacedOrderMatch): Promise<Placing> {
-    if (draft.unconfirmedOrder) {
-      const earlier = await confirmByLookup(match);
-      if (earlier !== 'missing') return earlier;
-    }
-    const answer = await sendOrder(body);
-    if (answer.kind === 'placed') return answer;
-    if (answer.kind === 'refused') {
-      showToast(answer.message);
-      return { kind: 'stopped' };
-    }
-    dispatch(markOrderUnconfirmed(true));
-    const looked = await confirmByLookup(match);
-    if (looked !== 'missing') return looked;
-    showToast(texts.notPlaced);
-    return { kind: 'stopped' };
-  }
-
-  function finish(placing: Extract<Placing, { kind: 'placed' }>, match: PlacedOrderMatch, placedBasket: BasketEntry[]) {
+  function finish(placing: Placed, match: PlacedOrderMatch, placedBasket: BasketEntry[]) {
     dispatch(recordPlacedOrder({ match, ...(placing.orderId !== undefined && { orderId: placing.orderId }) }));
     // The placed garments leave the basket now; their photos travel on with the uploads.
     dispatch(resetInvoices());
     forgetKeptOrder();
     reportOrderPlaced();
     void sendPhotos(planUploads(placedBasket, placing.items));
+  }
+
+  /** Quietly: found, the order counts as placed; otherwise the next press looks again. */
+  const lookAgainLater = (match: PlacedOrderMatch, placedBasket: BasketEntry[]) =>
+    askLater(
+      () =>
+        void run(async () => {
+          const lookup = await lookUpPlacedOrder(match);
+          if (lookup.kind === 'found') finish(placedAs(lookup), match, placedBasket);
+        }),
+    );
+
+  async function place(body: MakeOrderRequest, match: PlacedOrderMatch, placedBasket: BasketEntry[]): Promise<Placing> {
+    if (draft.unconfirmedOrder) {
+      const earlier = await lookUpPlacedOrder(match);
+      if (earlier.kind === 'found') return placedAs(earlier);
+      if (earlier.kind === 'failed') {
+        showToast(connectionError);
+        return STOPPED;
+      }
+    }
+    const answer = await sendOrder(body);
+    if (answer.kind === 'placed') return answer;
+    if (answer.kind === 'refused') {
+      showToast(answer.message);
+      return STOPPED;
+    }
+    // Open until the order is found: a lookup that misses it may come before the service stored it.
+    dispatch(markOrderUnconfirmed(true));
+    const looked = await lookUpPlacedOrder(match);
+    if (looked.kind === 'found') return placedAs(looked);
+    showToast(looked.kind === 'failed' ? connectionError : texts.placingUnknown);
+    lookAgainLater(match, placedBasket);
+    return STOPPED;
   }
 
   const placeOrder = () =>
@@ -118,7 +134,7 @@ export function usePlaceOrder() {
       }
       const body = makeOrderBody(check.ready, basket, draft.desc ?? '');
       const match = matchOf(body);
-      const placing = await place(body, match);
+      const placing = await place(body, match, basket);
       if (placing.kind === 'placed') finish(placing, match, basket);
     });
 

@@ -1,3 +1,4 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native';
 
@@ -10,6 +11,7 @@ import { createAppStore } from '../../../store';
 import { endGetUserData, fethcOrdersSuccess } from '../../../store/actions';
 import { renderScreen } from '../../../test/renderScreen';
 import { Fonts } from '../../../theme';
+import { ASK_AGAIN_AFTER_MS } from '../useAskAgainLater';
 import { urlOpener } from '../../../platform/openUrl';
 
 jest.mock('../../../platform/toast', () => ({
@@ -485,6 +487,40 @@ describe('OrderDetails', () => {
     });
   });
 
+  describe('an order the server does not have', () => {
+    const NOT_FOUND = 'این سفارش پیدا نشد';
+    const notFoundAnswer: Responder = (request) =>
+      request.url.includes('/order/byId/') ? jsonAnswer({ code: 404, message: 'Order not found' }, 404) : undefined;
+
+    it.each<[string, object, string[]]>([
+      ['opened by its link alone', { orderId: 'no-such-order' }, []],
+      ['opened from the list, with the list beneath', { order: orderIn('init') }, ['Orders']],
+    ])('says it was not found when %s, and leads to the orders list', async (_case, params, below) => {
+      installFakeFetch(async (request) => (await notFoundAnswer(request)) ?? jsonAnswer({ code: 200, user: { id: 'u1', credit: 0 } }));
+      const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+      renderScreen(OrderDetails, { routeName: 'OrderDetails', params, below, otherRoutes: ['Orders'], navigationRef });
+
+      await screen.findByText(NOT_FOUND);
+      await settled();
+      expect(showToast).not.toHaveBeenCalled();
+      expect(screen.queryByText('پیراهن')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'رفتن به سفارشات من' }));
+      await screen.findByText('Orders {}');
+      // The list beneath is gone back to, never pushed again.
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Orders']);
+      expect(screen.queryByText(NOT_FOUND)).toBeNull();
+    });
+
+    it('still tells a failed load as "خطا", not as a missing order', async () => {
+      openDetails(() => orderIn('init'), (request) => (request.url.includes('/order/byId/') ? jsonAnswer({ code: 500 }, 500) : undefined));
+
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+      await settled();
+      expect(screen.queryByText(NOT_FOUND)).toBeNull();
+    });
+  });
+
   describe('cancellation', () => {
     const causes = [
       { id: '1', topic: 'زمان دریافت مناسب نیست' },
@@ -594,6 +630,68 @@ describe('OrderDetails', () => {
       // The sheet's slide away ran on the stopped clock; that it closes is shown above.
       await screen.findByText('این سفارش لغو شده است');
       expect(showToast).toHaveBeenCalledWith('خطا');
+    });
+
+    /** A cancel whose answer is cut off; the server does it only after the app's first reload. */
+    function openWithLateCancel() {
+      let status = 'init';
+      let cancelSent = false;
+      const sent = openDetails(
+        () => orderIn(status),
+        (request) => {
+          if (request.url.includes('/configs/cancecl/causes')) return jsonAnswer({ code: 200, causes });
+          if (request.url.includes('/order/cancel/cause')) {
+            cancelSent = true;
+            return TRUNCATED;
+          }
+          if (!cancelSent || !request.url.includes('/order/byId/')) return undefined;
+          const answer = jsonAnswer({ code: 200, order: orderIn(status) });
+          status = 'cancel';
+          return answer;
+        },
+      );
+      return sent;
+    }
+
+    async function sendCancelOnFakeClock(sent: SentRequest[]) {
+      await shown();
+      press('لغو سفارش');
+      await screen.findByText('دلیل لغو سفارش شما چیست؟');
+      fireEvent.changeText(screen.getByLabelText('درخواست های شما'), 'نیستم');
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      press('لغو سفارش');
+      await waitFor(() => expect(sentTo(sent, '/order/byId/')).toHaveLength(2));
+      await act(async () => undefined);
+    }
+
+    it('asks for the order once more a while after a cancel whose answer could not be read, and shows it cancelled', async () => {
+      const sent = openWithLateCancel();
+      await sendCancelOnFakeClock(sent);
+      expect(screen.queryByText('این سفارش لغو شده است')).toBeNull();
+
+      await act(async () => {
+        jest.advanceTimersByTime(ASK_AGAIN_AFTER_MS);
+      });
+      jest.useRealTimers();
+
+      await screen.findByText('این سفارش لغو شده است');
+      expect(sentTo(sent, '/order/byId/')).toHaveLength(3);
+      expect(listed()?.status).toBe('cancel');
+      // The later ask is the app's own: only the unread answer was told.
+      expect(jest.mocked(showToast).mock.calls).toEqual([['خطا']]);
+    });
+
+    it('asks nothing later once the details have gone', async () => {
+      const sent = openWithLateCancel();
+      await sendCancelOnFakeClock(sent);
+
+      screen.unmount();
+      await act(async () => {
+        jest.advanceTimersByTime(ASK_AGAIN_AFTER_MS);
+      });
+      jest.useRealTimers();
+
+      expect(sentTo(sent, '/order/byId/')).toHaveLength(2);
     });
 
     it('opens no dialog when the causes cannot be loaded', async () => {

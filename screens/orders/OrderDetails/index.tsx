@@ -16,6 +16,7 @@ import { CancelDialog } from './CancelDialog';
 import { DiscountAndCredit, type DiscountBox } from './DiscountAndCredit';
 import { ItemRows } from './ItemRows';
 import { AddressesSection, NotesSection, ServiceSection, TimesSection } from './OrderFacts';
+import { OrderNotFound } from './OrderNotFound';
 import { ReorderButton } from './reorder/ReorderButton';
 import { payableAmount } from './payableAmount';
 import { linesByGarment, type RebuiltOrder } from './reconstructOrder';
@@ -40,17 +41,29 @@ export function OrderDetails() {
   const navigation = useNavigation<NativeStackNavigationProp<OrdersStackParamList, 'OrderDetails'>>();
   // Opened alone (a link, a message), the list takes the details' place.
   const back = () => (navigation.getState().index > 0 ? navigation.goBack() : navigation.replace('Orders'));
+  const toOrders = () =>
+    navigation.getState().routes.some((route) => route.name === 'Orders') ? navigation.popTo('Orders') : navigation.replace('Orders');
   const orderId = params?.orderId ?? params?.order?._id;
-  const { rebuilt, loading, refreshing, refreshOrder, markPaid, pullToRefresh } = useOrderRecord(
+  const { rebuilt, notFound, loading, refreshing, refreshOrder, refreshLater, markPaid, pullToRefresh } = useOrderRecord(
     typeof orderId === 'string' && orderId !== '' ? orderId : undefined,
     params?.order,
   );
   const credit = Math.max(0, finiteNumber(useAppSelector((state) => state.user.user?.user?.credit)));
   const [useCredit, setUseCredit] = useState(false);
   const busyTask = useBusyTask();
-  const actions = useOrderActions(rebuilt?.order, useCredit, busyTask, { refreshOrder, markPaid });
+  const actions = useOrderActions(rebuilt?.order, useCredit, busyTask, { refreshOrder, refreshLater, markPaid });
 
   const title = `${texts.title} ${rebuilt?.order.shortId ?? ''}`;
+  if (notFound) {
+    return (
+      <Screen title={texts.title} headerLeft onLeftHeaderPress={back}>
+        <RoundedPanel>
+          <OrderNotFound onToOrders={toOrders} />
+        </RoundedPanel>
+        <Spinner isVisible={loading} />
+      </Screen>
+    );
+  }
   if (!rebuilt) {
     return (
       <Screen title={title} headerLeft onLeftHeaderPress={back}>

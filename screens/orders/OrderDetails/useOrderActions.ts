@@ -31,6 +31,8 @@ export interface AppliedDiscount {
 /** What the order's own record is reloaded with, and what marks it paid meanwhile. */
 export interface OrderReload {
   refreshOrder: () => Promise<void>;
+  /** Reloads it once more a while later: an unread answer's work may land after the first reload. */
+  refreshLater: () => void;
   markPaid: () => void;
 }
 
@@ -43,7 +45,7 @@ const isCause = (value: unknown): value is Cause => isRecord(value) && typeof va
  */
 export function useOrderActions(order: Order | undefined, useCredit: boolean, busyTask: BusyTask, reload: OrderReload) {
   const { run } = busyTask;
-  const { refreshOrder, markPaid } = reload;
+  const { refreshOrder, refreshLater, markPaid } = reload;
   const [applied, setApplied] = useState<AppliedDiscount>();
   const [discountError, setDiscountError] = useState<string>();
   const [causes, setCauses] = useState<Cause[]>([]);
@@ -144,6 +146,7 @@ export function useOrderActions(order: Order | undefined, useCredit: boolean, bu
   const cancelOrder = () =>
     run(async () => {
       if (!order) return;
+      let unread = false;
       try {
         const answer = await API.cancelOrder({
           orderId: order._id,
@@ -151,14 +154,19 @@ export function useOrderActions(order: Order | undefined, useCredit: boolean, bu
           causeDesc: cancelOrderDesc,
         });
         const read = readAction(answer);
-        if (read.kind === 'unreadable') tellConnectionError();
-        else if (read.code !== 200) showToast(errors.OrderCancelError);
+        if (read.kind === 'unreadable') {
+          unread = true;
+          tellConnectionError();
+        } else if (read.code !== 200) showToast(errors.OrderCancelError);
       } catch {
+        unread = true;
         tellConnectionError();
       }
       closeCancelDialog();
       // Refused, unreadable or done: the order shows as the server holds it.
       await refreshOrder();
+      // A cancel whose answer was lost may be done after that reload.
+      if (unread) refreshLater();
     });
 
   return {

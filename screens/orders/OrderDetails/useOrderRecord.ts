@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { API } from '../../../api';
+import { codeOf } from '../../../api/outcome';
 import type { Order } from '../../../api/types';
 import { useAfterTransitions } from '../../../components/useAfterTransitions';
 import { Localization } from '../../../localization';
@@ -9,7 +10,10 @@ import { showToast } from '../../../platform/toast';
 import { reFetchData, refreshOneOrder } from '../../../store/actions';
 import { useAppDispatch } from '../../../store/hooks';
 import { isRecord } from '../orderAmounts';
+import { useAskAgainLater } from '../useAskAgainLater';
 import { reconstructOrder, type RebuiltOrder } from './reconstructOrder';
+
+const NOT_FOUND = 404;
 
 const isOrderOf = (value: unknown, orderId: string | undefined): value is Order =>
   isRecord(value) && typeof value._id === 'string' && value._id === orderId;
@@ -18,7 +22,8 @@ const isOrderOf = (value: unknown, orderId: string | undefined): value is Order 
  * One order as the server holds it, loaded when the screen is shown and again on a pull, on
  * return to the foreground and after an action. Until the first answer the list's card record
  * is shown. Refreshes may overlap; only the newest answer is shown, so a paid order never
- * shows as unpaid again. Each answer also goes into the orders list.
+ * shows as unpaid again. Each answer also goes into the orders list. An order the server says
+ * it does not have is told as not found, never as a failed load.
  */
 export function useOrderRecord(orderId: string | undefined, listed?: Order) {
   const dispatch = useAppDispatch();
@@ -27,6 +32,7 @@ export function useOrderRecord(orderId: string | undefined, listed?: Order) {
   );
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [notFound, setNotFound] = useState(false);
   const latest = useRef(0);
   const mounted = useRef(true);
 
@@ -37,29 +43,45 @@ export function useOrderRecord(orderId: string | undefined, listed?: Order) {
     [],
   );
 
-  const refreshOrder = useCallback(async () => {
-    latest.current += 1;
-    const request = latest.current;
-    const isNewest = () => mounted.current && request === latest.current;
-    try {
-      if (orderId === undefined) throw new Error('No order to load');
-      const { order } = await API.getOrderById(orderId);
-      if (!isOrderOf(order, orderId)) throw new Error('Order answer without its order');
-      if (!isNewest()) return;
-      // The wallet credit may have changed with the order.
-      dispatch(reFetchData()).catch(() => undefined);
-      dispatch(refreshOneOrder(order));
-      setRebuilt(reconstructOrder(order));
-    } catch (error) {
-      console.warn('Loading the order failed:', error);
-      if (isNewest()) showToast(Localization.Farsi.Toast.connectionError);
-    } finally {
-      if (isNewest()) {
-        setLoading(false);
-        setRefreshing(false);
+  // `quiet`: a load the customer did not ask for tells no failure.
+  const load = useCallback(
+    async ({ quiet }: { quiet: boolean }) => {
+      latest.current += 1;
+      const request = latest.current;
+      const isNewest = () => mounted.current && request === latest.current;
+      try {
+        if (orderId === undefined) throw new Error('No order to load');
+        const answer = await API.getOrderById(orderId);
+        if (codeOf(answer) === NOT_FOUND) {
+          if (isNewest()) setNotFound(true);
+          return;
+        }
+        const { order } = answer;
+        if (!isOrderOf(order, orderId)) throw new Error('Order answer without its order');
+        if (!isNewest()) return;
+        // The wallet credit may have changed with the order.
+        dispatch(reFetchData()).catch(() => undefined);
+        dispatch(refreshOneOrder(order));
+        setNotFound(false);
+        setRebuilt(reconstructOrder(order));
+      } catch (error) {
+        console.warn('Loading the order failed:', error);
+        if (isNewest() && !quiet) showToast(Localization.Farsi.Toast.connectionError);
+      } finally {
+        if (isNewest()) {
+          setLoading(false);
+          setRefreshing(false);
+        }
       }
-    }
-  }, [dispatch, orderId]);
+    },
+    [dispatch, orderId],
+  );
+
+  const refreshOrder = useCallback(() => load({ quiet: false }), [load]);
+
+  const { askLater } = useAskAgainLater();
+  /** Once more a while later, for an action whose answer could not be read. */
+  const refreshLater = useCallback(() => askLater(() => void load({ quiet: true })), [askLater, load]);
 
   /** Paid by the server's word; a readable record later replaces this, an older one does not. */
   const markPaid = useCallback(() => {
@@ -76,5 +98,5 @@ export function useOrderRecord(orderId: string | undefined, listed?: Order) {
     void refreshOrder();
   }, [refreshOrder]);
 
-  return { rebuilt, loading, refreshing, refreshOrder, markPaid, pullToRefresh };
+  return { rebuilt, notFound, loading, refreshing, refreshOrder, refreshLater, markPaid, pullToRefresh };
 }

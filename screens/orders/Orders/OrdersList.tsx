@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import EmptyListDrawing from '../../../assets/images/drawings/empty_list.svg';
 import type { Order } from '../../../api/types';
@@ -22,6 +22,31 @@ const WINDOW_SCREENS = 5;
 
 // The next page is asked for while the last half screen of cards is still to come.
 const NEXT_PAGE_THRESHOLD = 0.5;
+const SCROLL_EVENT_MS = 100;
+
+/**
+ * Asks for the next page when the customer's own scroll comes near the end of the list: a list
+ * measuring itself on opening (a short page, the page beside the one shown) asks nothing. One
+ * ask per arrival there: after a failure, leaving the end and coming back asks again.
+ */
+function useNextPageNearEnd(loadNextPage: () => void) {
+  // The content height the last ask was made at; none while away from the end.
+  const askedAt = useRef<number | undefined>(undefined);
+  return useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const toEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (contentOffset.y <= 0 || toEnd > NEXT_PAGE_THRESHOLD * layoutMeasurement.height) {
+        askedAt.current = undefined;
+        return;
+      }
+      if (askedAt.current === contentSize.height) return;
+      askedAt.current = contentSize.height;
+      loadNextPage();
+    },
+    [loadNextPage],
+  );
+}
 
 const keyOf = (order: Order) => String(order._id);
 
@@ -51,6 +76,7 @@ export function OrdersList({ page, orders, refreshing, onRefresh, onOpen }: Orde
   const loadNextPage = useCallback(() => {
     void dispatch(fetchMoreOrders()).then(tellFailure);
   }, [dispatch]);
+  const onScroll = useNextPageNearEnd(loadNextPage);
   const renderCard = useCallback(
     ({ item }: { item: Order }) => <OrderCard order={item} page={page} onPress={onOpen} />,
     [page, onOpen],
@@ -65,8 +91,8 @@ export function OrdersList({ page, orders, refreshing, onRefresh, onOpen }: Orde
       windowSize={WINDOW_SCREENS}
       removeClippedSubviews
       refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}
-      onEndReached={loadNextPage}
-      onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_EVENT_MS}
       ListFooterComponent={loadingMore ? <NextPageSpinner /> : null}
       contentContainerStyle={orders.length === 0 ? styles.emptyContent : styles.content}
       ListEmptyComponent={

@@ -52,8 +52,12 @@ describe('Orders', () => {
     await screen.findByText('سفارش RZ1000');
     expect(sent.map((request) => request.url)).toEqual([expect.stringMatching(/\/order\/0\/50$/)]);
 
+    // The page beside is drawn on a timer of its own; the one list on screen is the one with the cards.
+    await screen.findByText('شما هیچ سفارش انجام شده ای ندارید', { includeHiddenElements: true });
+    const list = screen.UNSAFE_getAllByType(FlatList).find((candidate) => candidate.props.data.length > 0);
+    if (!list) throw new Error('no list with cards');
+
     // A phone-sized list whose cards are 200 high: about four on screen.
-    const list = screen.UNSAFE_getByType(FlatList);
     await act(async () => {
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
       fireEvent(list, 'contentSizeChange', 390, 200 * CARD_HEIGHT);
