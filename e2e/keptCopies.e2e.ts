@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { SARA_ORDERS } from '../devserver/orders/seedOrders';
 import { SEED_USER_IDS } from '../devserver/seed';
 import { apiBase, dev, openApp, screenshot, settled, stackForSuite } from './harness';
 
@@ -12,7 +13,7 @@ const A_WORKING_ORDER = 'RZ4821';
 const NOTICE = 'ارتباط با سرور برقرار نیست؛ این اطلاعات ممکن است قدیمی باشد';
 
 /** Each screen tells its own kept copy; a tab left behind keeps its notice. */
-const notice = (page: Page, screen: 'profile' | 'orders') => page.getByTestId(`${screen}-kept-notice`).getByText(NOTICE);
+const notice = (page: Page, screen: 'profile' | 'orders' | 'order') => page.getByTestId(`${screen}-kept-notice`).getByText(NOTICE);
 const card = (page: Page, shortId: string) => page.getByRole('button', { name: `سفارش ${shortId}`, exact: false });
 
 /** Every request to the servers is refused while the browser still reports a network. */
@@ -78,6 +79,25 @@ describe('what the customer last saw, through a server outage', () => {
     await restoreServers(context);
     await page.getByText('300,000').waitFor({ timeout: 15000 });
     await notice(page, 'profile').waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('shows an opened order from what was kept while the servers are out of reach', async () => {
+    const { page, context } = await openApp(stack(), { token: SARA, path: `/OrderDetails/${SARA_ORDERS.init}` });
+    await page.getByText(`جزئیات سفارش ${A_WORKING_ORDER}`).waitFor();
+    await page.getByText('لطفا پیراهن ها را تا نکنید و روی چوب لباسی تحویل دهید.').waitFor();
+    await until(async () => (await keptKeys(page)).includes(`seen:${SEED_USER_IDS.sara}:order:${SARA_ORDERS.init}`));
+
+    await cutServers(context);
+    await page.reload();
+    await notice(page, 'order').waitFor({ timeout: 8000 });
+    await page.getByText('پیراهن').first().waitFor();
+    await page.getByText('لطفا پیراهن ها را تا نکنید و روی چوب لباسی تحویل دهید.').waitFor();
+    await settled(page);
+    await screenshot(page, 'kept-order-details');
+
+    await restoreServers(context);
+    await notice(page, 'order').waitFor({ state: 'detached', timeout: 15000 });
     await context.close();
   });
 

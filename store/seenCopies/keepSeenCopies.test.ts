@@ -9,7 +9,8 @@ import { fetchOrders } from '../orders/actions';
 import { endGetUserData } from '../user/actions';
 import { getUserData, stopUserDataRetry } from '../user/getUserData';
 import { keepSeenCopies } from './keepSeenCopies';
-import { encodeSeenCopy, KEPT_ORDERS, SEEN_OWNER_KEY, seenCopyKey } from './seenCopy';
+import { keepOrderDetails, readKeptOrderDetails } from './orderDetails';
+import { encodeSeenCopy, KEPT_ORDER_DETAILS, KEPT_ORDERS, SEEN_OWNER_KEY, seenCopyKey } from './seenCopy';
 import { forgetStaleness, isStale, unansweredSince } from './staleness';
 
 jest.mock('../../api', () => ({ API: { GetCurrentUser: jest.fn(), getOrders: jest.fn() } }));
@@ -52,6 +53,13 @@ function keptStore() {
   });
   stops.push(stop);
   return store;
+}
+
+async function until(check: () => Promise<boolean>) {
+  for (let tries = 0; !(await check()); tries += 1) {
+    if (tries > 1000) throw new Error('the condition never held');
+    await settle();
+  }
 }
 
 /** Lets the writes due at 0 ms and the storage's promises run. */
@@ -175,5 +183,25 @@ describe('a signed-in start with kept copies', () => {
     expect(store.getState().user).toMatchObject({ auth: null, user: null });
     expect(await keptKeys()).toEqual([]);
     expect(store.getState().orders.orders).toEqual([]);
+  });
+});
+
+describe('opened orders kept', () => {
+  it('keeps the newest 30 opened orders and reads each back for its customer only', async () => {
+    const store = createAppStore();
+    store.dispatch(endGetUserData(sara(1000), 'token-1', false));
+    const opened = orders(KEPT_ORDER_DETAILS + 2);
+    opened.forEach((order) => store.dispatch(keepOrderDetails(order)));
+    // The first one opened again is the newest once more.
+    store.dispatch(keepOrderDetails(opened[0]));
+    await until(async () => (await keptKeys()).filter((key) => key.includes(':order:')).length === KEPT_ORDER_DETAILS && (await store.dispatch(readKeptOrderDetails('o0'))) !== undefined);
+
+    expect(await store.dispatch(readKeptOrderDetails('o1'))).toBeUndefined();
+    expect(await store.dispatch(readKeptOrderDetails('o2'))).toBeUndefined();
+    expect((await store.dispatch(readKeptOrderDetails('o31')))?.value).toEqual(opened[31]);
+
+    store.dispatch({ type: LOGOUT });
+    store.dispatch(endGetUserData({ code: 200, user: { id: 'u2', application: { userInfoPageShown: true } } }, 'token-2', false));
+    expect(await store.dispatch(readKeptOrderDetails('o31'))).toBeUndefined();
   });
 });
