@@ -23,7 +23,8 @@ export function ButtonFrame({ children, onPress, disabled, busy = false, accessi
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, busy }}
+      accessibilityState={{ disabled }}
+      aria-busy={busy}
       activeOpacity={PRESSED_OPACITY}
       disabled={disabled}
       // Blocked keeps the look: the spinner or the closing sheet already says why nothing happens.

@@ -222,12 +222,12 @@ describe('the discount code', () => {
       fireEvent.press(submit());
 
       await waitFor(() => expect(checks(sent)).toHaveLength(1));
-      expect(submit().props.accessibilityState).toMatchObject({ busy: true });
+      expect(submit()).toBeBusy();
       fireEvent(discountField(), 'submitEditing');
       expect(checks(sent)).toHaveLength(1);
 
       await act(async () => held[0](answer()));
-      await waitFor(() => expect(submit().props.accessibilityState).toMatchObject({ busy: false }));
+      await waitFor(() => expect(submit()).not.toBeBusy());
       fireEvent.press(submit());
       await waitFor(() => expect(checks(sent)).toHaveLength(2));
       await act(async () => held[1](jsonAnswer({ code: 404 })));
@@ -250,7 +250,7 @@ describe('the discount code', () => {
 
       // Typing again while that check runs frees the button; the old code's answer is not shown.
       fireEvent.changeText(discountField(), 'OFF3');
-      expect(submit().props.accessibilityState).toMatchObject({ busy: false });
+      expect(submit()).not.toBeBusy();
       await act(async () => held[1](jsonAnswer({ code: 200, voucher: { code: 'OFF30', type: 'amount', value: 30000, condition: { value: 100000 } } })));
       expect(discountField()).toBeTruthy();
       expect(store.getState().currentOrder.currentOrder.discount).toBeUndefined();
