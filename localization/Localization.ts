@@ -32,7 +32,7 @@ const farsi = {
     version: 'نسخه',
   },
   StartUpFailure: {
-    message: 'خطا',
+    message: 'ارتباط با سرور برقرار نشد',
     retry: 'تلاش دوباره',
   },
   Toast: {
