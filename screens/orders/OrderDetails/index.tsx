@@ -18,6 +18,7 @@ import { ItemRows } from './ItemRows';
 import { AddressesSection, NotesSection, ServiceSection, TimesSection } from './OrderFacts';
 import { ReorderButton } from './reorder/ReorderButton';
 import { payableAmount } from './payableAmount';
+import { ReceiptButton } from './receipt/ReceiptButton';
 import { linesByGarment, type RebuiltOrder } from './reconstructOrder';
 import { showsStateHeader, StateHeader } from './StateHeader';
 import { useOrderActions, type AppliedDiscount } from './useOrderActions';
@@ -97,6 +98,7 @@ export function OrderDetails() {
             />
           )}
           <NotesSection order={order} />
+          <ReceiptButton order={order} />
           <ReorderButton order={order} />
         </ScrollView>
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
