@@ -8,8 +8,8 @@ jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest
 jest.mock('expo-asset', () => ({
   Asset: { loadAsync: jest.fn(async (source: number) => [{ localUri: `file:///cache/font-${source}.ttf` }]) },
 }));
-jest.mock('expo-file-system', () => ({
-  File: jest.fn().mockImplementation((uri: string) => ({ base64: async () => `BASE64(${uri})` })),
+jest.mock('./fileAsDataUrl', () => ({
+  fileAsDataUrl: jest.fn(async (uri: string) => `data:font/ttf;base64,BASE64(${uri})`),
 }));
 
 const PDF = 'file:///cache/Print/receipt.pdf';
@@ -32,7 +32,7 @@ it('renders the page to a PDF, its faces inside it, and hands the file to the sh
   const html = jest.mocked(Print.printToFileAsync).mock.calls[0][0]?.html ?? '';
   expect(html).toContain('<body><article class="receipt">پیراهن</article></body>');
   expect(html).toContain('.receipt{direction:rtl}');
-  expect(html).toContain('@font-face{font-family:"IRANSansMobile(FaNum)";src:url(data:font/ttf;base64,BASE64(file:///cache/font-7.ttf))');
+  expect(html).toContain('@font-face{font-family:"IRANSansMobile(FaNum)";src:url("data:font/ttf;base64,BASE64(file:///cache/font-7.ttf)")');
   // The title is plain text: escaped in the page, as it is in the sheet.
   expect(html).toContain('<title>رسید سفارش &lt;RZ1&gt;</title>');
   expect(Sharing.shareAsync).toHaveBeenCalledWith(PDF, expect.objectContaining({ mimeType: 'application/pdf', dialogTitle: doc.title }));

@@ -1,17 +1,17 @@
 import { Asset } from 'expo-asset';
-import { File } from 'expo-file-system';
 import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
 import { escapeHtml } from './escapeHtml';
+import { fileAsDataUrl } from './fileAsDataUrl';
 import type { DocumentFont, ShareDocument } from './types';
 
 // The print web view has no access to the app's files: each face goes inside the page.
 async function fontFace({ family, source }: DocumentFont): Promise<string> {
   const [asset] = await Asset.loadAsync(source);
   if (!asset?.localUri) throw new Error(`The font ${family} has no local file`);
-  const data = await new File(asset.localUri).base64();
-  return `@font-face{font-family:"${family}";src:url(data:font/ttf;base64,${data}) format("truetype");}`;
+  const data = await fileAsDataUrl(asset.localUri);
+  return `@font-face{font-family:"${family}";src:url("${data}") format("truetype");}`;
 }
 
 export const shareDocument: ShareDocument = async ({ title, body, css, fonts }) => {

@@ -17,7 +17,7 @@ jest.mock('../../../../platform/toast', () => ({
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('expo-asset', () => ({ Asset: { loadAsync: jest.fn(async () => [{ localUri: 'file:///cache/face.ttf' }]) } }));
-jest.mock('expo-file-system', () => ({ File: jest.fn().mockImplementation(() => ({ base64: async () => 'AAAA' })) }));
+jest.mock('../../../../platform/print/fileAsDataUrl', () => ({ fileAsDataUrl: async () => 'data:font/ttf;base64,AAAA' }));
 
 const PDF = 'file:///cache/Print/receipt.pdf';
 
