@@ -1,13 +1,11 @@
 import type { Order, OrderLine } from '../../../../api/types';
 import { Localization } from '../../../../localization';
 import { finiteNumber, isPayed, isRecord, lineAmount, lineCount, linePrice, linesSum, orderLines, toman } from '../../orderAmounts';
-import { reconstructOrder, type ListedLine } from '../reconstructOrder';
+import { COURIER_NAME, reconstructOrder, type ListedLine } from '../reconstructOrder';
 
 const texts = Localization.Farsi.Receipt;
 const details = Localization.Farsi.OrderDetails;
 const serviceNames: Readonly<Record<string, string>> = details.service;
-
-const COURIER_NAME = 'هزینه پیک';
 
 // Once the laundry has set the price the receipt says what the order costs.
 const RECEIPT_STATES: readonly string[] = ['readyForDeliver', 'deliver', 'doneDebtor', 'done'];
