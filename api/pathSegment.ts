@@ -1,3 +1,5 @@
+import { withoutBidiControls } from './bidiControls';
+
 // Values from users and servers end up inside URLs. Each is encoded as exactly one segment, and
 // the dot segments are refused outright: a URL parser would resolve them and send the request,
 // with its token, to a different endpoint than the one the code names.
@@ -11,7 +13,8 @@ export class UnsafeUrlValueError extends Error {
 }
 
 function encodeValue(value: string | number): string {
-  const text = String(value);
+  // Taken out here already, so a value of nothing but controls is refused as the empty one it is.
+  const text = withoutBidiControls(String(value));
   // An empty segment would also address another endpoint ("/order/byId/" instead of an order).
   if (text === '' || DOT_SEGMENTS.has(text)) throw new UnsafeUrlValueError(text);
   return encodeURIComponent(text);

@@ -2,6 +2,7 @@
 // logged (URL and error only: headers carry tokens and codes) and then passed on to the caller.
 // What comes back for a request sent before a sign-out is dropped (see session.ts).
 
+import { urlWithoutBidiControls, withoutBidiControls } from './bidiControls';
 import { sessionGuard } from './session';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -63,9 +64,19 @@ export interface RawAnswer {
   text: string;
 }
 
+/**
+ * Every text a customer types reaches the servers through a URL or a JSON body built here, so
+ * this is where bidirectional controls are taken out of all of them at once.
+ */
+function withoutTypedControls(url: string, init: RequestInit): [string, RequestInit] {
+  const body = typeof init.body === 'string' ? withoutBidiControls(init.body) : init.body;
+  return [urlWithoutBidiControls(url), { ...init, body }];
+}
+
 function fetchBody(url: string, init: RequestInit, timeoutMs: number): Promise<RawAnswer> {
   return withTimeout(async (signal) => {
-    const response = await fetch(url, { ...init, signal });
+    const [cleanUrl, cleanInit] = withoutTypedControls(url, init);
+    const response = await fetch(cleanUrl, { ...cleanInit, signal });
     return { status: response.status, text: await response.text() };
   }, timeoutMs);
 }

@@ -162,7 +162,7 @@ describe('MainNavigator', () => {
       ['a portal’s HTML page', () => ({ status: 200, body: '<html><body>Login to Wi-Fi</body></html>' })],
       ['an empty body', () => ({ status: 200, body: '' })],
       ['an outage code', () => jsonAnswer({ code: 500 }, 500)],
-    ])('tells the customer after the retries with %s, keeps the token, and tries again on request', async (_case, broken) => {
+    ])('tells the customer at once with %s while the retries go on, keeps the token, and tries again on request', async (_case, broken) => {
       await tokenStorage.writeToken('token-1');
       let serverUp = false;
       const { sent } = installFakeFetch((request) => {
@@ -171,11 +171,12 @@ describe('MainNavigator', () => {
       });
       renderNavigator();
 
-      // The retries are quiet: the splash alone while they run.
-      await act(() => jest.advanceTimersByTimeAsync(13_000));
+      // The first failed try is told on the splash; the retries still run behind it.
+      await act(() => jest.advanceTimersByTimeAsync(0));
       expect(screen.getByTestId('splash')).toBeTruthy();
-      expect(screen.queryByRole('button', { name: failure.retry })).toBeNull();
-      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(screen.getByText(failure.message)).toBeTruthy();
+      expect(screen.getByRole('button', { name: failure.retry })).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(14_000));
       expect(requestsTo(sent, '/user')).toHaveLength(4);
       expect(screen.getByText(failure.message)).toBeTruthy();
       await act(() => jest.advanceTimersByTimeAsync(60_000));
@@ -189,7 +190,42 @@ describe('MainNavigator', () => {
       expect(requestsTo(sent, '/user')).toHaveLength(5);
     });
 
-    it('shows the failure again when the retry fails too, after its own retries', async () => {
+    it('goes on by itself when a retry behind the message meets the server again', async () => {
+      await tokenStorage.writeToken('token-1');
+      let serverUp = false;
+      installFakeFetch((request) => {
+        if (!new URL(request.url).pathname.endsWith('/user')) return jsonAnswer({ code: 200 });
+        return serverUp ? jsonAnswer(SARA) : jsonAnswer({ code: 500 }, 500);
+      });
+      renderNavigator();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByText(failure.message)).toBeTruthy();
+
+      serverUp = true;
+      await act(() => jest.advanceTimersByTimeAsync(2_000));
+      expect(await screen.findByText('route:Profile')).toBeTruthy();
+    });
+
+    it('tells of a server that does not answer within a few seconds', async () => {
+      await tokenStorage.writeToken('token-1');
+      let answerLate: (answer: FakeAnswer) => void = () => undefined;
+      installFakeFetch((request) =>
+        new URL(request.url).pathname.endsWith('/user')
+          ? new Promise<FakeAnswer>((resolve) => (answerLate = resolve))
+          : jsonAnswer({ code: 200 }),
+      );
+      renderNavigator();
+      await act(() => jest.advanceTimersByTimeAsync(4_000));
+      expect(screen.queryByText(failure.message)).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(2_000));
+      expect(screen.getByText(failure.message)).toBeTruthy();
+      expect(screen.getByRole('button', { name: failure.retry })).toBeTruthy();
+
+      answerLate(jsonAnswer(SARA));
+      expect(await screen.findByText('route:Profile')).toBeTruthy();
+    });
+
+    it('shows the failure again as soon as the retry fails too, and runs its own retries', async () => {
       await tokenStorage.writeToken('token-1');
       const { sent } = installFakeFetch((request) =>
         new URL(request.url).pathname.endsWith('/user') ? jsonAnswer({ code: 503 }, 503) : jsonAnswer({ code: 200 }),
@@ -197,11 +233,12 @@ describe('MainNavigator', () => {
       renderNavigator();
       await act(() => jest.advanceTimersByTimeAsync(14_000));
 
-      fireEvent.press(screen.getByRole('button', { name: failure.retry }));
-      await act(() => jest.advanceTimersByTimeAsync(13_000));
       const retryShown = () => screen.queryAllByRole('button', { name: failure.retry }).length;
+      fireEvent.press(screen.getByRole('button', { name: failure.retry }));
       expect(retryShown()).toBe(0);
-      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(retryShown()).toBe(1);
+      await act(() => jest.advanceTimersByTimeAsync(14_000));
 
       expect(retryShown()).toBe(1);
       expect(requestsTo(sent, '/user')).toHaveLength(8);

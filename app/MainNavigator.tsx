@@ -33,14 +33,15 @@ export function MainNavigator({ initialRouteName }: { initialRouteName: SignedIn
   const auth = useAppSelector((state) => state.user.auth);
   const loading = useAppSelector((state) => state.user.loading);
   const [isConnected, setIsConnected] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadTroubled, setLoadTroubled] = useState(false);
 
   useEffect(preloadFirstScreens, []);
 
   // The token stays through a failed load, so trying again needs nothing but the server.
+  // The splash tells of the first failed or slow try while the retries go on behind it.
   const loadUser = useCallback(() => {
-    setLoadFailed(false);
-    void dispatch(getUserData()).then((load) => setLoadFailed(load === 'failed'));
+    setLoadTroubled(false);
+    void dispatch(getUserData(() => setLoadTroubled(true)));
   }, [dispatch]);
 
   useEffect(
@@ -58,7 +59,7 @@ export function MainNavigator({ initialRouteName }: { initialRouteName: SignedIn
   );
 
   let content;
-  if (loading) content = <SplashScreen onRetry={loadFailed ? loadUser : undefined} />;
+  if (loading) content = <SplashScreen onRetry={loadTroubled ? loadUser : undefined} />;
   else if (auth) content = <SignedInTabs initialRouteName={initialRouteName} />;
   else content = <SignedOutStack />;
 

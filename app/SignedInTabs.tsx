@@ -40,6 +40,7 @@ function ProfileTab() {
         'FreeLaundry',
         'RinzoAmooz',
         'InAppWebView',
+        'CarePreferences',
       ])}
     </ProfileStack.Navigator>
   );

@@ -15,7 +15,7 @@ const colors = Colors.Screens.splash;
 const DECORATION_OVERHANG = 290;
 
 export type SplashScreenProps = {
-  /** Given once the first user load has failed for good: the customer is told and may try again. */
+  /** Given once a try of the first user load has failed or is slow: the customer is told and may try at once. */
   onRetry?: () => void;
 };
 

@@ -22,6 +22,7 @@ const TITLES: Record<keyof typeof routeScreens, string> = {
   FreeLaundry: texts.FreeLundry.title,
   RinzoAmooz: texts.RinzoAmooz.title,
   InAppWebView: texts.App.name,
+  CarePreferences: texts.CarePreferences.title,
   MapScreen: texts.MapScreen.SelectAddress,
   DeliveryMapScreen: texts.MapScreen.SelectAddress,
   OrderSummary: texts.orderSummary.title,

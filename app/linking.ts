@@ -45,8 +45,9 @@ const profileTab: TabAddresses<ProfileStackParamList> = {
     FreeLaundry: 'FreeLaundry',
     RinzoAmooz: 'RinzoAmooz',
     InAppWebView: 'InAppWebView',
+    CarePreferences: 'CarePreferences',
   },
-  opensAlone: ['Profile', 'EditProfile', 'Charge', 'Offers', 'FavoriteAddresses', 'Messages', 'FreeLaundry', 'RinzoAmooz'],
+  opensAlone: ['Profile', 'EditProfile', 'Charge', 'Offers', 'FavoriteAddresses', 'Messages', 'FreeLaundry', 'RinzoAmooz', 'CarePreferences'],
 };
 
 const newOrderTab: TabAddresses<NewOrderStackParamList> = {

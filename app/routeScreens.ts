@@ -36,6 +36,7 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   FreeLaundry: lazyScreen(() => import('../screens/account/FreeLaundry'), 'FreeLaundry'),
   RinzoAmooz: lazyScreen(() => import('../screens/content/RinzoAmooz'), 'RinzoAmooz'),
   InAppWebView: lazyScreen(() => import('../screens/content/InAppWebView'), 'InAppWebView'),
+  CarePreferences: lazyScreen(() => import('../screens/account/CarePreferences'), 'CarePreferences'),
   MapScreen: lazyScreen(() => import('../screens/order/MapScreen'), 'MapScreen'),
   DeliveryMapScreen: lazyScreen(() => import('../screens/order/MapScreen'), 'DeliveryMapScreen'),
   OrderSummary: lazyScreen(() => import('../screens/order/OrderSummary'), 'OrderSummary'),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors, Fonts, fontSize } from '../theme';
 import { ButtonFrame } from './ButtonFrame';
@@ -8,16 +8,20 @@ export type ButtonProps = {
   children: ReactNode;
   onPress?: () => void;
   disabled?: boolean;
+  /** A request of this button is under way: it says so and takes no press until it ends. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 };
 
-export function Button({ children, onPress, disabled = false, style, textStyle }: ButtonProps) {
+export function Button({ children, onPress, disabled = false, busy = false, style, textStyle }: ButtonProps) {
   return (
-    <ButtonFrame disabled={disabled} onPress={onPress} style={style}>
-      <Text style={[styles.label, disabled ? styles.disabledLabel : styles.enabledLabel, textStyle]}>
+    <ButtonFrame disabled={disabled} busy={busy} onPress={busy ? undefined : onPress} style={style}>
+      {/* The label stays laid out under the wheel, so the button keeps its size and its name. */}
+      <Text style={[styles.label, disabled ? styles.disabledLabel : styles.enabledLabel, busy && styles.hidden, textStyle]}>
         {children}
       </Text>
+      {busy ? <ActivityIndicator style={StyleSheet.absoluteFill} color={Colors.Components.Button.text} /> : null}
     </ButtonFrame>
   );
 }
@@ -30,4 +34,5 @@ const styles = StyleSheet.create({
   },
   enabledLabel: { color: Colors.Components.Button.text },
   disabledLabel: { color: Colors.Components.Button.deactiveButtonText },
+  hidden: { opacity: 0 },
 });

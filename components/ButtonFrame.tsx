@@ -9,19 +9,22 @@ export type ButtonFrameProps = {
   children: ReactNode;
   onPress?: () => void;
   disabled: boolean;
+  /** Told to screen readers while the button's request runs. */
+  busy?: boolean;
   /** What a screen reader says, when the drawn content does not say it. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The pressable box of the app's buttons, coloured by whether it can be used; the caller draws inside. */
-export function ButtonFrame({ children, onPress, disabled, accessibilityLabel, style }: ButtonFrameProps) {
+export function ButtonFrame({ children, onPress, disabled, busy = false, accessibilityLabel, style }: ButtonFrameProps) {
   const blocked = usePressBlocked();
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
+      aria-busy={busy}
       activeOpacity={PRESSED_OPACITY}
       disabled={disabled}
       // Blocked keeps the look: the spinner or the closing sheet already says why nothing happens.

@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { useToastClearance } from '../platform/toast';
 import { Colors } from '../theme';
+import { useScreenFocused } from './useScreenFocused';
 
 export type ShadowedBoxProps = {
   height: number;
@@ -15,7 +18,11 @@ const SHADOW_BAND = 15;
 const RADIUS = 20;
 const SHADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 1)'] as const;
 
+/** The fixed box of a screen's bottom controls; while its screen is in front, toasts rise above it. */
 export function ShadowedBox({ height, style, children }: ShadowedBoxProps) {
+  // The screen keeps the box above the bottom inset; the toast layer spans the whole window.
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  useToastClearance(height + bottomInset, useScreenFocused());
   return (
     <View style={[styles.panel, { height }]}>
       <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />

@@ -112,6 +112,9 @@ describe('catalogue in an order', () => {
     await press(page, 'تکمیل سفارش');
     await page.getByText('حداقل مبلغ سفارش 500000 تومان میباشد').waitFor();
     await look(page, 'minimum-basket-toast');
+    const toast = await page.getByRole('alert').filter({ hasText: 'حداقل مبلغ سفارش' }).boundingBox();
+    const barTop = (await bar.boundingBox())?.y;
+    assert.ok(toast && barTop !== undefined && toast.y + toast.height <= barTop, 'the toast stays above the basket bar');
     assert.equal(await page.getByText('انتخاب زمان دریافت البسه').count(), 0);
 
     await pick(page, 'لباس مجلسی', 'افزودن خشکشویی و اتو');

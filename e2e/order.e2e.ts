@@ -229,6 +229,42 @@ describe('placing an order', () => {
     assert.equal(newest.voucherObj?.code, 'off30');
   });
 
+  it('shows the discount check under way, clears a refusal once the code changes, and says "خطا" for an unreadable answer', async () => {
+    const now = await pinServiceClock();
+    await asSara(stack, 'code-check', async (page) => {
+      await economyOrderToSummary(page, now);
+      const submit = page.getByRole('button', { name: 'ثبت', exact: true });
+      const invalid = page.getByText('کد وارد شده نامعتبر است');
+      await discountField(page).fill('nope');
+      await submit.click();
+      await invalid.waitFor();
+      await discountField(page).fill('rinzo2');
+      assert.equal(await invalid.count(), 0, 'a changed code clears the refusal');
+
+      for (const [code, fault] of [
+        ['broken1', { kind: 'non-json' }],
+        ['broken2', { kind: 'code', code: 200 }],
+      ] as const) {
+        await dev.fault({ path: `/user/voucher/test/${code}`, ...fault });
+        await discountField(page).fill(code);
+        await submit.click();
+        await page.getByText('خطا', { exact: true }).waitFor();
+        assert.equal((await dev.requests(`/user/voucher/test/${code}`)).length, 1);
+        assert.ok(await discountField(page).isVisible(), 'the code can still be changed');
+      }
+
+      await dev.fault({ path: '/user/voucher/test/rinzo20', kind: 'slow', delayMs: 3000 });
+      await discountField(page).fill('rinzo20');
+      await submit.click();
+      await page.locator('[role="button"][aria-busy="true"]').filter({ hasText: 'ثبت' }).waitFor();
+      await submit.click();
+      await screenshot(page, 'order-summary-discount-checking');
+      await page.getByText('RINZO20').waitFor();
+      const checks = (await dev.requests('/user/voucher/test/rinzo20')).length;
+      assert.equal(checks, 1, 'one check for the two presses');
+    });
+  });
+
   it('sends the order to another delivery address and keeps the notes typed before choosing it', async () => {
     const now = await pinServiceClock();
     await asSara(stack, 'delivery-elsewhere', async (page) => {

@@ -330,6 +330,37 @@ async function placedOrders(): Promise<PlacedOrder[]> {
 
 const orderCard = (page: Page, shortId: string) => page.getByRole('button', { name: `سفارش ${shortId}`, exact: false });
 
+describe('what was typed last', () => {
+  const stack = stackForSuite();
+
+  it('keeps a note typed just before the page is left, without waiting for the delay of the write', async () => {
+    const sara = await customerId(SARA);
+    const serviceNow = tehranMidnight(Date.now()) + DAY_MS + 7 * HOUR_MS;
+    await fetch(`${apiBase}/dev/times/clock`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ at: serviceNow }),
+    });
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await newOrderToCatalogue(page, 'سرویس اقتصادی', 'محل کار');
+    await addPiece(page, 'کت و شلوار', 'خشکشویی و اتو', 4);
+    await chooseTomorrowAtTenBackInFiveDays(page, serviceNow);
+    await page.getByRole('textbox', { name: 'درخواست های شما' }).waitFor();
+
+    // Typed and left in one go, as a customer switching away at once: no timer can run between.
+    const kept = await page.evaluate((key) => {
+      const field = document.querySelector<HTMLTextAreaElement>('textarea[aria-label="درخواست های شما"]');
+      if (!field) throw new Error('no notes field');
+      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(field, 'کلید پیش نگهبان است');
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      window.dispatchEvent(new Event('pagehide'));
+      return localStorage.getItem(key);
+    }, `keptOrder:${sara}`);
+    assert.equal(kept === null ? undefined : JSON.parse(kept).draft.desc, 'کلید پیش نگهبان است');
+    await context.close();
+  });
+});
+
 describe('order again', () => {
   const stack = stackForSuite();
 

@@ -137,9 +137,12 @@ describe('sign-in and registration', () => {
     await page.getByLabel(T.name, { exact: true }).waitFor();
     await screenshot(page, 'signin-registration');
 
-    const terms = context.waitForEvent('page');
+    const opened = context.waitForEvent('page');
     await page.getByRole('link', { name: T.terms }).click();
-    assert.match((await terms).url(), /\/site\/sla\.html$/);
+    // The tab is reserved at the press, still on about:blank: wait for its own address.
+    const terms = await opened;
+    await terms.waitForURL(/\/site\/sla\.html$/);
+    await terms.close();
 
     await page.getByLabel(T.name, { exact: true }).fill('نگار احمدی');
     assert.equal(await button(page, T.signup).isDisabled(), true, 'the terms are not accepted yet');

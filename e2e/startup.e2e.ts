@@ -36,7 +36,7 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('keeps the splash while the first user load fails and gets in when a retry succeeds', async () => {
+  it('keeps the splash under the message while the first user load fails and gets in when a retry succeeds', async () => {
     const token = await dev.session('09121234567');
     await dev.fault({ path: '/user', kind: 'non-json', times: 1 });
     const { page, context } = await openApp(stack(), { token });
@@ -54,24 +54,49 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('tells the customer when the user load keeps failing, and gets in on a retry that succeeds', async () => {
-    const token = await dev.session('09121234567');
-    // The first load and its three retries meet a portal's page instead of the server.
-    await dev.fault({ path: '/user', kind: 'non-json', times: 4 });
-    const { page, context } = await openApp(stack(), { token });
-    const retry = page.getByRole('button', { name: 'تلاش دوباره' });
-    await retry.waitFor();
-    assert.ok(await page.getByText('خطا', { exact: true }).isVisible());
-    assert.ok(await page.getByTestId('splash').isVisible(), 'still the splash under the message');
-    const loads = () => dev.requests('/user').then((requests) => requests.filter((request) => request.method === 'GET'));
-    assert.equal((await loads()).length, 4);
-    assert.equal(await page.evaluate(() => localStorage.getItem('authorization')), token);
-    await screenshot(page, 'splash-failure');
+  describe('with the server out of reach at start', () => {
+    const UNREACHABLE = 'ارتباط با سرور برقرار نشد';
+    // Re-arming the path with a zero wait for one request is how a standing fault is lifted.
+    const liftFault = () => dev.fault({ path: '/user', kind: 'slow', delayMs: 0, times: 1 });
 
-    await retry.click();
-    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
-    assert.equal((await loads()).length, 5);
-    await context.close();
+    it('tells it on the splash within seconds, keeps retrying behind it, and goes on once it is back', async () => {
+      const token = await dev.session('09121234567');
+      await dev.fault({ path: '/user', kind: 'network', times: 100 });
+      const { page, context } = await openApp(stack(), { token });
+      await page.getByTestId('splash').waitFor();
+      // The bound the customer is promised, not a pause: the first failed try is told at once.
+      await page.getByText(UNREACHABLE).waitFor({ timeout: 6000 });
+      assert.ok(await page.getByRole('button', { name: 'تلاش دوباره' }).isVisible());
+      assert.ok(await page.getByTestId('splash').isVisible(), 'still the splash under the message');
+      assert.equal(await page.evaluate(() => localStorage.getItem('authorization')), token);
+      await settled(page);
+      await screenshot(page, 'splash-failure');
+
+      // A retry leaves the page without the customer asking for it.
+      await page.waitForRequest(
+        (request) => request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/user'),
+        { timeout: 10000 },
+      );
+      assert.ok(await page.getByText(UNREACHABLE).isVisible(), 'the message stays while the retries run');
+
+      await liftFault();
+      await page.getByRole('tab', { name: 'پروفایل' }).waitFor({ timeout: 15000 });
+      await context.close();
+    });
+
+    it('gets in at once on the customer\'s retry once the server answers again', async () => {
+      const token = await dev.session('09121234567');
+      await dev.fault({ path: '/user', kind: 'non-json', times: 100 });
+      const { page, context } = await openApp(stack(), { token });
+      const retry = page.getByRole('button', { name: 'تلاش دوباره' });
+      await retry.waitFor();
+      assert.ok(await page.getByText(UNREACHABLE).isVisible());
+
+      await liftFault();
+      await retry.click();
+      await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+      await context.close();
+    });
   });
 
   it('treats a token the server no longer accepts as signed out', async () => {

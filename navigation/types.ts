@@ -45,6 +45,7 @@ export type ProfileStackParamList = {
   FreeLaundry: undefined;
   RinzoAmooz: undefined;
   InAppWebView: { title: string; url: string };
+  CarePreferences: undefined;
 };
 
 export type NewOrderStackParamList = {

@@ -1,10 +1,10 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { subscribeBecameActive } from './index';
+import { subscribeBecameActive, subscribeWentAway } from './index';
 
-function subscribe() {
+function subscribe(to: typeof subscribeBecameActive = subscribeBecameActive) {
   const listener = jest.fn();
-  const unsubscribe = subscribeBecameActive(listener);
+  const unsubscribe = to(listener);
   const calls = jest.mocked(AppState.addEventListener).mock.calls;
   const change = calls[calls.length - 1][1] as (state: AppStateStatus) => void;
   return { listener, unsubscribe, change };
@@ -28,5 +28,18 @@ describe('subscribeBecameActive on phones', () => {
     const subscription = jest.mocked(AppState.addEventListener).mock.results.at(-1)?.value;
     unsubscribe();
     expect(subscription.remove).toHaveBeenCalled();
+  });
+});
+
+describe('subscribeWentAway on phones', () => {
+  it.each<[string, AppStateStatus[], number]>([
+    ['Android going to the background', ['background'], 1],
+    ['iOS passing through inactive on its way out, once', ['inactive', 'background'], 1],
+    ['each of several departures', ['background', 'active', 'inactive', 'active', 'background'], 3],
+    ['coming back only', ['active'], 0],
+  ])('reports %s', (_name, states, reports) => {
+    const { listener, change } = subscribe(subscribeWentAway);
+    states.forEach(change);
+    expect(listener).toHaveBeenCalledTimes(reports);
   });
 });

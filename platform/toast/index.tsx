@@ -1,10 +1,13 @@
 import { lazy, Suspense, useLayoutEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
+import { claimedClearance } from './clearance';
 import { addHost, drawingHost, newHostId, removeHost, setHostClosing, subscribeHosts } from './hostStack';
 import type { ShowToast } from './types';
 
 const SHORT_MS = 2500;
 const LONG_MS = 5000;
+/** Between a toast and the controls it stays above. */
+const TOAST_GAP = 12;
 
 type LayerProps = { onShown: () => void };
 
@@ -21,7 +24,9 @@ const Layer = lazy(() => loadLayer().then((module) => ({ default: module.ToastLa
 /** Fetches the toast library ahead of the first host. */
 export const preloadToasts = () => loadLayer().then(() => undefined);
 
-// Where the next toasts rise to, above the bottom edge; undefined is the usual place.
+export { useToastClearance } from './clearance';
+
+// Where the next toasts rise to, above the bottom edge, when a screen sets it itself.
 let bottomOffset: number | undefined;
 
 /** A screen whose controls sit at the bottom keeps toasts above them while it is shown. */
@@ -29,11 +34,18 @@ export function setToastBottomOffset(offset: number | undefined): void {
   bottomOffset = offset;
 }
 
+/** Above the controls in front; undefined is the usual place. */
+function placement(): number | undefined {
+  if (bottomOffset !== undefined) return bottomOffset;
+  const clearance = claimedClearance();
+  return clearance === undefined ? undefined : clearance + TOAST_GAP;
+}
+
 // The toast on screen, so a host that takes over from one going away can show the rest of it.
 let current: { message: string; until: number; offset: number | undefined } | undefined;
 
 function show(message: string, visibilityTime: number) {
-  const offset = bottomOffset;
+  const offset = placement();
   current = { message, until: Date.now() + visibilityTime, offset };
   void loadLayer().then((module) => module.showNow(message, visibilityTime, offset));
 }

@@ -93,9 +93,15 @@ function start(kept: Record<string, string>, devices: Partial<KeeperDevices> = {
   const { storage, items } = memoryStorage(kept);
   const tell = jest.fn();
   const loadTimes = jest.fn(async () => tablesOffering(PICKUP, DELIVERY));
-  const keeper = keepBasketAndDraft(store, { storage, now: () => NOW, loadTimes, tell, writeDelayMs: 0, ...devices });
+  const leaving = new Set<() => void>();
+  const subscribeWentAway = (listener: () => void) => {
+    leaving.add(listener);
+    return () => void leaving.delete(listener);
+  };
+  const keeper = keepBasketAndDraft(store, { storage, now: () => NOW, loadTimes, tell, writeDelayMs: 0, subscribeWentAway, ...devices });
   const signIn = (id: string) => store.dispatch(endGetUserData({ code: 200, user: { id } }, `token-${id}`, false));
-  return { store, storage, items, tell, loadTimes, keeper, signIn };
+  const leaveApp = () => leaving.forEach((listener) => listener());
+  return { store, storage, items, tell, loadTimes, keeper, signIn, leaveApp, leaving };
 }
 
 const pieces = (entries: BasketEntry[]) => entries.map((e) => `${e.relatedItem}/${e._id}×${e.count}@${e.currentPrice}`);
@@ -269,6 +275,27 @@ describe('keeping the basket and draft', () => {
       keeper.forget();
     }
     await waitFor(() => expect(items.has('keptOrder:sara')).toBe(false));
+  });
+
+  it('writes the last change at once when the app is left, without waiting for the delay', async () => {
+    const { store, items, storage, keeper, signIn, leaveApp, leaving } = start({}, { writeDelayMs: 60_000 });
+    signIn('sara');
+    await waitFor(() => expect(storage.getItem).toHaveBeenCalledWith('keptOrder:sara'));
+    const keptNote = () => JSON.parse(items.get('keptOrder:sara') ?? '{"draft":{}}').draft.desc;
+    store.dispatch(updateCurrentOrder(draft({ desc: 'زنگ طبقه سوم' })));
+    expect(keptNote()).toBeUndefined();
+    leaveApp();
+    expect(keptNote()).toBe('زنگ طبقه سوم');
+
+    store.dispatch(updateCurrentOrder(draft({ desc: 'زنگ طبقه سوم، کلید پیش نگهبان' })));
+    expect(keptNote()).toBe('زنگ طبقه سوم');
+    leaveApp();
+    expect(keptNote()).toBe('زنگ طبقه سوم، کلید پیش نگهبان');
+    // Nothing waits any more: leaving again writes nothing new.
+    leaveApp();
+    expect(storage.setItem).toHaveBeenCalledTimes(2);
+    keeper.stop();
+    expect(leaving.size).toBe(0);
   });
 
   it('writes nothing for a signed-out customer and reads the next customer\'s own key', async () => {

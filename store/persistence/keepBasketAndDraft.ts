@@ -1,6 +1,8 @@
 import { API } from '../../api';
 import type { TimesAnswer } from '../../api/types';
 import { Localization } from '../../localization';
+import { subscribeWentAway } from '../../platform/appState';
+import type { SubscribeWentAway } from '../../platform/appState/types';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import { showLongToast } from '../../platform/toast';
@@ -26,6 +28,8 @@ export interface KeeperDevices {
   tell: (message: string) => void;
   /** Changes in a burst (a customer tapping + five times) are written once, this long after the last. */
   writeDelayMs: number;
+  /** Leaving the app writes a change still waiting for its delay: the app may never run again. */
+  subscribeWentAway: SubscribeWentAway;
 }
 
 const appDevices: KeeperDevices = {
@@ -34,6 +38,7 @@ const appDevices: KeeperDevices = {
   loadTimes: (lat, lng) => API.getTimes(lat, lng),
   tell: showLongToast,
   writeDelayMs: 800,
+  subscribeWentAway,
 };
 
 export interface Keeper {
@@ -100,6 +105,12 @@ export function keepBasketAndDraft(store: KeptStore, devices: KeeperDevices = ap
   const scheduleWrite = () => {
     cancelWrite();
     writeTimer = setTimeout(write, devices.writeDelayMs);
+  };
+
+  const writeWaiting = () => {
+    if (writeTimer === undefined) return;
+    cancelWrite();
+    write();
   };
 
   /** Changes made here, not by the customer, keep the copy's age. */
@@ -209,6 +220,7 @@ export function keepBasketAndDraft(store: KeptStore, devices: KeeperDevices = ap
   };
 
   const unsubscribe = store.subscribe(onChange);
+  const stopWatchingLeave = devices.subscribeWentAway(writeWaiting);
   onChange();
 
   return {
@@ -223,6 +235,7 @@ export function keepBasketAndDraft(store: KeptStore, devices: KeeperDevices = ap
     stop() {
       cancelWrite();
       unsubscribe();
+      stopWatchingLeave();
     },
   };
 }

@@ -5,7 +5,7 @@ import { tokenStorage } from '../../platform/tokenStorage';
 import { LOGOUT } from '../actionTypes';
 import { createAppStore } from '../index';
 import { endGetUserData } from './actions';
-import { getUserData, stopUserDataRetry } from './getUserData';
+import { getUserData, SLOW_USER_LOAD_MS, stopUserDataRetry } from './getUserData';
 
 jest.mock('../../api', () => ({ API: { GetCurrentUser: jest.fn() } }));
 const GetCurrentUser = jest.mocked(API.GetCurrentUser);
@@ -156,6 +156,51 @@ describe('getUserData', () => {
 
       expect(GetCurrentUser).toHaveBeenCalledTimes(1);
       expect(store.getState().user.loading).toBe(true);
+    });
+
+    it('tells of the trouble at the first failed try, while the retries go on behind it', async () => {
+      GetCurrentUser.mockRejectedValueOnce(offline).mockResolvedValueOnce(answer);
+      const store = createAppStore();
+      const onTrouble = jest.fn();
+      const load = store.dispatch(getUserData(onTrouble));
+      await jest.advanceTimersByTimeAsync(0);
+
+      expect(onTrouble).toHaveBeenCalledTimes(1);
+      expect(GetCurrentUser).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(await load).toBe('ended');
+      expect(onTrouble).toHaveBeenCalledTimes(1);
+    });
+
+    it('tells of a try that stays unanswered, and still takes its late answer', async () => {
+      let answerNow: (value: CurrentUserAnswer) => void = () => undefined;
+      GetCurrentUser.mockReturnValue(new Promise((resolve) => (answerNow = resolve)));
+      const store = createAppStore();
+      const onTrouble = jest.fn();
+      const load = store.dispatch(getUserData(onTrouble));
+
+      await jest.advanceTimersByTimeAsync(SLOW_USER_LOAD_MS - 1);
+      expect(onTrouble).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(onTrouble).toHaveBeenCalledTimes(1);
+
+      answerNow(answer);
+      expect(await load).toBe('ended');
+      expect(store.getState().user).toMatchObject({ auth: 'secret-token', loading: false });
+    });
+
+    it('keeps a superseded load from telling of its trouble', async () => {
+      let failOld: (error: Error) => void = () => undefined;
+      GetCurrentUser.mockReturnValueOnce(new Promise((_resolve, reject) => (failOld = reject))).mockResolvedValueOnce(answer);
+      const store = createAppStore();
+      const oldTrouble = jest.fn();
+      store.dispatch(getUserData(oldTrouble));
+      await jest.advanceTimersByTimeAsync(0);
+      await store.dispatch(getUserData());
+
+      failOld(offline);
+      await jest.advanceTimersByTimeAsync(SLOW_USER_LOAD_MS);
+      expect(oldTrouble).not.toHaveBeenCalled();
     });
 
     it('logs the failure without the token', async () => {

@@ -13,8 +13,16 @@ type GetState = Parameters<AppThunk>[1];
 
 const SIGNED_OUT_PAUSE_MS = 400;
 const FIRST_RETRY_MS = 2_000;
-/** Tries after the first, 2, 4 and 8 seconds apart; then the customer is told and may try again. */
+/** Tries after the first, 2, 4 and 8 seconds apart; then the load ends as failed until a new one. */
 export const USER_LOAD_RETRIES = 3;
+/** A try still unanswered after this long is told like a failed one; the try itself goes on. */
+export const SLOW_USER_LOAD_MS = 5_000;
+
+/**
+ * Told when a try of the load failed or is slow to answer, while the load goes on, so the
+ * customer hears of an outage at once instead of after every retry.
+ */
+export type UserLoadTrouble = () => void;
 
 /**
  * How a load ended: with the user (or signed out), failed after its retries, or given up
@@ -47,8 +55,26 @@ function waitForRetry(failedAttempts: number): Promise<boolean> {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-async function loadUser(dispatch: Dispatch, getState: GetState, run: number, failedAttempts: number): Promise<UserLoad> {
+async function askServer(token: string, onSlow: () => void) {
+  const slow = setTimeout(onSlow, SLOW_USER_LOAD_MS);
+  try {
+    return await API.GetCurrentUser(token);
+  } finally {
+    clearTimeout(slow);
+  }
+}
+
+async function loadUser(
+  dispatch: Dispatch,
+  getState: GetState,
+  run: number,
+  failedAttempts: number,
+  onTrouble: UserLoadTrouble,
+): Promise<UserLoad> {
   const isCurrent = () => run === generation;
+  const tellTrouble = () => {
+    if (isCurrent() && getState().user.loading) onTrouble();
+  };
   try {
     const token = await tokenStorage.readToken();
     if (!token) {
@@ -63,7 +89,7 @@ async function loadUser(dispatch: Dispatch, getState: GetState, run: number, fai
       if (!isCurrent()) return 'superseded';
     }
     // A token no header can carry is refused before the server is asked; so is one it refuses.
-    const answer = isSendableToken(token) ? await API.GetCurrentUser(token) : { code: 401 };
+    const answer = isSendableToken(token) ? await askServer(token, tellTrouble) : { code: 401 };
     if (!isCurrent()) return 'superseded';
     if (isTokenRefused(answer)) {
       // Sign-out as a whole: draft, basket, saved addresses and push token go with the token.
@@ -83,25 +109,27 @@ async function loadUser(dispatch: Dispatch, getState: GetState, run: number, fai
     if (!isCurrent()) return 'superseded';
     // Only the first load retries: until it ends the app cannot leave the splash. A kept record
     // on show says from now on that it may be old.
+    tellTrouble();
     if (!getState().user.loading || failedAttempts >= USER_LOAD_RETRIES) {
       markUnanswered('user');
       return 'failed';
     }
     const attempts = failedAttempts + 1;
     if (!(await waitForRetry(attempts)) || !isCurrent()) return 'superseded';
-    return loadUser(dispatch, getState, run, attempts);
+    return loadUser(dispatch, getState, run, attempts, onTrouble);
   }
 }
 
 /**
  * Loads the stored token's user; supersedes any load or retry still pending. The first load
- * tries again a few times before it ends as failed; the token is kept either way.
+ * tries again a few times before it ends as failed, telling `onTrouble` of each failed or slow
+ * try as it goes; the token is kept either way.
  */
-export function getUserData(): AppThunk<Promise<UserLoad>> {
+export function getUserData(onTrouble: UserLoadTrouble = () => {}): AppThunk<Promise<UserLoad>> {
   return (dispatch, getState) => {
     cancelRetry();
     generation += 1;
-    const load = loadUser(dispatch, getState, generation, 0);
+    const load = loadUser(dispatch, getState, generation, 0, onTrouble);
     inFlight = load;
     void load.finally(() => {
       if (inFlight === load) inFlight = undefined;

@@ -15,6 +15,7 @@ import {
 import type { SvgProps } from 'react-native-svg';
 
 import type { ProfileStackParamList, SignedInTabParamList } from '../../../navigation/types';
+import MenuCarePreferences from '../../../assets/images/drawings/menu_care_preferences.svg';
 import MenuFavAddresses from '../../../assets/images/drawings/menu_fav_addresses.svg';
 import MenuFreeLaundry from '../../../assets/images/drawings/menu_free_laundry.svg';
 import MenuMessages from '../../../assets/images/drawings/menu_messages.svg';
@@ -69,6 +70,7 @@ const MENU: { title: string; entries: MenuEntry[] }[] = [
     entries: [
       { title: texts.Freelaundry, Icon: MenuFreeLaundry, open: (n) => n.navigate('FreeLaundry') },
       { title: texts.RinzoAmooz, Icon: MenuRinzoAmooz, open: (n) => n.navigate('RinzoAmooz') },
+      { title: Localization.Farsi.CarePreferences.title, Icon: MenuCarePreferences, open: (n) => n.navigate('CarePreferences') },
       // A tab of its own, not a screen of this stack.
       { title: texts.Support, Icon: MenuSupport, open: (n) => n.navigate('Support') },
     ],

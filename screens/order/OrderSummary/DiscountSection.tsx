@@ -10,7 +10,7 @@ import type { DiscountCheck } from './useDiscountCheck';
 const texts = Localization.Farsi.orderSummary;
 const colors = Colors.Screens.orderSummary;
 
-export function DiscountSection({ code, setCode, error, accepted, check }: DiscountCheck) {
+export function DiscountSection({ code, setCode, error, checking, accepted, check }: DiscountCheck) {
   return (
     <Section title={texts.discount}>
       {accepted ? (
@@ -36,7 +36,7 @@ export function DiscountSection({ code, setCode, error, accepted, check }: Disco
               style={styles.input}
               inputStyle={styles.inputText}
             />
-            <Button onPress={check} style={styles.submit}>
+            <Button onPress={check} busy={checking} style={styles.submit}>
               {texts.submit}
             </Button>
           </View>

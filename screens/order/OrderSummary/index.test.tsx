@@ -196,6 +196,67 @@ describe('the discount code', () => {
     expect(warn).toHaveBeenCalled();
   });
 
+  describe('while a check is under way', () => {
+    const submit = () => screen.getByRole('button', { name: 'ثبت' });
+    const checks = (sent: SentRequest[]) => sent.filter((request) => request.url.includes('/user/voucher/test/'));
+
+    /** Holds each check's answer until the test gives it. */
+    function heldChecks() {
+      const held: ((answer: FakeAnswer | Promise<FakeAnswer>) => void)[] = [];
+      const respond: Responder = () => new Promise((resolve) => held.push(resolve));
+      return { held, respond };
+    }
+
+    it.each<[string, () => FakeAnswer | Promise<FakeAnswer>]>([
+      ['a refusal', () => jsonAnswer({ code: 404 })],
+      ['an answer without its code', () => jsonAnswer({ voucher: null })],
+      ['a body that is not JSON', () => ({ body: '<html>502</html>' })],
+      ['a failed request', () => Promise.reject(new TypeError('Network request failed'))],
+    ])('shows the button busy and takes no second press until %s comes', async (_case, answer) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const { held, respond } = heldChecks();
+      const { sent } = renderSummary({ respond });
+      fireEvent.changeText(discountField(), 'RINZO20');
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+
+      await waitFor(() => expect(checks(sent)).toHaveLength(1));
+      expect(submit()).toBeBusy();
+      fireEvent(discountField(), 'submitEditing');
+      expect(checks(sent)).toHaveLength(1);
+
+      await act(async () => held[0](answer()));
+      await waitFor(() => expect(submit()).not.toBeBusy());
+      fireEvent.press(submit());
+      await waitFor(() => expect(checks(sent)).toHaveLength(2));
+      await act(async () => held[1](jsonAnswer({ code: 404 })));
+    });
+
+    it('clears the refusal as soon as the code is changed, and drops the check of the old code', async () => {
+      const { held, respond } = heldChecks();
+      const { store } = renderSummary({ respond });
+      fireEvent.changeText(discountField(), 'YALDA30');
+      fireEvent.press(submit());
+      await waitFor(() => expect(held).toHaveLength(1));
+      await act(async () => held[0](jsonAnswer({ code: 404 })));
+      expect(await screen.findByText('کد وارد شده نامعتبر است')).toBeTruthy();
+
+      fireEvent.changeText(discountField(), 'OFF30');
+      expect(screen.queryByText('کد وارد شده نامعتبر است')).toBeNull();
+      fireEvent.press(submit());
+      await waitFor(() => expect(held).toHaveLength(2));
+      expect(screen.queryByText('کد وارد شده نامعتبر است')).toBeNull();
+
+      // Typing again while that check runs frees the button; the old code's answer is not shown.
+      fireEvent.changeText(discountField(), 'OFF3');
+      expect(submit()).not.toBeBusy();
+      await act(async () => held[1](jsonAnswer({ code: 200, voucher: { code: 'OFF30', type: 'amount', value: 30000, condition: { value: 100000 } } })));
+      expect(discountField()).toBeTruthy();
+      expect(store.getState().currentOrder.currentOrder.discount).toBeUndefined();
+    });
+  });
+
   it('sends nothing for a code of blanks', () => {
     const { sent } = renderSummary();
     fireEvent.changeText(discountField(), '   ');

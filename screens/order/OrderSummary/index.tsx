@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button, Input, Screen, ShadowedBox, Spinner } from '../../../components';
@@ -10,6 +10,7 @@ import { Localization } from '../../../localization';
 import type { NewOrderStackParamList } from '../../../navigation/types';
 import { keepOrderNotes } from '../../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { offerCareNotes } from '../../../store/preferences/keptPreferences';
 import { AddressSection } from './AddressSection';
 import { groupBasket, type BasketGroup } from './basketGroups';
 import { DiscountSection } from './DiscountSection';
@@ -37,6 +38,8 @@ export function OrderSummary() {
   const dispatch = useAppDispatch();
   const discount = useSummaryDiscount();
   const { busy, placeOrder } = usePlaceOrder();
+  // The customer's care preferences open the notes of a new order, there to be changed.
+  useEffect(() => void dispatch(offerCareNotes()), [dispatch]);
   const hasExtraServices = groups.some((group) =>
     group.entries.some((entry) => EXTRA_SERVICES.includes(entry.serviceType)),
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { API } from '../../../api';
 import type { Voucher } from '../../../api/types';
@@ -20,29 +20,50 @@ const withDiscount =
 export interface DiscountCheck {
   code: string;
   setCode: (code: string) => void;
-  /** Why the last code was refused. */
+  /** Why the last code was refused; gone once the code is changed. */
   error?: string;
+  /** A check is under way: the button shows it and takes no second press. */
+  checking: boolean;
   /** The accepted code and what it gives; the code is then fixed for this visit. */
   accepted?: { code: string; text: string };
   check: () => void;
 }
 
-/** The discount code field: checks a code with the server; the newest answer wins. */
+/**
+ * The discount code field: checks a code with the server, one check at a time. Changing the code
+ * drops the check under way and the refusal shown, both about a code no longer in the field.
+ */
 export function useDiscountCheck(): DiscountCheck {
   const dispatch = useAppDispatch();
-  const [code, setCode] = useState('');
+  const [code, setTypedCode] = useState('');
   const [error, setError] = useState<string>();
+  const [checking, setChecking] = useState(false);
   const [accepted, setAccepted] = useState<DiscountCheck['accepted']>();
   const latest = useRef(0);
+  // Read at the press itself: two quick presses come before the busy button is drawn.
+  const running = useRef(false);
 
   // An answer that comes after the screen has gone is dropped.
   useEffect(() => () => void (latest.current += 1), []);
 
+  const typedRef = useRef('');
+  const setCode = useCallback((next: string) => {
+    if (next === typedRef.current) return;
+    typedRef.current = next;
+    latest.current += 1;
+    running.current = false;
+    setTypedCode(next);
+    setChecking(false);
+    setError(undefined);
+  }, []);
+
   const check = async () => {
     const typed = typedDiscountCode(code);
-    if (typed === '' || accepted) return;
+    if (typed === '' || accepted || running.current) return;
     const ticket = (latest.current += 1);
     const isLatest = () => ticket === latest.current;
+    running.current = true;
+    setChecking(true);
     try {
       const answer = await API.checkDiscountCode(typed);
       if (!isLatest()) return;
@@ -60,8 +81,13 @@ export function useDiscountCheck(): DiscountCheck {
     } catch (failure) {
       console.warn('Checking a discount code failed:', failure);
       if (isLatest()) showToast(Localization.Farsi.Toast.connectionError);
+    } finally {
+      if (isLatest()) {
+        running.current = false;
+        setChecking(false);
+      }
     }
   };
 
-  return { code, setCode, error, accepted, check: () => void check() };
+  return { code, setCode, error, checking, accepted, check: () => void check() };
 }

@@ -19,6 +19,7 @@ import { AddressesSection, NotesSection, ServiceSection, TimesSection } from './
 import { OrderNotFound } from './OrderNotFound';
 import { ReorderButton } from './reorder/ReorderButton';
 import { payableAmount } from './payableAmount';
+import { ReceiptButton } from './receipt/ReceiptButton';
 import { linesByGarment, type RebuiltOrder } from './reconstructOrder';
 import { showsStateHeader, StateHeader } from './StateHeader';
 import { useOrderActions, type AppliedDiscount } from './useOrderActions';
@@ -112,6 +113,7 @@ export function OrderDetails() {
             />
           )}
           <NotesSection order={order} />
+          <ReceiptButton order={order} />
           <ReorderButton order={order} />
         </ScrollView>
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

@@ -2,7 +2,8 @@ import type { Order, OrderLine, OrderLineLocalData } from '../../../api/types';
 import { isRecord, lineCount, linePrice, linesSum, orderLines } from '../orderAmounts';
 import { discountTakenText, voucherText } from './discountTexts';
 
-const COURIER_NAME = 'هزینه پیک';
+/** The item name of the courier's line. */
+export const COURIER_NAME = 'هزینه پیک';
 
 /** A listed line as the server sent it, with its `localData` read (absent when unreadable). */
 export type ListedLine = OrderLine & { details?: OrderLineLocalData };
