@@ -13,3 +13,4 @@ export { ShadowedBox, type ShadowedBoxProps } from './ShadowedBox';
 export { ChoiceBox, type ChoiceBoxProps } from './ChoiceBox';
 export { FieldError, type FieldErrorProps } from './FieldError';
 export { useBusyTask, type BusyTask } from './useBusyTask';
+export { SeenCopyNotice, type SeenCopyNoticeProps } from './SeenCopyNotice';

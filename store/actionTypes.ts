@@ -9,6 +9,7 @@ export const RESET_INVOICES = 'RESET_INVOICES' as const;
 export const ON_CHANGE_TEXT = 'ON_CHANGE_TEXT' as const;
 // A basket kept on the device, put back after a restart.
 export const RESTORE_INVOICES = 'RESTORE_INVOICES' as const;
+export const RESTORE_SEEN_ORDERS = 'RESTORE_SEEN_ORDERS' as const;
 
 export const UPDATE_CURRENT_ORDER = 'UPDATE_CURRENT_ORDER' as const;
 export const UPDATE_CURRENT_ORDER_DELIVERY = 'UPDATE_CURRENT_ORDER_DELIVERY' as const;

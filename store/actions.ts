@@ -2,9 +2,10 @@
 export * from './invoices/actions';
 export * from './currentOrder/actions';
 export * from './user/actions';
-export { getUserData, stopUserDataRetry } from './user/getUserData';
+export { askUserAgain, getUserData, stopUserDataRetry } from './user/getUserData';
 export { checkAppVersion, type VersionCheck } from './user/checkAppVersion';
 export * from './orders/actions';
 export { reloadFavAddresses } from './user/favAddresses';
+export { keepOrderDetails, readKeptOrderDetails } from './seenCopies/orderDetails';
 export { chooseServiceType, startOrderAt } from './currentOrder/pickupDraft';
 export { keepOrderNotes, markOrderUnconfirmed, notePlacedOrderId, recordPlacedOrder } from './currentOrder/summaryDraft';

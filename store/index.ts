@@ -3,6 +3,7 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { keepAppBasketAndDraft } from './persistence/keepBasketAndDraft';
 import { rootReducer } from './rootReducer';
+import { keepSeenCopies } from './seenCopies/keepSeenCopies';
 import { signOutMiddleware } from './signOutMiddleware';
 import type { AppAction, RootState } from './types';
 
@@ -46,3 +47,4 @@ export function createAppStore(): AppStore {
 
 export const store = createAppStore();
 keepAppBasketAndDraft(store);
+keepSeenCopies(store);

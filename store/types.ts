@@ -5,6 +5,7 @@ import type { CurrentOrderAction, CurrentOrderState } from './currentOrder/types
 import type { InvoicesAction, InvoicesState } from './invoices/types';
 import type { OrdersAction, OrdersState } from './orders/types';
 import type { KeptOrderAction } from './persistence/actions';
+import type { SeenCopiesAction } from './seenCopies/actions';
 import type { UserAction, UserState } from './user/types';
 
 export interface RootState {
@@ -25,6 +26,7 @@ export type AppAction =
   | UserAction
   | OrdersAction
   | LogoutAction
-  | KeptOrderAction;
+  | KeptOrderAction
+  | SeenCopiesAction;
 
 export type AppThunk<Result = void> = ThunkAction<Result, RootState, unknown, AppAction>;

@@ -82,6 +82,10 @@ export const Colors = {
       title: tone.navy,
       text: tone.grey,
     },
+    SeenCopyNotice: {
+      background: tone.lavender,
+      text: tone.navy,
+    },
     emptyList: {
       title: tone.navy,
       subTitle: tone.grey,

@@ -62,11 +62,12 @@ export function Charge() {
   const [selected, setSelected] = useState(0);
   const { busy, run } = useBusyTask();
 
-  // Paying happens in the browser; coming back is when the new credit can be shown.
+  // Paying happens in the browser; coming back is when the new credit can be shown. A reload
+  // that fails keeps the credit shown, and says so.
   useEffect(
     () =>
       subscribeBecameActive(() => {
-        dispatch(reFetchData()).catch(() => undefined);
+        dispatch(reFetchData()).catch(() => showToast(Localization.Farsi.Toast.connectionError));
       }),
     [dispatch],
   );

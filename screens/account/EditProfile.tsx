@@ -11,7 +11,7 @@ import { showToast } from '../../platform/toast';
 import { saveUserData } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Colors, RinzoImages } from '../../theme';
-import { hasUserRecord } from '../../store/user/userAnswer';
+import { wellFormedUserAnswer } from '../../store/user/userAnswer';
 import { emailEntryProps } from '../login/emailEntryProps';
 import { isValidOptionalEmail } from '../login/isValidEmail';
 import { isBlankName } from '../login/nameRules';
@@ -45,9 +45,9 @@ export function EditProfile() {
         const saved = await API.editProfile({ userId, name, email });
         // A refusal keeps the form as typed; only a confirmed save closes it.
         if (saved.code !== 200) throw new Error(`Saving the profile answered with code ${String(saved.code)}`);
-        const answer = await API.GetCurrentUser();
-        // An answer without the record would blank the profile; the old one stays until the next load.
-        if (!hasUserRecord(answer)) throw new Error('The answer holds no user');
+        // An answer without a well-formed record would blank the profile; the old one stays.
+        const answer = wellFormedUserAnswer(await API.GetCurrentUser());
+        if (!answer) throw new Error('The answer holds no well-formed user');
         dispatch(saveUserData(answer));
         if (alive()) navigation.goBack();
       } catch {

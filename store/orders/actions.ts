@@ -13,6 +13,7 @@ import {
   REFRESH_ORDERS_START,
   REFRESH_ORDERS_SUCCESS,
 } from '../actionTypes';
+import { markUnanswered } from '../seenCopies/staleness';
 import type { AppAction, AppThunk } from '../types';
 import { nextPageRange, PAGE_SIZE } from './paging';
 
@@ -81,6 +82,7 @@ function loadOrders({ start, success, failed }: LoadSteps): AppThunk<Promise<Ord
     } catch (error) {
       if (!stillSignedIn()) return 'superseded';
       console.warn('Loading the orders failed:', error);
+      markUnanswered('orders');
       dispatch(failed());
       return 'failed';
     }

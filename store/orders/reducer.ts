@@ -10,6 +10,7 @@ import {
   REFRESH_ORDERS_FAILED,
   REFRESH_ORDERS_START,
   REFRESH_ORDERS_SUCCESS,
+  RESTORE_SEEN_ORDERS,
 } from '../actionTypes';
 import type { AppAction } from '../types';
 import { firstPageStart, mergePage, pagingAfter } from './paging';
@@ -45,7 +46,8 @@ function storeFirstPage(page: Order[]) {
 export function ordersReducer(state: OrdersState = initialOrdersState, action: AppAction): OrdersState {
   switch (action.type) {
     case FETCH_ORDERS_START:
-      return { ...state, loading: true, loadingMore: false };
+      // A list already shown (kept from an earlier visit) stays on screen while its answer comes.
+      return { ...state, loading: state.orders.length === 0, loadingMore: false };
     case FETCH_ORDERS_SUCCESS:
       return { ...state, ...storeFirstPage(action.orders), loading: false };
     case FETCH_ORDERS_FAILED:
@@ -70,6 +72,9 @@ export function ordersReducer(state: OrdersState = initialOrdersState, action: A
     }
     case FETCH_MORE_ORDERS_FAILED:
       return { ...state, loadingMore: false };
+    case RESTORE_SEEN_ORDERS:
+      // Kept pages stand in for the first page until it answers; no later page is asked after them.
+      return { ...state, ...splitOrders(action.orders), nextPageStart: 0, allLoaded: true, loading: false };
     case REFRESH_ONE_ORDER: {
       const { order } = action;
       const orders = state.orders.map((listed) => (listed._id === order._id ? order : listed));

@@ -3,7 +3,7 @@ import { sessionGuard } from '../../api/session';
 import type { CurrentUserAnswer, FavAddress } from '../../api/types';
 import { GET_USER_DATA, LOGIN, REFETCH_USER_DATA, SAVE_ADDRESSES, SAVE_USER_DATA } from '../actionTypes';
 import type { AppThunk } from '../types';
-import { hasUserRecord } from './userAnswer';
+import { wellFormedUserAnswer } from './userAnswer';
 
 export const login = (auth: string) => ({ type: LOGIN, auth });
 
@@ -23,14 +23,16 @@ export const saveAddresses = (addresses: FavAddress[]) => ({ type: SAVE_ADDRESSE
 /**
  * Reloads the user after a change of balance or inviter. The callback runs before the
  * record is replaced; the promise rejects on failure so a caller can end its busy state.
- * An answer without the user record is a failure: what is shown stays.
+ * An answer without a well-formed user record is a failure: what is shown stays.
  */
 export function reFetchData(callback?: () => void): AppThunk<Promise<CurrentUserAnswer>> {
   return async (dispatch) => {
     const stillSignedIn = sessionGuard();
     try {
-      const answer = await API.GetCurrentUser();
-      if (!hasUserRecord(answer)) throw new Error(`User answer without a user (code ${String(answer?.code)})`);
+      const received = await API.GetCurrentUser();
+      // A record of the wrong shape would blank the name or the credit: the shown one stays.
+      const answer = wellFormedUserAnswer(received);
+      if (!answer) throw new Error(`User answer without a well-formed user (code ${String(received?.code)})`);
       // Sent before a sign-out: the answer is another customer's.
       if (!stillSignedIn()) return answer;
       callback?.();

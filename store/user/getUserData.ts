@@ -2,6 +2,8 @@ import { API } from '../../api';
 import { isSendableToken } from '../../api/headerToken';
 import { tokenStorage } from '../../platform/tokenStorage';
 import { LOGOUT } from '../actionTypes';
+import { restoreSeenCopies } from '../seenCopies/restoreSeenCopies';
+import { markUnanswered } from '../seenCopies/staleness';
 import type { AppThunk } from '../types';
 import { endGetUserData } from './actions';
 import { isTokenRefused, registrationOf } from './userAnswer';
@@ -81,6 +83,11 @@ async function loadUser(
       dispatch(endGetUserData(null, null, false));
       return 'ended';
     }
+    // A returning customer sees what they were last shown at once; the answer replaces it.
+    if (failedAttempts === 0 && getState().user.loading && isSendableToken(token)) {
+      await dispatch(restoreSeenCopies(token));
+      if (!isCurrent()) return 'superseded';
+    }
     // A token no header can carry is refused before the server is asked; so is one it refuses.
     const answer = isSendableToken(token) ? await askServer(token, tellTrouble) : { code: 401 };
     if (!isCurrent()) return 'superseded';
@@ -100,9 +107,13 @@ async function loadUser(
   } catch (error) {
     console.warn('Loading the user failed:', error);
     if (!isCurrent()) return 'superseded';
-    // Only the first load retries: until it ends the app cannot leave the splash.
+    // Only the first load retries: until it ends the app cannot leave the splash. A kept record
+    // on show says from now on that it may be old.
     tellTrouble();
-    if (!getState().user.loading || failedAttempts >= USER_LOAD_RETRIES) return 'failed';
+    if (!getState().user.loading || failedAttempts >= USER_LOAD_RETRIES) {
+      markUnanswered('user');
+      return 'failed';
+    }
     const attempts = failedAttempts + 1;
     if (!(await waitForRetry(attempts)) || !isCurrent()) return 'superseded';
     return loadUser(dispatch, getState, run, attempts, onTrouble);
@@ -118,8 +129,23 @@ export function getUserData(onTrouble: UserLoadTrouble = () => {}): AppThunk<Pro
   return (dispatch, getState) => {
     cancelRetry();
     generation += 1;
-    return loadUser(dispatch, getState, generation, 0, onTrouble);
+    const load = loadUser(dispatch, getState, generation, 0, onTrouble);
+    inFlight = load;
+    void load.finally(() => {
+      if (inFlight === load) inFlight = undefined;
+    });
+    return load;
   };
+}
+
+let inFlight: Promise<UserLoad> | undefined;
+
+/**
+ * Asks for the user again unless a load is already on its way: a screen following its server
+ * never drops a slow answer for a newer question.
+ */
+export function askUserAgain(): AppThunk<Promise<UserLoad>> {
+  return (dispatch) => inFlight ?? dispatch(getUserData());
 }
 
 /** Drops the pending retry and any load in flight, e.g. when the device goes offline or the user signs out. */

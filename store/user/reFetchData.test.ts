@@ -49,6 +49,11 @@ describe('reFetchData with an answer it cannot read', () => {
     ['an outage', { code: 500 }],
     ['an empty answer', {}],
     ['a record that is no record', { code: 200, user: 'u1' }],
+    ['a name that is no text', { code: 200, user: { id: 'u1', name: { first: 'سارا' }, credit: 1000 } }],
+    ['a credit that is no number', { code: 200, user: { id: 'u1', name: 'سارا', credit: 'بسیار' } }],
+    ['a credit as a list', { code: 200, user: { id: 'u1', credit: [1000] } }],
+    ['a record without its id', { code: 200, user: { name: 'سارا', credit: 1000 } }],
+    ['an application that is no record', { code: 200, user: { id: 'u1', application: 'done' } }],
   ])('keeps the user for %s, rejects and skips the callback', async (_case, answer) => {
     GetCurrentUser.mockResolvedValue(answer as CurrentUserAnswer);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -26,11 +26,12 @@ import MenuSupport from '../../../assets/images/drawings/menu_support.svg';
 import ChargeIcon from '../../../assets/images/drawings/profile_charge.svg';
 import EditIcon from '../../../assets/images/drawings/profile_edit.svg';
 import LogoutIcon from '../../../assets/images/drawings/profile_logout.svg';
-import { Screen } from '../../../components';
+import { Screen, SeenCopyNotice } from '../../../components';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
 import { LOGOUT } from '../../../store/actionTypes';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { askUserAgain } from '../../../store/actions';
+import { useAppDispatch, useAppSelector, useStaleSince } from '../../../store/hooks';
 import { Colors, Fonts, fontSize, RinzoImages, thousandSeparator, windowSize } from '../../../theme';
 import { useCollapsingHeader } from './collapsingHeader';
 import { ProfileMenuItem } from './ProfileMenuItem';
@@ -88,6 +89,7 @@ export function Profile() {
   const record = useAppSelector((state) => state.user.user?.user);
   const name = typeof record?.name === 'string' ? record.name : '';
   const credit = typeof record?.credit === 'number' && Number.isFinite(record.credit) ? record.credit : 0;
+  const keptSince = useStaleSince('user');
 
   // The review is asked for before the version is checked.
   const review = usePendingReview();
@@ -130,6 +132,12 @@ export function Profile() {
             </TouchableOpacity>
           </Animated.View>
           <View style={styles.menu}>
+            <SeenCopyNotice
+              savedAt={keptSince}
+              onRetry={() => dispatch(askUserAgain())}
+              style={styles.notice}
+              testID="profile-kept-notice"
+            />
             {MENU.map((section, index) => (
               <View key={section.title} style={index > 0 && styles.laterSection}>
                 <Text accessibilityRole="header" style={styles.sectionTitle}>
@@ -231,6 +239,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     backgroundColor: colors.lowerSectionBackground,
   },
+  notice: { marginBottom: 20 },
   laterSection: { marginTop: 24 },
   sectionTitle: {
     marginBottom: 12,

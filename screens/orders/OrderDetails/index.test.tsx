@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, StyleSheet, type AppStateStatus } from 'react-native';
@@ -192,6 +193,28 @@ describe('OrderDetails', () => {
     appState('background', 'active');
     await screen.findByText('4 / 5');
     expect(listed()?.status).toBe('deliver');
+  });
+
+  it('shows what was kept of the order at an earlier visit while the server cannot answer, then follows it', async () => {
+    // An earlier visit kept the order as it was then, at work.
+    let answer: FakeAnswer = jsonAnswer({ code: 200, order: orderIn('work') });
+    openDetails(() => orderIn('deliver'), (request) => (request.url.includes('/order/byId/') ? answer : undefined));
+    await shown();
+    await waitFor(async () => expect(await AsyncStorage.getItem('seen:u1:order:o-1')).not.toBeNull());
+    screen.unmount();
+
+    answer = TRUNCATED;
+    openDetails(() => orderIn('deliver'), (request) => (request.url.includes('/order/byId/') ? answer : undefined), {
+      orderId: 'o-1',
+    });
+    await screen.findByText('ارتباط با سرور برقرار نیست؛ این اطلاعات ممکن است قدیمی باشد');
+    expect(screen.getByText('3 / 5')).toBeTruthy();
+    expect(screen.getByText('پیراهن')).toBeTruthy();
+
+    answer = jsonAnswer({ code: 200, order: orderIn('deliver') });
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await screen.findByText('4 / 5');
+    expect(screen.queryByText('ارتباط با سرور برقرار نیست؛ این اطلاعات ممکن است قدیمی باشد')).toBeNull();
   });
 
   it('tells a missing order and stays empty under its header', async () => {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { OrdersStackParamList } from '../../../navigation/types';
-import { Screen, Spinner, useBusyTask } from '../../../components';
+import { Screen, SeenCopyNotice, Spinner, useBusyTask } from '../../../components';
 import { PullToRefresh } from '../../../components/PullToRefresh';
 import { RoundedPanel } from '../../../components/RoundedPanel';
 import { Localization } from '../../../localization';
@@ -45,7 +45,8 @@ export function OrderDetails() {
   const toOrders = () =>
     navigation.getState().routes.some((route) => route.name === 'Orders') ? navigation.popTo('Orders') : navigation.replace('Orders');
   const orderId = params?.orderId ?? params?.order?._id;
-  const { rebuilt, notFound, loading, refreshing, refreshOrder, refreshLater, markPaid, pullToRefresh } = useOrderRecord(
+  const { rebuilt, notFound, keptSince, loading, refreshing, refreshOrder, followServer, refreshLater, markPaid, pullToRefresh } =
+    useOrderRecord(
     typeof orderId === 'string' && orderId !== '' ? orderId : undefined,
     params?.order,
   );
@@ -89,6 +90,7 @@ export function OrderDetails() {
           contentContainerStyle={[styles.content, { paddingBottom: bottomHeight(order.status) + 24 }]}
           refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={pullToRefresh} />}
         >
+          <SeenCopyNotice savedAt={keptSince} onRetry={followServer} style={styles.notice} testID="order-kept-notice" />
           {showsStateHeader(order.status) ? <StateHeader status={order.status} /> : null}
           {cancelled ? null : (
             <ItemRows
@@ -133,4 +135,5 @@ export function OrderDetails() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 4 },
+  notice: { marginTop: 12 },
 });

@@ -7,7 +7,7 @@ import { useAfterTransitions } from '../../../components/useAfterTransitions';
 import { Localization } from '../../../localization';
 import { subscribeBecameActive } from '../../../platform/appState';
 import { showToast } from '../../../platform/toast';
-import { reFetchData, refreshOneOrder } from '../../../store/actions';
+import { keepOrderDetails, readKeptOrderDetails, reFetchData, refreshOneOrder } from '../../../store/actions';
 import { useAppDispatch } from '../../../store/hooks';
 import { isRecord } from '../orderAmounts';
 import { useAskAgainLater } from '../useAskAgainLater';
@@ -23,7 +23,8 @@ const isOrderOf = (value: unknown, orderId: string | undefined): value is Order 
  * return to the foreground and after an action. Until the first answer the list's card record
  * is shown. Refreshes may overlap; only the newest answer is shown, so a paid order never
  * shows as unpaid again. Each answer also goes into the orders list. An order the server says
- * it does not have is told as not found, never as a failed load.
+ * it does not have is told as not found, never as a failed load. Until the server first answers,
+ * a failed load shows what was kept of the order from an earlier visit.
  */
 export function useOrderRecord(orderId: string | undefined, listed?: Order) {
   const dispatch = useAppDispatch();
@@ -33,6 +34,9 @@ export function useOrderRecord(orderId: string | undefined, listed?: Order) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [notFound, setNotFound] = useState(false);
+  // When the record shown was kept from an earlier visit, once a load could not replace it.
+  const [keptSince, setKeptSince] = useState<number | undefined>(undefined);
+  const answered = useRef(false);
   const latest = useRef(0);
   const mounted = useRef(true);
 
@@ -62,11 +66,20 @@ export function useOrderRecord(orderId: string | undefined, listed?: Order) {
         // The wallet credit may have changed with the order.
         dispatch(reFetchData()).catch(() => undefined);
         dispatch(refreshOneOrder(order));
+        dispatch(keepOrderDetails(order));
+        answered.current = true;
         setNotFound(false);
+        setKeptSince(undefined);
         setRebuilt(reconstructOrder(order));
       } catch (error) {
         console.warn('Loading the order failed:', error);
         if (isNewest() && !quiet) showToast(Localization.Farsi.Toast.connectionError);
+        // Nothing from the server yet: what was kept of the order stands in, and says since when.
+        const kept = answered.current || orderId === undefined ? undefined : await dispatch(readKeptOrderDetails(orderId));
+        if (kept && isNewest() && !answered.current) {
+          setRebuilt(reconstructOrder(kept.value));
+          setKeptSince(kept.savedAt);
+        }
       } finally {
         if (isNewest()) {
           setLoading(false);
@@ -78,6 +91,8 @@ export function useOrderRecord(orderId: string | undefined, listed?: Order) {
   );
 
   const refreshOrder = useCallback(() => load({ quiet: false }), [load]);
+  /** Asks again without telling a failure, as a screen following its server does. */
+  const followServer = useCallback(() => load({ quiet: true }), [load]);
 
   const { askLater } = useAskAgainLater();
   /** Once more a while later, for an action whose answer could not be read. */
@@ -98,5 +113,5 @@ export function useOrderRecord(orderId: string | undefined, listed?: Order) {
     void refreshOrder();
   }, [refreshOrder]);
 
-  return { rebuilt, notFound, loading, refreshing, refreshOrder, refreshLater, markPaid, pullToRefresh };
+  return { rebuilt, notFound, keptSince, loading, refreshing, refreshOrder, followServer, refreshLater, markPaid, pullToRefresh };
 }

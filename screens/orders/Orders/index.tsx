@@ -6,13 +6,13 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { Order } from '../../../api/types';
 import type { OrdersStackParamList } from '../../../navigation/types';
-import { Screen, Spinner } from '../../../components';
+import { Screen, SeenCopyNotice, Spinner } from '../../../components';
 import { RoundedPanel } from '../../../components/RoundedPanel';
 import { useAfterTransitions } from '../../../components/useAfterTransitions';
 import { Localization } from '../../../localization';
 import { showToast } from '../../../platform/toast';
 import { fetchOrders, refreshOrders, type OrdersLoadResult } from '../../../store/actions';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useStaleSince } from '../../../store/hooks';
 import { Colors, Fonts, fontSize, windowSize } from '../../../theme';
 import type { OrdersPage } from './cardTexts';
 import { OrdersList } from './OrdersList';
@@ -39,6 +39,7 @@ export function Orders() {
   const dispatch = useAppDispatch();
   const { workingOrders, finishedOrders, loading, refreshing } = useAppSelector((state) => state.orders);
   const [selectedPage, setSelectedPage] = useState(WORKING_PAGE);
+  const keptSince = useStaleSince('orders');
 
   const claimSignInLoad = useClaimSignInOrdersLoad();
 
@@ -84,6 +85,12 @@ export function Orders() {
         })}
       </View>
       <RoundedPanel style={styles.panel}>
+        <SeenCopyNotice
+          savedAt={keptSince}
+          onRetry={() => dispatch(fetchOrders())}
+          style={styles.notice}
+          testID="orders-kept-notice"
+        />
         <TabView
           navigationState={{ index: selectedPage, routes: PAGES }}
           renderScene={renderScene}
@@ -104,4 +111,5 @@ const styles = StyleSheet.create({
   indicator: { width: 24, height: 3, marginTop: 6, borderRadius: 2, backgroundColor: colors.pageIndicator },
   hiddenIndicator: { opacity: 0 },
   panel: { backgroundColor: colors.background, overflow: 'hidden' },
+  notice: { marginHorizontal: 16, marginTop: 16 },
 });

@@ -1,0 +1,104 @@
+import { keyValueStore } from '../../platform/keyValueStore';
+import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import type { RootState } from '../types';
+import { encodeSeenCopy, KEPT_ORDERS, SEEN_OWNER_KEY, seenCopyKey } from './seenCopy';
+import { forgetStaleness, isRestoring, markFresh, type StaleName } from './staleness';
+
+export interface SeenStore {
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface SeenCopiesDevices {
+  storage: KeyValueStore;
+  now: () => number;
+  /** A burst of answers (the list, then a page) is written once, this long after the last. */
+  writeDelayMs: number;
+}
+
+const appDevices: SeenCopiesDevices = { storage: keyValueStore, now: Date.now, writeDelayMs: 300 };
+
+type Seen = Record<StaleName, unknown>;
+
+const customerOf = (state: RootState): string | undefined => {
+  const id = state.user.auth ? state.user.user?.user?.id : undefined;
+  return id === undefined || id === null ? undefined : String(id);
+};
+
+const seenOf = (state: RootState): Seen => ({
+  user: state.user.user,
+  addresses: state.user.favAddresses,
+  orders: state.orders.orders,
+});
+
+const logFailure = (error: unknown) => console.warn('Keeping a seen copy failed:', error);
+
+/**
+ * Keeps on the device what the signed-in customer was last shown: the user record, the saved
+ * addresses and the newest orders. Only a change the store took from an answer is written;
+ * copies put back at start are not, and sign-out stops every pending write.
+ */
+export function keepSeenCopies(store: SeenStore, devices: SeenCopiesDevices = appDevices): () => void {
+  let customer: string | undefined;
+  let seen = seenOf(store.getState());
+  const due = new Set<StaleName>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const cancel = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    due.clear();
+  };
+
+  const valueOf = (name: StaleName, state: RootState): unknown => {
+    if (name === 'orders') return state.orders.orders.slice(0, KEPT_ORDERS);
+    return name === 'user' ? state.user.user : state.user.favAddresses;
+  };
+
+  const write = () => {
+    timer = undefined;
+    const owner = customer;
+    if (owner === undefined) return;
+    const state = store.getState();
+    const savedAt = devices.now();
+    for (const name of due) {
+      devices.storage.setItem(seenCopyKey(owner, name), encodeSeenCopy(owner, valueOf(name, state), savedAt)).catch(logFailure);
+    }
+    if (due.has('user')) devices.storage.setItem(SEEN_OWNER_KEY, owner).catch(logFailure);
+    due.clear();
+  };
+
+  const schedule = (name: StaleName) => {
+    due.add(name);
+    if (timer === undefined) timer = setTimeout(write, devices.writeDelayMs);
+  };
+
+  const onChange = () => {
+    const state = store.getState();
+    const now = seenOf(state);
+    const signedIn = customerOf(state);
+    if (signedIn !== customer) {
+      cancel();
+      customer = signedIn;
+      seen = now;
+      if (signedIn === undefined) forgetStaleness();
+      else if (!isRestoring()) schedule('user');
+      return;
+    }
+    if (customer === undefined) return;
+    for (const name of Object.keys(now) as StaleName[]) {
+      if (now[name] === seen[name]) continue;
+      if (isRestoring()) continue;
+      markFresh(name);
+      schedule(name);
+    }
+    seen = now;
+  };
+
+  const unsubscribe = store.subscribe(onChange);
+  onChange();
+  return () => {
+    cancel();
+    unsubscribe();
+  };
+}
