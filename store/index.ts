@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore, type Middleware, type Store } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
 import { keepAppBasketAndDraft } from './persistence/keepBasketAndDraft';
@@ -22,8 +22,15 @@ const CATALOGUE_ACTION_PATHS = ['items', 'meta.arg', 'meta.baseQueryMeta'];
 // the machine is, and a printed notice fails a test.
 const CHECK_WARN_AFTER_MS = process.env.NODE_ENV === 'test' ? Number.POSITIVE_INFINITY : 32;
 
-/** A fresh store; the app makes one, tests make their own. */
-export function createAppStore(): AppStore {
+export interface StoreOptions {
+  /** A state to start from, for tests that begin in the middle of a flow. */
+  preloadedState?: RootState;
+  /** Middleware after the app's own, for tests that record what is dispatched. */
+  middleware?: Middleware[];
+}
+
+/** A fresh store; the app makes one, tests make their own with the same checks. */
+export function createAppStore({ preloadedState, middleware = [] }: StoreOptions = {}): AppStore {
   if (process.env.NODE_ENV !== 'production') {
     // Development builds and tests run Redux Toolkit's checks. The condition is folded away in
     // release bundles, so they leave the toolkit (and its immer) out of start-up.
@@ -31,6 +38,7 @@ export function createAppStore(): AppStore {
     const { configureStore } = require('@reduxjs/toolkit') as typeof import('@reduxjs/toolkit');
     return configureStore({
       reducer: rootReducer,
+      preloadedState,
       middleware: (getDefaultMiddleware) =>
         getDefaultMiddleware({
           immutableCheck: { ignoredPaths: CATALOGUE_PATHS, warnAfter: CHECK_WARN_AFTER_MS },
@@ -39,10 +47,10 @@ export function createAppStore(): AppStore {
             ignoredActionPaths: CATALOGUE_ACTION_PATHS,
             warnAfter: CHECK_WARN_AFTER_MS,
           },
-        }).concat(signOutMiddleware),
+        }).concat(signOutMiddleware, ...middleware),
     });
   }
-  return legacy_createStore(rootReducer, applyMiddleware(thunk, signOutMiddleware));
+  return legacy_createStore(rootReducer, preloadedState, applyMiddleware(thunk, signOutMiddleware, ...middleware));
 }
 
 export const store = createAppStore();

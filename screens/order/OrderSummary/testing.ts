@@ -1,10 +1,6 @@
-import { configureStore } from '@reduxjs/toolkit';
-
 import type { OrderDraft } from '../../../store/currentOrder/types';
 import { initialInvoicesState } from '../../../store/invoices/reducer';
 import type { BasketEntry, PickedPhoto } from '../../../store/invoices/types';
-import { rootReducer } from '../../../store/rootReducer';
-import { signOutMiddleware } from '../../../store/signOutMiddleware';
 import { createAppStore, type AppStore } from '../../../store';
 
 // A pickup slot well ahead of any test's clock, and the delivery three days after it.
@@ -59,9 +55,7 @@ export const photo = (name: string): PickedPhoto => ({ uri: `file:///data/pictur
 /** A real store holding the given draft and basket, as the earlier steps of the flow leave them. */
 export function storeWith(draft: OrderDraft, basket: BasketEntry[]): AppStore {
   const initial = createAppStore().getState();
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(signOutMiddleware),
+  return createAppStore({
     preloadedState: {
       ...initial,
       currentOrder: { currentOrder: draft },

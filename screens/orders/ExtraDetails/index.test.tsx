@@ -1,4 +1,4 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from 'redux';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import ReactNativeModal from 'react-native-modal';
 
@@ -7,9 +7,8 @@ import type { OrderLine } from '../../../api/types';
 import { installFakeFetch, jsonAnswer, type FakeAnswer } from '../../../api/testing/fakeFetch';
 import { pickPicture } from '../../../platform/imagePicker';
 import { showToast } from '../../../platform/toast';
-import type { AppStore } from '../../../store';
-import { rootReducer } from '../../../store/rootReducer';
-import type { AppAction, RootState } from '../../../store/types';
+import { createAppStore } from '../../../store';
+import type { AppAction } from '../../../store/types';
 import type { BasketEntry } from '../../../store/invoices/types';
 import { renderScreen } from '../../../test/renderScreen';
 
@@ -50,12 +49,11 @@ function storeWithBasket(invoices: BasketEntry[]) {
     actions.push(action as AppAction);
     return next(action);
   };
-  const initial = rootReducer(undefined, { type: '@@INIT' } as never) as RootState;
-  const store = configureStore({
-    reducer: rootReducer,
+  const initial = createAppStore().getState();
+  const store = createAppStore({
     preloadedState: { ...initial, invoices: { ...initial.invoices, invoices } },
-    middleware: (defaults) => defaults().concat(record),
-  }) as unknown as AppStore;
+    middleware: [record],
+  });
   return { store, actions };
 }
 
