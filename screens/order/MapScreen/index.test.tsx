@@ -150,6 +150,90 @@ describe('the address line', () => {
   });
 });
 
+describe('the point the map opens on', () => {
+  const START_QUERY = '?lat=35.6911872&lon=51.4926528';
+  const geocodes = (sent: SentRequest[]) =>
+    sent.filter((request) => request.url.includes('/fast-reverse')).map((request) => new URL(request.url).search);
+  const details = () => screen.queryByText('مشخصات جزئی آدرس');
+  // A customer with nothing saved, whose phone gives no position.
+  const newCustomer = (route?: Route) => {
+    jest.mocked(requestPosition).mockResolvedValue({ ok: false, reason: 'denied' });
+    const fake = servers((request) => {
+      const answer = route?.(request);
+      if (answer) return answer;
+      if (request.url.endsWith('/user/addresses')) return jsonAnswer({ code: 200, favAddresses: [] });
+      return undefined;
+    });
+    return fake.sent;
+  };
+
+  it.each<[string, { params?: object; routeName?: string }]>([
+    ['a new customer\'s pickup map without a position', {}],
+    ['the delivery map', { params: { delivery: true }, routeName: 'DeliveryMapScreen' }],
+  ])('reads the line of its start on %s, without a move, so the first confirm opens the details', async (_name, options) => {
+    const sent = newCustomer();
+    renderMap({ addresses: [], ...options });
+    fakeMap.load();
+
+    await waitFor(() => expect(searchBox().props.value).toBe('منطقه ۹،خیابان آزادی، کوچه یاس'));
+    expect(geocodes(sent)).toEqual([START_QUERY]);
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText('مشخصات جزئی آدرس')).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalledWith(LINE_MISSING);
+  });
+
+  it('lets a confirm pressed while the line is read wait for it behind the spinner', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const sent = newCustomer((request) =>
+      request.url.includes('/fast-reverse') ? new Promise((resolve) => (answer = resolve)) : undefined,
+    );
+    renderMap({ addresses: [] });
+    fakeMap.load();
+    await waitFor(() => expect(geocodes(sent)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+
+    fireEvent.press(confirmButton());
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    expect(details()).toBeNull();
+    expect(showToast).not.toHaveBeenCalledWith(LINE_MISSING);
+
+    await act(async () => answer(geocodeAnswer('میدان ونک')));
+    expect(await screen.findByText('مشخصات جزئی آدرس')).toBeTruthy();
+    expect(screen.getByText('منطقه ۹،میدان ونک، کوچه یاس')).toBeTruthy();
+    expect(geocodes(sent)).toEqual([START_QUERY]);
+  });
+
+  it('tells a failed reading and reads the same point again from the map when asked', async () => {
+    let failing = true;
+    const sent = newCustomer((request) => {
+      if (!request.url.includes('/fast-reverse') || !failing) return undefined;
+      return jsonAnswer({ message: 'Internal Server Error' }, 500);
+    });
+    renderMap({ addresses: [] });
+    fakeMap.load();
+
+    const retry = await screen.findByRole('button', { name: 'آدرس این نقطه خوانده نشد. تلاش دوباره' });
+    expect(showToast).toHaveBeenCalledWith('خطا');
+    expect(searchBox().props.value).toBe('');
+    failing = false;
+    fireEvent.press(retry);
+
+    await waitFor(() => expect(searchBox().props.value).toBe('منطقه ۹،خیابان آزادی، کوچه یاس'));
+    expect(screen.queryByRole('button', { name: /تلاش دوباره/ })).toBeNull();
+    expect(geocodes(sent)).toEqual([START_QUERY, START_QUERY]);
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText('مشخصات جزئی آدرس')).toBeTruthy();
+  });
+
+  it('reads nothing of its own start where the map opens on a line already given', async () => {
+    const { sent } = servers();
+    renderMap({ params: { selectedAddress: HOME } });
+    fakeMap.load();
+    fakeMap.arrive();
+    await waitFor(() => expect(geocodes(sent)).toEqual(['?lat=35.7575&lon=51.4101']));
+  });
+});
+
 describe('the address search', () => {
   const result = (n: number) => ({ Address: `نتیجه ${n}`, Coordinate: { lat: `35.70${n}`, lon: '51.4' } });
 

@@ -8,6 +8,7 @@ import type { FavAddress, SaveAddressRequest } from '../../../api/types';
 import { Button, Screen, Spinner, useBusyTask } from '../../../components';
 import { AccessibilityLabels } from '../../../components/accessibilityLabels';
 import { Localization } from '../../../localization';
+import { isBlankText } from '../../../localization/blankText';
 import { requestPosition } from '../../../platform/location';
 import { MapView } from '../../../platform/map';
 import type { MapPoint, MapViewHandle } from '../../../platform/map/types';
@@ -18,6 +19,7 @@ import { RinzoImages } from '../../../theme';
 import { ServiceTypeDialog } from '../ServiceTypeDialog';
 import { AddressDialog } from './AddressDialog';
 import { AddressStrip, type AddressStripHandle } from './AddressStrip';
+import { LINE_RETRY_SPACE, LineRetry } from './LineRetry';
 import { pointOfAddress, type SearchResult } from './mapAnswers';
 import { MODE_TITLES, offersSavedAddresses } from './mapMode';
 import { SearchBox, searchBoxHeight } from './SearchBox';
@@ -146,13 +148,15 @@ export function MapScreen() {
   });
 
   // A move the camera does not need makes no move events, so it lets the choice go at once.
+  // True when a move was made, whose end then reports the new centre.
   const issueMove = useCallback((point: MapPoint, durationMs?: number) => {
     if (samePoint(camera.current, point)) {
       tapOnFavAddress.current = null;
-      return;
+      return false;
     }
     camera.current = point;
     map.current?.moveTo(point, { durationMs });
+    return true;
   }, []);
 
   /** Moves the camera; a move `forChoice` keeps the chosen address until it has ended. */
@@ -259,7 +263,10 @@ export function MapScreen() {
     mapLoaded.current = true;
     const target = pendingCamera.current;
     pendingCamera.current = null;
-    if (target) issueMove(target, 0);
+    const moving = target !== null && issueMove(target, 0);
+    // A map that rests where it opened reports no stop: the line of its centre is asked now,
+    // unless one is already shown (a saved address, a kept draft, a typed line).
+    if (!moving && isBlankText(line.addr)) void line.geocode(center.current);
     // The phone's position is no use where an address is already given.
     const current = modeRef.current;
     const addressGiven = current.kind === 'delivery' || current.kind === 'edit' || (current.kind === 'pickup' && current.selectedAddress);
@@ -346,13 +353,27 @@ export function MapScreen() {
     if (kept && (mode.kind === 'add' || mode.kind === 'edit')) toSavedAddresses();
   };
 
+  /** Goes on with the address line; one still being read is waited for, behind the spinner. */
+  const withLine = (go: (addr: string) => void) => {
+    if (!line.isReading()) {
+      go(line.addr);
+      return;
+    }
+    void run(async (alive) => {
+      const read = await line.read();
+      return alive() ? read : undefined;
+    }).then((read) => {
+      if (read !== undefined) go(read);
+    });
+  };
+
   const confirm = () => {
     if (mode.kind === 'add' || mode.kind === 'edit') {
-      if (hasAddressLine(line.addr)) setNewAddressOpen(true);
+      withLine((addr) => hasAddressLine(addr) && setNewAddressOpen(true));
       return;
     }
     if (!selected) {
-      if (hasAddressLine(line.addr)) setDetailsOpen(true);
+      withLine((addr) => hasAddressLine(addr) && setDetailsOpen(true));
       return;
     }
     const address = orderAddressOf(selected);
@@ -381,6 +402,9 @@ export function MapScreen() {
   );
   const onBottomLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => setBottomHeight(Math.ceil(layout.height));
 
+  // Unfolded results make the note wait: choosing one reads a line anyway.
+  const showsRetry = line.failed && search.results.length === 0;
+
   const onCurrentLocation = () => {
     clearSelection();
     void locate();
@@ -406,7 +430,7 @@ export function MapScreen() {
             minZoom={MIN_ZOOM}
             maxZoom={MAX_ZOOM}
             // The attribution's corner lies under the search box, so it moves down with the box.
-            controlsTop={SEARCH_TOP + searchBoxHeight(search.results.length)}
+            controlsTop={SEARCH_TOP + searchBoxHeight(search.results.length) + (showsRetry ? LINE_RETRY_SPACE : 0)}
             showUserLocation
             onLoad={onMapLoad}
             onMoveStart={onMoveStart}
@@ -427,6 +451,7 @@ export function MapScreen() {
             results={search.results}
             onChoose={chooseResult}
           />
+          {showsRetry ? <LineRetry onRetry={line.retry} /> : null}
         </View>
         <View style={styles.bottom} onLayout={onBottomLayout}>
           <AddressStrip
