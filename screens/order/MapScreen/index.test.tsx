@@ -82,7 +82,7 @@ describe('the address line', () => {
     fakeMap.drag(AZADI);
 
     await waitFor(() => expect(searchBox().props.value).toBe('منطقه ۹،خیابان آزادی، کوچه یاس'));
-    const [geocode] = sent.filter((request) => request.url.includes('/fast-reverse'));
+    const geocode = sent.filter((request) => request.url.includes('/fast-reverse')).at(-1)!;
     expect(new URL(geocode.url).search).toBe('?lat=35.6997&lon=51.338');
     expect(geocode.headers['x-api-key']).toBeTruthy();
     expect(geocode.headers.authorization).toBeUndefined();
@@ -170,10 +170,9 @@ describe('the point the map opens on', () => {
   it.each<[string, { params?: object; routeName?: string }]>([
     ['a new customer\'s pickup map without a position', {}],
     ['the delivery map', { params: { delivery: true }, routeName: 'DeliveryMapScreen' }],
-  ])('reads the line of its start on %s, without a move, so the first confirm opens the details', async (_name, options) => {
+  ])('reads the line of its start on %s as it shows, before the map has drawn, so the first confirm opens the details', async (_name, options) => {
     const sent = newCustomer();
     renderMap({ addresses: [], ...options });
-    fakeMap.load();
 
     await waitFor(() => expect(searchBox().props.value).toBe('منطقه ۹،خیابان آزادی، کوچه یاس'));
     expect(geocodes(sent)).toEqual([START_QUERY]);
@@ -409,9 +408,11 @@ describe('saved addresses and the service type', () => {
     expect(pathsOf(sent)).toContain('GET /api/user/addresses');
   });
 
-  it('refuses a saved address whose position is unusable', () => {
+  it('refuses a saved address whose position is unusable', async () => {
     servers();
     renderMap({ addresses: [{ ...HOME, geo: ['x', 'y'] as never }] });
+    // The line of the point the map opens on.
+    await waitFor(() => expect(searchBox().props.value).not.toBe(''));
     fireEvent.press(chip('خانه'));
     expect(showToast).toHaveBeenCalledWith('خطا');
     expect(chip('خانه')).not.toBeChecked();

@@ -8,7 +8,6 @@ import type { FavAddress, SaveAddressRequest } from '../../../api/types';
 import { Button, Screen, Spinner, useBusyTask } from '../../../components';
 import { AccessibilityLabels } from '../../../components/accessibilityLabels';
 import { Localization } from '../../../localization';
-import { isBlankText } from '../../../localization/blankText';
 import { requestPosition } from '../../../platform/location';
 import { MapView } from '../../../platform/map';
 import type { MapPoint, MapViewHandle } from '../../../platform/map/types';
@@ -148,15 +147,13 @@ export function MapScreen() {
   });
 
   // A move the camera does not need makes no move events, so it lets the choice go at once.
-  // True when a move was made, whose end then reports the new centre.
   const issueMove = useCallback((point: MapPoint, durationMs?: number) => {
     if (samePoint(camera.current, point)) {
       tapOnFavAddress.current = null;
-      return false;
+      return;
     }
     camera.current = point;
     map.current?.moveTo(point, { durationMs });
-    return true;
   }, []);
 
   /** Moves the camera; a move `forChoice` keeps the chosen address until it has ended. */
@@ -242,6 +239,13 @@ export function MapScreen() {
     }, [params]),
   );
 
+  // The map opens at rest, and a map at rest reports no stop: the line of the point it opens on
+  // is asked as soon as it is shown, unless a move to come or a line already given takes its place.
+  const { geocode, hasLine } = line;
+  useEffect(() => {
+    if (shown && !pendingCamera.current && !hasLine()) void geocode(center.current);
+  }, [shown, geocode, hasLine]);
+
   const locate = useCallback(async () => {
     if (locating.current) return;
     locating.current = true;
@@ -263,10 +267,7 @@ export function MapScreen() {
     mapLoaded.current = true;
     const target = pendingCamera.current;
     pendingCamera.current = null;
-    const moving = target !== null && issueMove(target, 0);
-    // A map that rests where it opened reports no stop: the line of its centre is asked now,
-    // unless one is already shown (a saved address, a kept draft, a typed line).
-    if (!moving && isBlankText(line.addr)) void line.geocode(center.current);
+    if (target) issueMove(target, 0);
     // The phone's position is no use where an address is already given.
     const current = modeRef.current;
     const addressGiven = current.kind === 'delivery' || current.kind === 'edit' || (current.kind === 'pickup' && current.selectedAddress);

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { API } from '../../../api';
 import { config } from '../../../config';
 import { Localization } from '../../../localization';
+import { isBlankText } from '../../../localization/blankText';
 import type { MapPoint } from '../../../platform/map/types';
 import { showToast } from '../../../platform/toast';
 import { addressLineOf } from './mapAnswers';
@@ -68,11 +69,12 @@ export function useAddressLine() {
   }, []);
 
   const isReading = useCallback(() => reading.current !== null, []);
+  const hasLine = useCallback(() => !isBlankText(current.current), []);
 
   /** Asks again for the line of the point whose answer failed. */
   const retry = useCallback(() => {
     if (unread) void geocode(unread);
   }, [unread, geocode]);
 
-  return { addr, show, geocode, read, isReading, failed: unread !== null, retry };
+  return { addr, show, geocode, read, isReading, hasLine, failed: unread !== null, retry };
 }
