@@ -224,6 +224,35 @@ describe('the point the map opens on', () => {
     expect(await screen.findByText('مشخصات جزئی آدرس')).toBeTruthy();
   });
 
+  it.each<[string, () => Promise<void>, () => void]>([
+    [
+      'the details are being typed',
+      async () => {
+        fireEvent.press(confirmButton());
+        fireEvent.changeText(await screen.findByLabelText('پلاک'), '7');
+      },
+      () => expect(screen.getByLabelText('پلاک').props.value).toBe('7'),
+    ],
+    [
+      'the map has been moved by hand',
+      async () => fakeMap.drag(AZADI),
+      () => expect(fakeMap.center).toEqual(AZADI),
+    ],
+  ])('keeps the point when a late phone position comes while %s', async (_name, meanwhile, stillThere) => {
+    let locate: (value: Awaited<ReturnType<typeof requestPosition>>) => void = () => undefined;
+    newCustomer();
+    jest.mocked(requestPosition).mockImplementation(() => new Promise((resolve) => (locate = resolve)));
+    renderMap({ addresses: [] });
+    await waitFor(() => expect(searchBox().props.value).not.toBe(''));
+    fakeMap.load();
+    await waitFor(() => expect(requestPosition).toHaveBeenCalled());
+    await meanwhile();
+
+    await act(async () => locate({ ok: true, position: PHONE }));
+    expect(cameraMoves()).toEqual([]);
+    stillThere();
+  });
+
   it('reads nothing of its own start where the map opens on a line already given', async () => {
     const { sent } = servers();
     renderMap({ params: { selectedAddress: HOME } });

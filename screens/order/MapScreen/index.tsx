@@ -246,22 +246,32 @@ export function MapScreen() {
     if (shown && !pendingCamera.current && !hasLine()) void geocode(center.current);
   }, [shown, geocode, hasLine]);
 
+  // Whether the customer is going on with the point under the pin: a dialog about it is open or its step is under way.
+  const goingOn = useRef(false);
+  useEffect(() => {
+    goingOn.current = detailsOpen || newAddressOpen || busy;
+  });
+  const { choice: serviceChoice } = serviceTypeDialog;
+
   const locate = useCallback(async () => {
     if (locating.current) return;
     locating.current = true;
+    const asked = center.current;
     try {
       const result = await requestPosition();
       if (!result.ok) {
         showToast(result.reason === 'denied' ? toastTexts.locationPermission : toastTexts.connectionError);
         return;
       }
-      // A saved address chosen meanwhile, or the draft's own point, is what the customer wants to see.
-      if (selectedRef.current || showsDraftPoint.current) return;
+      // A saved address chosen meanwhile, the draft's own point, a point the map was moved to or
+      // one being confirmed is what the customer wants to see: a late position leaves it be.
+      if (selectedRef.current || showsDraftPoint.current || !samePoint(center.current, asked)) return;
+      if (goingOn.current || serviceChoice.current().isVisible) return;
       moveCamera(result.position);
     } finally {
       locating.current = false;
     }
-  }, [moveCamera]);
+  }, [moveCamera, serviceChoice]);
 
   const onMapLoad = () => {
     mapLoaded.current = true;
