@@ -234,6 +234,11 @@ describe('the point the map opens on', () => {
       () => expect(screen.getByLabelText('پلاک').props.value).toBe('7'),
     ],
     [
+      'an address is being typed',
+      async () => fireEvent.changeText(searchBox(), 'میدان آزادی'),
+      () => expect(searchBox().props.value).toBe('میدان آزادی'),
+    ],
+    [
       'the map has been moved by hand',
       async () => fakeMap.drag(AZADI),
       () => expect(fakeMap.center).toEqual(AZADI),

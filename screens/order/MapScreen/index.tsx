@@ -246,32 +246,32 @@ export function MapScreen() {
     if (shown && !pendingCamera.current && !hasLine()) void geocode(center.current);
   }, [shown, geocode, hasLine]);
 
-  // Whether the customer is going on with the point under the pin: a dialog about it is open or its step is under way.
-  const goingOn = useRef(false);
-  useEffect(() => {
-    goingOn.current = detailsOpen || newAddressOpen || busy;
-  });
-  const { choice: serviceChoice } = serviceTypeDialog;
+  // Counts what the customer does with the address besides moving the map: typing or searching
+  // it, confirming it, adding it.
+  const handled = useRef(0);
+  const handle = () => {
+    handled.current += 1;
+  };
 
   const locate = useCallback(async () => {
     if (locating.current) return;
     locating.current = true;
-    const asked = center.current;
+    const asked = { center: center.current, handled: handled.current };
     try {
       const result = await requestPosition();
       if (!result.ok) {
         showToast(result.reason === 'denied' ? toastTexts.locationPermission : toastTexts.connectionError);
         return;
       }
-      // A saved address chosen meanwhile, the draft's own point, a point the map was moved to or
-      // one being confirmed is what the customer wants to see: a late position leaves it be.
-      if (selectedRef.current || showsDraftPoint.current || !samePoint(center.current, asked)) return;
-      if (goingOn.current || serviceChoice.current().isVisible) return;
+      // A saved address chosen meanwhile, the draft's own point, or a point the customer has moved
+      // to or gone on with is what they want to see: a late position leaves it be.
+      if (selectedRef.current || showsDraftPoint.current) return;
+      if (!samePoint(center.current, asked.center) || handled.current !== asked.handled) return;
       moveCamera(result.position);
     } finally {
       locating.current = false;
     }
-  }, [moveCamera, serviceChoice]);
+  }, [moveCamera]);
 
   const onMapLoad = () => {
     mapLoaded.current = true;
@@ -307,7 +307,18 @@ export function MapScreen() {
     moveCamera(result.point);
   };
 
+  const typeLine = (text: string) => {
+    handle();
+    line.show(text);
+  };
+
+  const submitSearch = () => {
+    handle();
+    void search.search(line.addr);
+  };
+
   const clearAddressLine = () => {
+    handle();
     line.show('');
     searchInput.current?.focus();
   };
@@ -379,6 +390,7 @@ export function MapScreen() {
   };
 
   const confirm = () => {
+    handle();
     if (mode.kind === 'add' || mode.kind === 'edit') {
       withLine((addr) => hasAddressLine(addr) && setNewAddressOpen(true));
       return;
@@ -399,6 +411,7 @@ export function MapScreen() {
     navigation.navigate('FavoriteAddresses', { action: 'selectAddress', onGetAddressBack: chooseSavedAddress });
 
   const onAddChip = () => {
+    handle();
     clearSelection();
     if (hasAddressLine(line.addr)) setNewAddressOpen(true);
   };
@@ -456,8 +469,8 @@ export function MapScreen() {
           <SearchBox
             inputRef={searchInput}
             value={line.addr}
-            onChangeText={line.show}
-            onSubmit={() => void search.search(line.addr)}
+            onChangeText={typeLine}
+            onSubmit={submitSearch}
             onClear={clearAddressLine}
             results={search.results}
             onChoose={chooseResult}
