@@ -258,6 +258,20 @@ describe('the point the map opens on', () => {
     stillThere();
   });
 
+  it('does not follow the phone where an address was typed before the map had drawn', async () => {
+    newCustomer();
+    jest.mocked(requestPosition).mockResolvedValue({ ok: true, position: PHONE });
+    renderMap({ addresses: [] });
+    await waitFor(() => expect(searchBox().props.value).not.toBe(''));
+    fireEvent.changeText(searchBox(), 'میدان آزادی');
+    fakeMap.load();
+
+    await waitFor(() => expect(requestPosition).toHaveBeenCalled());
+    await act(() => wait(0));
+    expect(cameraMoves()).toEqual([]);
+    expect(searchBox().props.value).toBe('میدان آزادی');
+  });
+
   it('reads nothing of its own start where the map opens on a line already given', async () => {
     const { sent } = servers();
     renderMap({ params: { selectedAddress: HOME } });

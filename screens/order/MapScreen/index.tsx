@@ -253,10 +253,11 @@ export function MapScreen() {
     handled.current += 1;
   };
 
-  const locate = useCallback(async () => {
+  /** `handledBefore`: what the customer had done when the position was wanted, if before this call. */
+  const locate = useCallback(async (handledBefore = handled.current) => {
     if (locating.current) return;
     locating.current = true;
-    const asked = { center: center.current, handled: handled.current };
+    const asked = { center: center.current, handled: handledBefore };
     try {
       const result = await requestPosition();
       if (!result.ok) {
@@ -281,7 +282,8 @@ export function MapScreen() {
     // The phone's position is no use where an address is already given.
     const current = modeRef.current;
     const addressGiven = current.kind === 'delivery' || current.kind === 'edit' || (current.kind === 'pickup' && current.selectedAddress);
-    if (!addressGiven && !target) void locate();
+    // The position was wanted from the moment the map was shown, while the style was still loading.
+    if (!addressGiven && !target) void locate(0);
   };
 
   const onMoveStart = () => {
