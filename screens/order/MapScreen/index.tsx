@@ -394,11 +394,15 @@ export function MapScreen() {
   const confirm = () => {
     handle();
     if (mode.kind === 'add' || mode.kind === 'edit') {
-      withLine((addr) => hasAddressLine(addr) && setNewAddressOpen(true));
+      withLine((addr) => {
+        if (hasAddressLine(addr)) setNewAddressOpen(true);
+      });
       return;
     }
     if (!selected) {
-      withLine((addr) => hasAddressLine(addr) && setDetailsOpen(true));
+      withLine((addr) => {
+        if (hasAddressLine(addr)) setDetailsOpen(true);
+      });
       return;
     }
     const address = orderAddressOf(selected);
