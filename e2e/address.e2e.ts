@@ -6,6 +6,10 @@ import type { Page } from 'playwright-core';
 import { apiBase, dev, openApp, screenshot, settled, stackForSuite, type AppPage, type LoggedRequest } from './harness';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
+// Not registered yet: a new customer.
+const NEW_PHONE = '09191112233';
+// Where the map opens when the phone gives no position.
+const START = { lat: 35.6911872, lon: 51.4926528 };
 const VANAK = { latitude: 35.7575, longitude: 51.4101 };
 
 /** Lets dialogs, the spinner and the camera settle before looking. */
@@ -60,10 +64,98 @@ async function lineAfterMove(page: Page, previous: string): Promise<string> {
   return field.inputValue();
 }
 
+/** Waits for the line of a place: the phone's, after the line of the point the map opened on. */
+async function lineContaining(page: Page, part: string) {
+  await page.waitForFunction(
+    ([wanted]) => {
+      const input = document.querySelector('input[aria-label="جستجوی آدرس"]') as HTMLInputElement | null;
+      return input?.value.includes(wanted) ?? false;
+    },
+    [part],
+  );
+}
+
 async function searchFor(page: Page, text: string) {
   await addressLine(page).fill(text);
   await addressLine(page).press('Enter');
 }
+
+/** Signs in through the intro, the phone number and its code, and registers, as a new customer does. */
+async function register(page: Page, phone: string) {
+  await page.getByText('پوشش تمام تهران').waitFor();
+  await page.getByRole('button', { name: 'بعدی', exact: true }).click();
+  await page.getByRole('button', { name: 'بعدی', exact: true }).click();
+  await page.getByRole('button', { name: 'شروع', exact: true }).click();
+  await page.getByLabel('شماره همراه', { exact: true }).fill(phone);
+  await page.getByRole('button', { name: 'ادامه', exact: true }).click();
+  const firstBox = page.getByLabel('کد تایید 1', { exact: true });
+  await firstBox.waitFor();
+  const answer = (await (await fetch(`${apiBase}/dev/code?phone=${phone}`)).json()) as { signInCode?: string };
+  assert.ok(answer.signInCode, `no code was made for ${phone}`);
+  await firstBox.click();
+  await page.keyboard.type(answer.signInCode);
+  await page.getByLabel('نام', { exact: true }).fill('نگار احمدی');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'ثبت نام', exact: true }).click();
+  await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+}
+
+/** The reverse geocoding requests of the map's start point that reached the devserver. */
+async function startReadings(): Promise<number> {
+  const readings = await dev.requests('/map/fast-reverse');
+  return readings.filter((request) => {
+    const { lat, lon } = (request as LoggedRequest & { query: Record<string, string> }).query;
+    return Math.abs(Number(lat) - START.lat) < 1e-6 && Math.abs(Number(lon) - START.lon) < 1e-6;
+  }).length;
+}
+
+describe('a new customer\'s first confirm', () => {
+  const stack = stackForSuite();
+  const retry = (page: Page) => page.getByRole('button', { name: /تلاش دوباره/ });
+
+  it('confirms the point the map opens on without moving it and reaches the service type', async () => {
+    const app = await openApp(stack());
+    await register(app.page, NEW_PHONE);
+    await app.page.getByRole('button', { name: 'سفارش جدید' }).click();
+    await mapConfirm(app.page).click();
+    await app.page.getByText('مشخصات جزئی آدرس').waitFor();
+    assert.notEqual(await addressLine(app.page).inputValue(), '');
+    assert.equal(await app.page.getByText(LINE_MISSING).count(), 0);
+    assert.ok((await startReadings()) >= 1, 'the start point was read');
+
+    await app.page.keyboard.press('Escape');
+    await app.page.getByText('مشخصات جزئی آدرس').waitFor({ state: 'hidden' });
+    await settle(app.page);
+    await screenshot(app.page, 'map-new-customer-start');
+    await mapConfirm(app.page).click();
+    await app.page.getByRole('textbox', { name: 'پلاک' }).fill('5');
+    await app.page.getByRole('textbox', { name: 'واحد' }).fill('1');
+    await dialogConfirm(app.page).click();
+    await app.page.getByText('انتخاب نوع سرویس').waitFor();
+    await app.context.close();
+  });
+
+  it('tells a failed reading of the start, and reads it again from the map once the service is back', async () => {
+    const app = await openApp(stack());
+    await register(app.page, NEW_PHONE);
+    await devPost('/dev/map/reverse-geocoding', { fails: true });
+    await app.page.getByRole('button', { name: 'سفارش جدید' }).click();
+    await retry(app.page).waitFor();
+    await app.page.getByText('خطا', { exact: true }).waitFor();
+    assert.equal(await addressLine(app.page).inputValue(), '');
+    await settle(app.page);
+    await screenshot(app.page, 'map-start-unread');
+
+    await devPost('/dev/map/reverse-geocoding', { fails: false });
+    await retry(app.page).click();
+    await lineAfterMove(app.page, '');
+    await retry(app.page).waitFor({ state: 'detached' });
+    assert.equal(await startReadings(), 2);
+    await mapConfirm(app.page).click();
+    await app.page.getByText('مشخصات جزئی آدرس').waitFor();
+    await app.context.close();
+  });
+});
 
 describe('the pickup address on the map', () => {
   const stack = stackForSuite();
@@ -270,7 +362,7 @@ describe('saved addresses from the profile', () => {
     await app.page.getByRole('button', { name: 'آدرس های منتخب' }).click();
     await app.page.getByRole('button', { name: 'افزودن آدرس' }).click();
     await app.page.getByRole('heading', { name: 'افزودن آدرس' }).waitFor();
-    await lineAfterMove(app.page, '');
+    await lineContaining(app.page, 'ونک');
     await mapConfirm(app.page).click();
     await app.page.getByRole('textbox', { name: 'پلاک' }).fill('8');
     await app.page.getByRole('textbox', { name: 'واحد' }).fill('1');
@@ -313,6 +405,42 @@ describe('saved addresses from the profile', () => {
     const lists = (await dev.requests('/user/addresses')) as (LoggedRequest & { at: string })[];
     assert.equal(deletion.method, 'DELETE');
     assert.ok(lists.some((request) => request.method === 'GET' && request.at >= deletion.at), 'the list was asked for again');
+    await app.context.close();
+  });
+
+  for (const [name, fault, kept] of [
+    // These stand in for the work: the server keeps the address.
+    ['a bare done it did not act on', { kind: 'code', code: 200 }, true],
+    ['a refused token', { kind: 'code', code: 401 }, true],
+    // The server deleted it, and only half of its answer came.
+    ['an answer cut short', { kind: 'truncated' }, false],
+  ] as const) {
+    it(`after ${name}, says "خطا" and shows the list the server gives`, async () => {
+      const app = await openApp(stack(), { token: SARA });
+      await dev.fault({ path: `/api/user/addresses/${HOME_ID}`, ...fault });
+      await deleteHome(app.page);
+      await app.page.getByText('خطا', { exact: true }).waitFor();
+      await app.page.getByRole('button', { name: 'حذف آدرس خانه مادر' }).waitFor();
+      const home = app.page.getByRole('button', { name: 'حذف آدرس خانه', exact: true });
+      await home.waitFor({ state: kept ? 'visible' : 'detached' });
+      assert.equal(await app.page.getByText('این آدرس حذف نشد.').count(), 0);
+      const [deletion] = (await dev.requests(`/user/addresses/${HOME_ID}`)) as (LoggedRequest & { at: string })[];
+      const lists = (await dev.requests('/user/addresses')) as (LoggedRequest & { at: string })[];
+      assert.ok(lists.some((request) => request.method === 'GET' && request.at >= deletion.at), 'the list was asked for again');
+      await app.context.close();
+    });
+  }
+
+  it('sends one deletion on a slow network and shows the list without the address', async () => {
+    const app = await openApp(stack(), { token: SARA });
+    await dev.fault({ path: `/api/user/addresses/${HOME_ID}`, kind: 'slow', delayMs: 1500 });
+    await deleteHome(app.page);
+    await app.page.getByRole('button', { name: 'بله' }).click({ force: true, timeout: 1000 }).catch(() => undefined);
+    await app.page.getByRole('button', { name: 'حذف آدرس خانه', exact: true }).waitFor({ state: 'detached' });
+    await app.page.getByRole('button', { name: 'حذف آدرس خانه مادر' }).waitFor();
+    assert.equal(await app.page.getByText('خطا', { exact: true }).count(), 0);
+    const deletions = (await dev.requests(`/user/addresses/${HOME_ID}`)).filter((request) => request.method === 'DELETE');
+    assert.equal(deletions.length, 1);
     await app.context.close();
   });
 

@@ -424,6 +424,8 @@ const farsi = {
   AddressNotes: {
     lineMissing: 'آدرس این نقطه خوانده نشد. نقشه را کمی جابه‌جا کنید یا آدرس را در کادر بالا بنویسید.',
     deleteRefused: 'این آدرس حذف نشد.',
+    lineUnread: 'آدرس این نقطه خوانده نشد.',
+    readAgain: 'تلاش دوباره',
   },
   ErrorMessages: {
     ServiceNotSupportedInThisRegion: 'این سرویس به زودی در منطقه شما فعال میگردد',

@@ -12,6 +12,8 @@ import { savedAddressLine } from './addressLine';
 
 const colors = Colors.Screens.FavAddresses;
 const ICON_SIZE = 20;
+// Two lines keep the plaque and the unit at the end of a long address in sight.
+const ADDRESS_LINES = 2;
 
 type AddressRowProps = {
   address: FavAddress;
@@ -36,7 +38,7 @@ function Row({ address, onPress, onEdit, onDelete }: AddressRowProps) {
             {name}
           </Text>
         </View>
-        <Text numberOfLines={1} style={styles.line}>
+        <Text numberOfLines={ADDRESS_LINES} ellipsizeMode="tail" style={styles.line}>
           {savedAddressLine(address)}
         </Text>
       </TouchableOpacity>
@@ -102,6 +104,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontFamily: Fonts.main,
     fontSize: fontSize(13),
+    lineHeight: fontSize(22),
     color: colors.itemText,
   },
 });

@@ -54,6 +54,13 @@ describe('FavoriteAddresses', () => {
     expect(sent.map((request) => `${request.method} ${new URL(request.url).pathname}`)).toEqual(['GET /api/user/addresses']);
   });
 
+  it('lets an address run to a second line, so a long one keeps its plaque and unit in sight', () => {
+    const long = { ...HOME, text: 'منطقه ۳، بزرگراه شهید مدرس، خیابان شهید بهشتی، کوچه شهید احمد قصیر، بن بست دوم' };
+    renderList({ stored: [long] });
+    const line = screen.getByText(`${long.text} پلاک 12 , واحد 3`);
+    expect(line.props.numberOfLines).toBe(2);
+  });
+
   it('shows the stored list at once without a request, and asks again on pull-down', async () => {
     const { sent } = renderList({ stored: [HOME] });
     expect(screen.getByText('خانه')).toBeTruthy();
@@ -103,6 +110,7 @@ describe('FavoriteAddresses', () => {
       'DELETE /api/user/addresses/a1',
       'GET /api/user/addresses',
     ]);
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('sends nothing when the deletion is not confirmed', async () => {
@@ -155,6 +163,27 @@ describe('FavoriteAddresses', () => {
     await waitFor(() => expect(screen.queryByText('خانه')).toBeNull());
     expect(screen.getByText('محل کار')).toBeTruthy();
     expect(showToast).toHaveBeenCalledWith('خطا');
+    expect(deletePaths(sent)).toEqual(['DELETE /api/user/addresses/a1', 'GET /api/user/addresses']);
+  });
+
+  it.each<[string, FakeAnswer, FavAddress[]]>([
+    // The server did not do it: its list still holds the address.
+    ['a bare done the server\'s list belies', jsonAnswer({ code: 200 }), [HOME, WORK]],
+    // Whatever happened, the list comes again: here it lost the other address meanwhile.
+    ['a refused token', jsonAnswer({ code: 401 }), [HOME]],
+  ])('after %s shows the list the server gives and says "خطا"', async (_name, deletion, listed) => {
+    const { sent } = renderList({
+      stored: [HOME, WORK],
+      respond: (request) => (request.method === 'DELETE' ? deletion : jsonAnswer({ code: 200, favAddresses: listed })),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'حذف آدرس خانه' }));
+    fireEvent.press(screen.getByRole('button', { name: 'بله' }));
+
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('خطا'));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.getByText('خانه')).toBeTruthy();
+    expect(screen.queryByText('محل کار') !== null).toBe(listed.includes(WORK));
+    expect(showToast).toHaveBeenCalledTimes(1);
     expect(deletePaths(sent)).toEqual(['DELETE /api/user/addresses/a1', 'GET /api/user/addresses']);
   });
 

@@ -4,10 +4,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
+import { useStore } from 'react-redux';
 
 import EmptyListDrawing from '../../../assets/images/drawings/empty_list.svg';
 import { API } from '../../../api';
-import { outcomeOf } from '../../../api/outcome';
+import { codeOf } from '../../../api/outcome';
 import type { FavAddress } from '../../../api/types';
 import type {
   MapScreenParams,
@@ -24,6 +25,7 @@ import { useAfterTransitions } from '../../../components/useAfterTransitions';
 import { Localization } from '../../../localization';
 import { showToast } from '../../../platform/toast';
 import { reloadFavAddresses } from '../../../store/actions';
+import type { RootState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { RinzoImages, windowSize } from '../../../theme';
 import { AddressRow } from './AddressRow';
@@ -44,10 +46,31 @@ const ADD_BUTTON_INSET = windowSize.isSmall ? 20 : 32;
 
 const keyOf = (address: FavAddress) => address._id;
 
+const UNAUTHORIZED = 401;
+
+/** How a deletion ended: done, refused, or unsure, when only the server's list can tell. */
+type Deletion = 'done' | 'refused' | 'unsure';
+
+/**
+ * A refused token is no answer about the address itself: like an answer that cannot be read,
+ * it leaves the server's list to tell whether the address is still there.
+ */
+async function sendDeletion(id: string): Promise<Deletion> {
+  let code: number | undefined;
+  try {
+    code = codeOf(await API.deleteAddress(id));
+  } catch {
+    return 'unsure';
+  }
+  if (code === 200) return 'done';
+  return code === undefined || code === UNAUTHORIZED ? 'unsure' : 'refused';
+}
+
 export function FavoriteAddresses() {
   const navigation = useNavigation<FavoriteAddressesNavigation>();
   const { params } = useRoute<RouteProp<NewOrderStackParamList, 'FavoriteAddresses'>>();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const addresses = useAppSelector((state) => state.user.favAddresses);
   const [loading, setLoading] = useState(addresses.length === 0);
   const [refreshing, setRefreshing] = useState(false);
@@ -102,15 +125,16 @@ export function FavoriteAddresses() {
     deletion.run(async (alive) => {
       const address = toDelete;
       if (!address) return;
-      const outcome = await outcomeOf(() => API.deleteAddress(address._id));
+      const outcome = await sendDeletion(address._id);
       if (alive()) setToDelete(null);
       if (outcome === 'refused') {
         showToast(Localization.Farsi.AddressNotes.deleteRefused);
         return;
       }
-      // Deleted, or perhaps deleted: the server's list tells which.
-      const reloaded = await fetchAddresses();
-      if (outcome === 'unread' && reloaded) showToast(Localization.Farsi.Toast.connectionError);
+      // The server's list is the truth: a deletion it still lists did not happen, whatever the answer said.
+      if (!(await fetchAddresses())) return;
+      const stillListed = store.getState().user.favAddresses.some((listed) => listed._id === address._id);
+      if (outcome === 'unsure' || stillListed) showToast(Localization.Farsi.Toast.connectionError);
     });
 
   return (

@@ -82,7 +82,7 @@ describe('the address line', () => {
     fakeMap.drag(AZADI);
 
     await waitFor(() => expect(searchBox().props.value).toBe('منطقه ۹،خیابان آزادی، کوچه یاس'));
-    const [geocode] = sent.filter((request) => request.url.includes('/fast-reverse'));
+    const geocode = sent.filter((request) => request.url.includes('/fast-reverse')).at(-1)!;
     expect(new URL(geocode.url).search).toBe('?lat=35.6997&lon=51.338');
     expect(geocode.headers['x-api-key']).toBeTruthy();
     expect(geocode.headers.authorization).toBeUndefined();
@@ -147,6 +147,137 @@ describe('the address line', () => {
 
     expect(showToast).toHaveBeenLastCalledWith(LINE_MISSING);
     expect(pathsOf(sent)).not.toContain('POST /api/geolocation/decode');
+  });
+});
+
+describe('the point the map opens on', () => {
+  const START_QUERY = '?lat=35.6911872&lon=51.4926528';
+  const geocodes = (sent: SentRequest[]) =>
+    sent.filter((request) => request.url.includes('/fast-reverse')).map((request) => new URL(request.url).search);
+  const details = () => screen.queryByText('مشخصات جزئی آدرس');
+  // A customer with nothing saved, whose phone gives no position.
+  const newCustomer = (route?: Route) => {
+    jest.mocked(requestPosition).mockResolvedValue({ ok: false, reason: 'denied' });
+    const fake = servers((request) => {
+      const answer = route?.(request);
+      if (answer) return answer;
+      if (request.url.endsWith('/user/addresses')) return jsonAnswer({ code: 200, favAddresses: [] });
+      return undefined;
+    });
+    return fake.sent;
+  };
+
+  it.each<[string, { params?: object; routeName?: string }]>([
+    ['a new customer\'s pickup map without a position', {}],
+    ['the delivery map', { params: { delivery: true }, routeName: 'DeliveryMapScreen' }],
+  ])('reads the line of its start on %s as it shows, before the map has drawn, so the first confirm opens the details', async (_name, options) => {
+    const sent = newCustomer();
+    renderMap({ addresses: [], ...options });
+
+    await waitFor(() => expect(searchBox().props.value).toBe('منطقه ۹،خیابان آزادی، کوچه یاس'));
+    expect(geocodes(sent)).toEqual([START_QUERY]);
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText('مشخصات جزئی آدرس')).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalledWith(LINE_MISSING);
+  });
+
+  it('lets a confirm pressed while the line is read wait for it behind the spinner', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const sent = newCustomer((request) =>
+      request.url.includes('/fast-reverse') ? new Promise((resolve) => (answer = resolve)) : undefined,
+    );
+    renderMap({ addresses: [] });
+    fakeMap.load();
+    await waitFor(() => expect(geocodes(sent)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+
+    fireEvent.press(confirmButton());
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
+    expect(details()).toBeNull();
+    expect(showToast).not.toHaveBeenCalledWith(LINE_MISSING);
+
+    await act(async () => answer(geocodeAnswer('میدان ونک')));
+    expect(await screen.findByText('مشخصات جزئی آدرس')).toBeTruthy();
+    expect(screen.getByText('منطقه ۹،میدان ونک، کوچه یاس')).toBeTruthy();
+    expect(geocodes(sent)).toEqual([START_QUERY]);
+  });
+
+  it('tells a failed reading and reads the same point again from the map when asked', async () => {
+    let failing = true;
+    const sent = newCustomer((request) => {
+      if (!request.url.includes('/fast-reverse') || !failing) return undefined;
+      return jsonAnswer({ message: 'Internal Server Error' }, 500);
+    });
+    renderMap({ addresses: [] });
+    fakeMap.load();
+
+    const retry = await screen.findByRole('button', { name: 'آدرس این نقطه خوانده نشد. تلاش دوباره' });
+    expect(showToast).toHaveBeenCalledWith('خطا');
+    expect(searchBox().props.value).toBe('');
+    failing = false;
+    fireEvent.press(retry);
+
+    await waitFor(() => expect(searchBox().props.value).toBe('منطقه ۹،خیابان آزادی، کوچه یاس'));
+    expect(screen.queryByRole('button', { name: /تلاش دوباره/ })).toBeNull();
+    expect(geocodes(sent)).toEqual([START_QUERY, START_QUERY]);
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText('مشخصات جزئی آدرس')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<void>, () => void]>([
+    [
+      'the details are being typed',
+      async () => {
+        fireEvent.press(confirmButton());
+        fireEvent.changeText(await screen.findByLabelText('پلاک'), '7');
+      },
+      () => expect(screen.getByLabelText('پلاک').props.value).toBe('7'),
+    ],
+    [
+      'an address is being typed',
+      async () => fireEvent.changeText(searchBox(), 'میدان آزادی'),
+      () => expect(searchBox().props.value).toBe('میدان آزادی'),
+    ],
+    [
+      'the map has been moved by hand',
+      async () => fakeMap.drag(AZADI),
+      () => expect(fakeMap.center).toEqual(AZADI),
+    ],
+  ])('keeps the point when a late phone position comes while %s', async (_name, meanwhile, stillThere) => {
+    let locate: (value: Awaited<ReturnType<typeof requestPosition>>) => void = () => undefined;
+    newCustomer();
+    jest.mocked(requestPosition).mockImplementation(() => new Promise((resolve) => (locate = resolve)));
+    renderMap({ addresses: [] });
+    await waitFor(() => expect(searchBox().props.value).not.toBe(''));
+    fakeMap.load();
+    await waitFor(() => expect(requestPosition).toHaveBeenCalled());
+    await meanwhile();
+
+    await act(async () => locate({ ok: true, position: PHONE }));
+    expect(cameraMoves()).toEqual([]);
+    stillThere();
+  });
+
+  it('does not follow the phone where an address was typed before the map had drawn', async () => {
+    newCustomer();
+    jest.mocked(requestPosition).mockResolvedValue({ ok: true, position: PHONE });
+    renderMap({ addresses: [] });
+    await waitFor(() => expect(searchBox().props.value).not.toBe(''));
+    fireEvent.changeText(searchBox(), 'میدان آزادی');
+    fakeMap.load();
+
+    await waitFor(() => expect(requestPosition).toHaveBeenCalled());
+    await act(() => wait(0));
+    expect(cameraMoves()).toEqual([]);
+    expect(searchBox().props.value).toBe('میدان آزادی');
+  });
+
+  it('reads nothing of its own start where the map opens on a line already given', async () => {
+    const { sent } = servers();
+    renderMap({ params: { selectedAddress: HOME } });
+    fakeMap.load();
+    fakeMap.arrive();
+    await waitFor(() => expect(geocodes(sent)).toEqual(['?lat=35.7575&lon=51.4101']));
   });
 });
 
@@ -325,9 +456,11 @@ describe('saved addresses and the service type', () => {
     expect(pathsOf(sent)).toContain('GET /api/user/addresses');
   });
 
-  it('refuses a saved address whose position is unusable', () => {
+  it('refuses a saved address whose position is unusable', async () => {
     servers();
     renderMap({ addresses: [{ ...HOME, geo: ['x', 'y'] as never }] });
+    // The line of the point the map opens on.
+    await waitFor(() => expect(searchBox().props.value).not.toBe(''));
     fireEvent.press(chip('خانه'));
     expect(showToast).toHaveBeenCalledWith('خطا');
     expect(chip('خانه')).not.toBeChecked();

@@ -18,6 +18,7 @@ import { RinzoImages } from '../../../theme';
 import { ServiceTypeDialog } from '../ServiceTypeDialog';
 import { AddressDialog } from './AddressDialog';
 import { AddressStrip, type AddressStripHandle } from './AddressStrip';
+import { LINE_RETRY_SPACE, LineRetry } from './LineRetry';
 import { pointOfAddress, type SearchResult } from './mapAnswers';
 import { MODE_TITLES, offersSavedAddresses } from './mapMode';
 import { SearchBox, searchBoxHeight } from './SearchBox';
@@ -238,17 +239,35 @@ export function MapScreen() {
     }, [params]),
   );
 
-  const locate = useCallback(async () => {
+  // The map opens at rest, and a map at rest reports no stop: the line of the point it opens on
+  // is asked as soon as it is shown, unless a move to come or a line already given takes its place.
+  const { geocode, hasLine } = line;
+  useEffect(() => {
+    if (shown && !pendingCamera.current && !hasLine()) void geocode(center.current);
+  }, [shown, geocode, hasLine]);
+
+  // Counts what the customer does with the address besides moving the map: typing or searching
+  // it, confirming it, adding it.
+  const handled = useRef(0);
+  const handle = () => {
+    handled.current += 1;
+  };
+
+  /** `handledBefore`: what the customer had done when the position was wanted, if before this call. */
+  const locate = useCallback(async (handledBefore = handled.current) => {
     if (locating.current) return;
     locating.current = true;
+    const asked = { center: center.current, handled: handledBefore };
     try {
       const result = await requestPosition();
       if (!result.ok) {
         showToast(result.reason === 'denied' ? toastTexts.locationPermission : toastTexts.connectionError);
         return;
       }
-      // A saved address chosen meanwhile, or the draft's own point, is what the customer wants to see.
+      // A saved address chosen meanwhile, the draft's own point, or a point the customer has moved
+      // to or gone on with is what they want to see: a late position leaves it be.
       if (selectedRef.current || showsDraftPoint.current) return;
+      if (!samePoint(center.current, asked.center) || handled.current !== asked.handled) return;
       moveCamera(result.position);
     } finally {
       locating.current = false;
@@ -263,7 +282,8 @@ export function MapScreen() {
     // The phone's position is no use where an address is already given.
     const current = modeRef.current;
     const addressGiven = current.kind === 'delivery' || current.kind === 'edit' || (current.kind === 'pickup' && current.selectedAddress);
-    if (!addressGiven && !target) void locate();
+    // The position was wanted from the moment the map was shown, while the style was still loading.
+    if (!addressGiven && !target) void locate(0);
   };
 
   const onMoveStart = () => {
@@ -289,7 +309,18 @@ export function MapScreen() {
     moveCamera(result.point);
   };
 
+  const typeLine = (text: string) => {
+    handle();
+    line.show(text);
+  };
+
+  const submitSearch = () => {
+    handle();
+    void search.search(line.addr);
+  };
+
   const clearAddressLine = () => {
+    handle();
     line.show('');
     searchInput.current?.focus();
   };
@@ -346,13 +377,32 @@ export function MapScreen() {
     if (kept && (mode.kind === 'add' || mode.kind === 'edit')) toSavedAddresses();
   };
 
+  /** Goes on with the address line; one still being read is waited for, behind the spinner. */
+  const withLine = (go: (addr: string) => void) => {
+    if (!line.isReading()) {
+      go(line.addr);
+      return;
+    }
+    void run(async (alive) => {
+      const read = await line.read();
+      return alive() ? read : undefined;
+    }).then((read) => {
+      if (read !== undefined) go(read);
+    });
+  };
+
   const confirm = () => {
+    handle();
     if (mode.kind === 'add' || mode.kind === 'edit') {
-      if (hasAddressLine(line.addr)) setNewAddressOpen(true);
+      withLine((addr) => {
+        if (hasAddressLine(addr)) setNewAddressOpen(true);
+      });
       return;
     }
     if (!selected) {
-      if (hasAddressLine(line.addr)) setDetailsOpen(true);
+      withLine((addr) => {
+        if (hasAddressLine(addr)) setDetailsOpen(true);
+      });
       return;
     }
     const address = orderAddressOf(selected);
@@ -367,6 +417,7 @@ export function MapScreen() {
     navigation.navigate('FavoriteAddresses', { action: 'selectAddress', onGetAddressBack: chooseSavedAddress });
 
   const onAddChip = () => {
+    handle();
     clearSelection();
     if (hasAddressLine(line.addr)) setNewAddressOpen(true);
   };
@@ -380,6 +431,9 @@ export function MapScreen() {
     }, [bottomHeight]),
   );
   const onBottomLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => setBottomHeight(Math.ceil(layout.height));
+
+  // Unfolded results make the note wait: choosing one reads a line anyway.
+  const showsRetry = line.failed && search.results.length === 0;
 
   const onCurrentLocation = () => {
     clearSelection();
@@ -406,7 +460,7 @@ export function MapScreen() {
             minZoom={MIN_ZOOM}
             maxZoom={MAX_ZOOM}
             // The attribution's corner lies under the search box, so it moves down with the box.
-            controlsTop={SEARCH_TOP + searchBoxHeight(search.results.length)}
+            controlsTop={SEARCH_TOP + searchBoxHeight(search.results.length) + (showsRetry ? LINE_RETRY_SPACE : 0)}
             showUserLocation
             onLoad={onMapLoad}
             onMoveStart={onMoveStart}
@@ -421,12 +475,13 @@ export function MapScreen() {
           <SearchBox
             inputRef={searchInput}
             value={line.addr}
-            onChangeText={line.show}
-            onSubmit={() => void search.search(line.addr)}
+            onChangeText={typeLine}
+            onSubmit={submitSearch}
             onClear={clearAddressLine}
             results={search.results}
             onChoose={chooseResult}
           />
+          {showsRetry ? <LineRetry onRetry={line.retry} /> : null}
         </View>
         <View style={styles.bottom} onLayout={onBottomLayout}>
           <AddressStrip
