@@ -1,3 +1,4 @@
 export { Localization } from './Localization';
 export type { FarsiTexts } from './Localization';
 export { fillPlaceholder } from './fillPlaceholder';
+export { serviceName } from './serviceName';
