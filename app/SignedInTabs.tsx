@@ -102,6 +102,8 @@ export function SignedInTabs({ initialRouteName }: { initialRouteName: SignedInT
     <SignInOrdersLoad>
       <Tabs.Navigator
         initialRouteName={initialRouteName}
+        // Back from a tab's root goes to the tab it was reached from (order again opens the new-order tab from an order).
+        backBehavior="history"
         tabBar={(props) => <TabBar {...props} />}
         screenOptions={{ headerShown: false, lazy: true }}
       >

@@ -74,7 +74,7 @@ function measure(): number {
     const reading = kept.readKeptCopy(text, 'sara', now);
     if (reading.kind !== 'restored') throw new Error('the kept copy was not read back');
     store.dispatch(restoreInvoices(reading.basket, 1));
-    const checked = rules.checkAgainstCatalogue(store.getState().invoices.invoices, store.getState().invoices.items, reading.draft);
+    const checked = rules.checkAgainstCatalogue(store.getState().invoices.invoices, store.getState().invoices.items, 1);
     store.dispatch(restoreInvoices(checked.basket, 1));
     const ms = performance.now() - started;
     if (checked.repriced.length !== BASKET_LINES / 5) throw new Error('the price check missed a changed price');

@@ -449,3 +449,154 @@ describe('order again', () => {
     await context.close();
   });
 });
+
+/** Back to the map from the catalogue, the same saved address again, and the service type sheet. */
+async function backToServiceTypeSheet(page: Page, address = 'خانه') {
+  await page.getByRole('button', { name: 'بازگشت', exact: true }).first().click();
+  await page.getByRole('radio', { name: address, exact: true }).waitFor();
+  await settle(page);
+  await page.getByRole('radio', { name: address, exact: true }).click();
+  await press(page, 'تایید');
+  await page.getByText('انتخاب نوع سرویس').waitFor();
+  await settle(page);
+}
+
+const SERVICE_CHANGED = 'نوع سرویس تغییر کرد و سبد خرید شما خالی شد';
+
+describe('a VIP basket stays until the customer chooses otherwise', () => {
+  const stack = stackForSuite();
+
+  it('keeps two VIP suits over the map and the same type again, and empties them once, saying so, for economy', async () => {
+    const sara = await customerId(SARA);
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await newOrderToCatalogue(page, 'سرویس ویژه');
+    await addPiece(page, 'کت و شلوار', 'خشکشویی و اتو', 2);
+    await page.getByText('2 آیتم').waitFor();
+
+    await backToServiceTypeSheet(page);
+    assert.ok(await page.getByRole('radio', { name: 'سرویس ویژه' }).isChecked());
+    await press(page, 'ادامه');
+    await page.getByText('انتخاب اقلام').waitFor();
+    await page.getByText('2 آیتم').waitFor();
+    await page.getByText('600,000 تومان').waitFor();
+    await settle(page);
+    await screenshot(page, 'vip-basket-kept-after-map');
+    await until(async () => (await keptCopy(page, sara))?.basket[0]?.count === 2);
+
+    await backToServiceTypeSheet(page);
+    await page.getByRole('radio', { name: 'سرویس اقتصادی' }).click();
+    await press(page, 'ادامه');
+    await page.getByText(SERVICE_CHANGED).waitFor();
+    await page.getByText('انتخاب اقلام').waitFor();
+    await settle(page);
+    await screenshot(page, 'basket-emptied-for-other-service');
+    assert.equal(await page.getByText('2 آیتم').count(), 0);
+    assert.equal(await page.getByText(SERVICE_CHANGED).count(), 1);
+    await until(async () => (await keptCopy(page, sara)) === null || (await keptCopy(page, sara))?.basket.length === 0);
+    await context.close();
+  });
+
+  it('keeps a kept VIP basket over a reload, through the map and the VIP sheet', async () => {
+    const sara = await customerId(SARA);
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await newOrderToCatalogue(page, 'سرویس ویژه');
+    await addPiece(page, 'کت و شلوار', 'خشکشویی و اتو', 2);
+    await until(async () => (await keptCopy(page, sara))?.basket[0]?.count === 2);
+
+    await page.goto(appBase);
+    await page.getByRole('button', { name: 'سفارش جدید', exact: true }).click();
+    const home = page.getByRole('radio', { name: 'خانه', exact: true });
+    await until(() => home.isChecked());
+    await press(page, 'تایید');
+    await page.getByText('انتخاب نوع سرویس').waitFor();
+    assert.ok(await page.getByRole('radio', { name: 'سرویس ویژه' }).isChecked());
+    await press(page, 'ادامه');
+    await page.getByText('انتخاب اقلام').waitFor();
+    await page.getByText('2 آیتم').waitFor();
+    await page.getByText('600,000 تومان').waitFor();
+    await settle(page);
+    await screenshot(page, 'vip-basket-kept-after-reload');
+    assert.equal(await page.getByText(SERVICE_CHANGED).count(), 0);
+    assert.equal((await keptCopy(page, sara))?.basket[0]?.count, 2);
+    await context.close();
+  });
+
+  it('keeps the VIP basket of order again through the map and its preselected sheet', async () => {
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await openFinishedOrder(page, 'RZ4650');
+    await orderAgain(page);
+    await press(page, 'ادامه');
+    // The earlier order's address is not a saved one: the customer picks it.
+    await page.getByRole('radio', { name: 'خانه', exact: true }).waitFor();
+    await settle(page);
+    await page.getByRole('radio', { name: 'خانه', exact: true }).click();
+    await press(page, 'تایید');
+    await page.getByText('انتخاب نوع سرویس').waitFor();
+    assert.ok(await page.getByRole('radio', { name: 'سرویس ویژه' }).isChecked());
+    await press(page, 'ادامه');
+    await page.getByText('انتخاب اقلام').waitFor();
+    // Five shirts at twice today's price.
+    await page.getByText('5 آیتم').waitFor();
+    await page.getByText('450,000 تومان').waitFor();
+    await settle(page);
+    await screenshot(page, 'reorder-vip-basket-kept');
+    assert.equal(await page.getByText(SERVICE_CHANGED).count(), 0);
+    await context.close();
+  });
+});
+
+async function openFinishedOrder(page: Page, shortId: string) {
+  await page.getByText('سارا محمدی').waitFor();
+  await page.getByRole('tab', { name: 'سفارشات' }).click();
+  await page.getByRole('tab', { name: 'به اتمام رسیده' }).click();
+  await orderCard(page, shortId).click();
+  await page.getByText(`جزئیات سفارش ${shortId}`).waitFor();
+}
+
+const NOT_OFFERED = 'این اقلام دیگر ارائه نمی شوند: کراوات (شستشو)';
+const ADDRESS_NOT_SAVED = 'آدرس این سفارش در آدرس های شما نیست، آدرس دریافت را انتخاب کنید';
+
+/** Presses order again and waits for its notes. */
+async function orderAgain(page: Page) {
+  const again = page.getByRole('button', { name: 'سفارش مجدد' });
+  await again.scrollIntoViewIfNeeded();
+  await again.click();
+  await page.getByText(NOT_OFFERED).waitFor();
+  await settle(page);
+}
+
+describe('what order again says', () => {
+  const stack = stackForSuite();
+
+  it('tells both notes in Persian until the customer goes on, and back from its map returns to the order', async () => {
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await openFinishedOrder(page, 'RZ4650');
+    await orderAgain(page);
+    await page.getByText(ADDRESS_NOT_SAVED).waitFor();
+    assert.equal(await page.getByText('(Wash)', { exact: false }).count(), 0);
+    await screenshot(page, 'reorder-notes');
+
+    await press(page, 'ادامه');
+    await page.getByRole('radio', { name: 'خانه', exact: true }).waitFor();
+    await settle(page);
+    await screenshot(page, 'reorder-map');
+    await page.getByRole('button', { name: 'بازگشت', exact: true }).first().click();
+    await page.getByText('جزئیات سفارش RZ4650').waitFor();
+    await page.getByRole('button', { name: 'سفارش مجدد' }).waitFor();
+    await settle(page);
+    await screenshot(page, 'reorder-back-to-order');
+
+    // The browser's back does the same.
+    await page.getByRole('button', { name: 'سفارش مجدد' }).click();
+    await page.getByText('سبد خرید فعلی شما با اقلام این سفارش جایگزین شود؟').waitFor();
+    await settle(page);
+    await press(page, 'جایگزین شود');
+    await page.getByText(NOT_OFFERED).waitFor();
+    await settle(page);
+    await press(page, 'ادامه');
+    await page.getByRole('radio', { name: 'خانه', exact: true }).waitFor();
+    await page.goBack();
+    await page.getByText('جزئیات سفارش RZ4650').waitFor();
+    await context.close();
+  });
+});

@@ -445,6 +445,8 @@ const farsi = {
   },
   KeptOrder: {
     basketChanged: 'سبد خرید شما با خدمات و قیمت های امروز به روز شد',
+    // The basket was filled under the other service type, whose prices and garments differ.
+    basketEmptiedForServiceType: 'نوع سرویس تغییر کرد و سبد خرید شما خالی شد',
   },
   Reorder: {
     orderAgain: 'سفارش مجدد',
@@ -453,6 +455,9 @@ const farsi = {
     back: 'بازگشت',
     leftOut: 'این اقلام دیگر ارائه نمی شوند:',
     chooseAddress: 'آدرس این سفارش در آدرس های شما نیست، آدرس دریافت را انتخاب کنید',
+    // The notes of a repeat order, read together before it goes on.
+    notesTitle: 'سفارش مجدد',
+    goOn: 'ادامه',
   },
   SeenCopies: {
     mayBeOld: 'ارتباط با سرور برقرار نیست؛ این اطلاعات ممکن است قدیمی باشد',

@@ -92,6 +92,12 @@ function entryToRemove(invoices: BasketEntry[], item: ServicePrice, garment: Ite
   );
 }
 
+/** The slice with a new basket and the service type it is priced under; an empty basket has none. */
+export function withBasketType(state: InvoicesState, invoices: BasketEntry[], serviceType: ServiceType | undefined): InvoicesState {
+  const { basketServiceType: _previous, ...rest } = state;
+  return invoices.length > 0 && serviceType !== undefined ? { ...rest, invoices, basketServiceType: serviceType } : { ...rest, invoices };
+}
+
 /** The total and the piece count always follow from the entries, never from a running sum. */
 export function basketTotals(invoices: BasketEntry[]): Pick<InvoicesState, 'orderFee' | 'count'> {
   return invoices.reduce(
@@ -134,6 +140,7 @@ export function addPiece(state: InvoicesState, change: BasketChange & { localId:
     ...state,
     [catalogue]: countPiece(state[catalogue], garmentName(selectedItem), item, 1),
     invoices,
+    basketServiceType: serviceType,
     ...basketTotals(invoices),
   };
 }
@@ -149,9 +156,8 @@ export function removePiece(state: InvoicesState, { item, selectedItem, serviceT
       : state.invoices.filter((_entry, index) => index !== found);
   const catalogue = catalogueOf(serviceType);
   return {
-    ...state,
+    ...withBasketType(state, invoices, state.basketServiceType),
     [catalogue]: countPiece(state[catalogue], garmentName(selectedItem), item, -1),
-    invoices,
     ...basketTotals(invoices),
   };
 }

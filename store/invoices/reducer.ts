@@ -11,7 +11,7 @@ import {
 } from '../actionTypes';
 import { restoreBasket } from '../persistence/restoreBasket';
 import type { AppAction } from '../types';
-import { addPiece, removePiece, replaceEntry } from './basket';
+import { addPiece, removePiece, replaceEntry, withBasketType } from './basket';
 import { prepareCatalogue, withCountsCleared } from './catalogue';
 import type { InvoicesState } from './types';
 
@@ -42,10 +42,9 @@ export function invoicesReducer(state: InvoicesState = initialInvoicesState, act
       return { ...state, loading: false };
     case RESET_INVOICES:
       return {
-        ...state,
+        ...withBasketType(state, [], undefined),
         items: withCountsCleared(state.items),
         vipItems: withCountsCleared(state.vipItems),
-        invoices: [],
         orderFee: 0,
         count: 0,
       };

@@ -7,9 +7,16 @@ import type { ServiceType } from './types';
 export const selectServiceType = (state: RootState): ServiceType =>
   state.currentOrder.currentOrder.serviceType === 2 ? 2 : 1;
 
-/** The service type a catalogue prices with: the price estimate is economy whatever the draft says. */
+/** The service type the basket's pieces are priced under, while it holds any. */
+export const basketServiceType = (state: RootState): ServiceType | undefined =>
+  state.invoices.invoices.length > 0 ? state.invoices.basketServiceType : undefined;
+
+/**
+ * The service type a catalogue prices with. The price estimate is economy whatever the draft
+ * says, except over a basket filled for VIP: it shows that basket at its own prices, never empties it.
+ */
 export const catalogueServiceType = (state: RootState, priceEstimate: boolean): ServiceType =>
-  priceEstimate ? 1 : selectServiceType(state);
+  priceEstimate ? (basketServiceType(state) ?? 1) : selectServiceType(state);
 
 /** The catalogue the customer sees under a service type: the VIP one for VIP. */
 export const catalogueOf = (state: RootState, serviceType: ServiceType): ItemCategory[] =>

@@ -39,6 +39,8 @@ export interface InvoicesState {
   items: ItemCategory[];
   vipItems: ItemCategory[];
   invoices: BasketEntry[];
+  /** The service type the basket's pieces were priced under; absent while the basket is empty. */
+  basketServiceType?: ServiceType;
   orderFee: number;
   count: number;
   searchedName: string;

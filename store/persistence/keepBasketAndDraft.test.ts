@@ -205,6 +205,19 @@ describe('restoring the kept basket and draft', () => {
     store.dispatch(fethcItemsSuccess(catalogue));
     expect(tell).toHaveBeenCalledTimes(told ? 1 : 0);
   });
+  it('puts a VIP basket back as VIP and checks it at VIP prices, whatever type the draft takes meanwhile', async () => {
+    const vipBasket = [entry(shirtIroning, 'پیراهن', 2, 40000), entry(coatClean, 'پالتو', 1, 180000)];
+    const { store, tell, signIn } = start({ 'keptOrder:sara': copy({ basket: vipBasket, draft: draft({ serviceType: 2 }) }) });
+    signIn('sara');
+    await waitFor(() => expect(store.getState().invoices.invoices).toHaveLength(2));
+    expect(store.getState().invoices.basketServiceType).toBe(2);
+    // The customer picks economy on the map before the catalogue has come.
+    store.dispatch(updateCurrentOrder({ ...store.getState().currentOrder.currentOrder, serviceType: 1 }));
+    store.dispatch(fethcItemsSuccess(todaysCatalogue()));
+    expect(pieces(store.getState().invoices.invoices)).toEqual(['پیراهن/s-iron×2@40000', 'پالتو/c-clean×1@180000']);
+    expect(store.getState().invoices.basketServiceType).toBe(2);
+    expect(tell).not.toHaveBeenCalled();
+  });
 });
 
 describe('keeping the basket and draft', () => {

@@ -185,10 +185,10 @@ export function keepBasketAndDraft(store: KeptStore, devices: KeeperDevices = ap
     const state = store.getState();
     if (!basketToCheck || state.invoices.mainItems.length === 0) return;
     basketToCheck = false;
-    const draft = state.currentOrder.currentOrder;
-    const serviceType = serviceTypeOf(draft);
+    // The basket is checked under the type it was priced for, whatever the draft chose since.
+    const serviceType = state.invoices.basketServiceType ?? serviceTypeOf(state.currentOrder.currentOrder);
     const catalogue = serviceType === 2 ? state.invoices.vipItems : state.invoices.items;
-    const checked = checkAgainstCatalogue(state.invoices.invoices, catalogue, draft);
+    const checked = checkAgainstCatalogue(state.invoices.invoices, catalogue, serviceType);
     applyRestored(() => store.dispatch(restoreInvoices(checked.basket, serviceType)));
     if (checked.removed.length > 0 || checked.repriced.length > 0) {
       devices.tell(Localization.Farsi.KeptOrder.basketChanged);

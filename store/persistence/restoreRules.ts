@@ -11,8 +11,6 @@ import { garmentName } from '../invoices/catalogue';
 import { unitPrice } from '../invoices/pricing';
 import type { BasketEntry, ServiceType } from '../invoices/types';
 
-const serviceTypeOf = (draft: OrderDraft): ServiceType => (draft.serviceType === 2 ? 2 : 1);
-
 /** True while both chosen hours are still ahead of `now`. */
 export function timesStillAhead(date: OrderDate, now: number): boolean {
   const deliverTime = finiteNumber(date.deliverDate);
@@ -68,8 +66,7 @@ export interface CheckedBasket {
  * A restored basket against today's catalogue of its service type: what is gone leaves, what
  * costs another price now takes it.
  */
-export function checkAgainstCatalogue(basket: BasketEntry[], catalogue: ItemCategory[], draft: OrderDraft): CheckedBasket {
-  const serviceType = serviceTypeOf(draft);
+export function checkAgainstCatalogue(basket: BasketEntry[], catalogue: ItemCategory[], serviceType: ServiceType): CheckedBasket {
   const checked: CheckedBasket = { basket: [], removed: [], repriced: [] };
   for (const entry of basket) {
     const service = offeredService(catalogue, entry);

@@ -64,7 +64,8 @@ describe('the basket of a repeat order', () => {
     ['the same garments at today\'s prices', order().items!, today(), 1, ['پیراهن/shirt-iron×3@20000', 'کت و شلوار/suit-clean×1@150000'], []],
     ['VIP at twice the price', order().items!, today(), 2, ['پیراهن/shirt-iron×3@40000', 'کت و شلوار/suit-clean×1@300000'], []],
     ['a garment no longer offered', order().items!, catalogue(['پیراهن', [ironing]]), 1, ['پیراهن/shirt-iron×3@20000'], ['کت و شلوار']],
-    ['a service no longer offered', order().items!, catalogue(['پیراهن', [shirtWash]], ['کت و شلوار', [suitClean]]), 1, ['کت و شلوار/suit-clean×1@150000'], ['پیراهن (Ironing)']],
+    ['a service no longer offered', order().items!, catalogue(['پیراهن', [shirtWash]], ['کت و شلوار', [suitClean]]), 1, ['کت و شلوار/suit-clean×1@150000'], ['پیراهن (اتو)']],
+    ['a service of a key outside the six, named by its garment', [line('پیراهن', 'Steam', 1)], today(), 1, [], ['پیراهن']],
     ['two lines of one service', [line('پیراهن', 'Ironing', 2), line('پیراهن', 'Ironing', 1)], today(), 1, ['پیراهن/shirt-iron×3@20000'], []],
     ['a line of the older format, named by its item', [line(undefined, 'Wash', 2)], today(), 1, ['پیراهن/shirt-wash×2@30000'], []],
   ])('%s', (_case, items, offered, serviceType, expected, leftOut) => {

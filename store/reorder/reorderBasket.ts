@@ -1,4 +1,5 @@
 import type { ItemCategory, Order, OrderLine } from '../../api/types';
+import { serviceName } from '../../localization';
 import { garmentName } from '../invoices/catalogue';
 import { unitPrice } from '../invoices/pricing';
 import { findGarment } from '../invoices/selectors';
@@ -50,7 +51,9 @@ export function basketForReorder(
     const service = garment?.childs?.map(([offered]) => offered).find((offered) => offered?.serviceType === line.item?.serviceType);
     const price = service ? unitPrice(service, serviceType) : null;
     if (!garment || !service || price === null) {
-      const missing = garment ? `${name} (${text(line.item?.serviceType)})` : name;
+      // A garment still offered is named with the service it no longer has, in the customer's words.
+      const named = garment ? serviceName(line.item?.serviceType) : '';
+      const missing = named ? `${name} (${named})` : name;
       if (missing && !leftOut.includes(missing)) leftOut.push(missing);
       continue;
     }

@@ -1,28 +1,29 @@
 import { Localization } from '../../../localization';
-import { showToast } from '../../../platform/toast';
+import { showLongToast, showToast } from '../../../platform/toast';
 import { loadCatalogue, resetInvoices } from '../../../store/actions';
-import { countOf } from '../../../store/invoices/pricing';
-import { catalogueServiceType } from '../../../store/invoices/selectors';
-import type { ItemCategory } from '../../../api/types';
+import { basketServiceType, catalogueServiceType } from '../../../store/invoices/selectors';
 import type { AppThunk, RootState } from '../../../store/types';
 
-const holdsPieces = (catalogue: ItemCategory[]) =>
-  catalogue.some((category) => (category.childs ?? []).some((garment) => countOf(garment) > 0));
-
 /**
- * A VIP order always starts from an empty basket; an economy one keeps its basket unless it was
- * filled under VIP prices (the VIP catalogue holds its pieces), which do not apply any more.
+ * A basket filled under the other service type: its prices and garments are not this
+ * catalogue's. Only the customer's choice of that other type gets here, so the basket goes then.
  */
-export const basketIsStale = (state: RootState, priceEstimate: boolean) =>
-  catalogueServiceType(state, priceEstimate) === 2 || holdsPieces(state.invoices.vipItems);
+export const basketIsStale = (state: RootState, priceEstimate: boolean) => {
+  const filledFor = basketServiceType(state);
+  return filledFor !== undefined && filledFor !== catalogueServiceType(state, priceEstimate);
+};
 
 /**
- * What the catalogue does when it is first shown: a stale basket is emptied and the catalogue is
- * loaded once per run (or joined, when the service type step already asked). The price estimate prices as economy and leaves an order in progress alone.
+ * What the catalogue does when it is first shown: a basket of the other service type is emptied
+ * and the customer told, and the catalogue is loaded once per run (or joined, when the service
+ * type step already asked). The price estimate leaves an order in progress alone.
  */
 export function enterCatalogue({ priceEstimate }: { priceEstimate: boolean }): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    if (basketIsStale(getState(), priceEstimate)) dispatch(resetInvoices());
+    if (basketIsStale(getState(), priceEstimate)) {
+      dispatch(resetInvoices());
+      showLongToast(Localization.Farsi.KeptOrder.basketEmptiedForServiceType);
+    }
     if (getState().invoices.mainItems.length > 0) return;
     await dispatch(loadCatalogue());
     // A catalogue that did not come is told, not shown as an empty one.

@@ -331,13 +331,17 @@ describe('ItemSelection on entering', () => {
     expect(store.getState().currentOrder.currentOrder).toEqual(inProgress);
   });
 
-  it.each<[string, 1 | 2, boolean, boolean]>([
-    ['a basket filled under VIP is emptied for an economy order', 2, false, true],
-    ['a basket filled under VIP is emptied for the price estimate', 2, true, true],
-    ['the price estimate\'s pieces stay for the next economy order', 1, false, false],
-  ])('%s', async (_case, filledUnder, priceEstimate, emptied) => {
+  it.each<[string, 1 | 2, 1 | 2, boolean, boolean]>([
+    ['a basket filled under VIP is emptied, and the customer told, for an economy order', 2, 1, false, true],
+    ['a basket filled under economy is emptied, and the customer told, for a VIP order', 1, 2, false, true],
+    ['a basket filled under VIP stays for a VIP order again', 2, 2, false, false],
+    ['a basket filled under VIP stays at its own prices in the price estimate', 2, 1, true, false],
+    ['the price estimate\'s pieces stay for the next economy order', 1, 1, false, false],
+  ])('%s', async (_case, filledUnder, chosen, priceEstimate, emptied) => {
+    jest.mocked(showLongToast).mockClear();
     const { store } = await renderCatalogue({
       priceEstimate,
+      draft: { ...DRAFT, serviceType: chosen },
       prepare: (s) => {
         s.dispatch(fethcItemsSuccess(CATALOGUE));
         const catalogue = filledUnder === 2 ? s.getState().invoices.vipItems : s.getState().invoices.items;
@@ -347,6 +351,13 @@ describe('ItemSelection on entering', () => {
     });
     expect(store.getState().invoices.invoices).toHaveLength(emptied ? 0 : 1);
     expect(store.getState().invoices.count).toBe(emptied ? 0 : 1);
+    const told = jest.mocked(showLongToast).mock.calls.filter(([text]) => text === 'نوع سرویس تغییر کرد و سبد خرید شما خالی شد');
+    expect(told).toHaveLength(emptied ? 1 : 0);
+    if (!emptied) {
+      // The badge and the price are the basket's own.
+      openGarment('پیراهن');
+      expect(screen.getAllByText(filledUnder === 2 ? '40,000 تومان' : '20,000 تومان').length).toBeGreaterThan(0);
+    }
   });
 
   it('takes over the catalogue load the service type step started, with no request of its own', async () => {

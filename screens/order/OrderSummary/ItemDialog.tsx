@@ -5,15 +5,11 @@ import { Modal } from '../../../components';
 import { CountBadge } from '../../../components/basket/CountBadge';
 import { priceText } from '../../../components/basket/priceText';
 import { ServiceIcon } from '../../../components/basket/ServiceIcon';
-import { Localization } from '../../../localization';
+import { serviceName } from '../../../localization';
 import { Colors, Fonts, fontSize } from '../../../theme';
 import type { BasketGroup } from './basketGroups';
 
-const texts = Localization.Farsi.orderSummary;
 const colors = Colors.Screens.orderSummary;
-
-const serviceName = (serviceType: string) =>
-  (texts.service as Record<string, string | undefined>)[serviceType] ?? '';
 
 export type ItemDialogProps = {
   group?: BasketGroup;

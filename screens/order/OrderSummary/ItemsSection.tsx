@@ -7,7 +7,7 @@ import { priceText } from '../../../components/basket/priceText';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
 import { Colors, Fonts, fontSize } from '../../../theme';
-import { groupCount, groupFee, type BasketGroup } from './basketGroups';
+import { groupCount, groupFee, groupServices, type BasketGroup } from './basketGroups';
 import { Section, SectionBox } from './Section';
 
 const texts = Localization.Farsi.orderSummary;
@@ -37,9 +37,14 @@ export function ItemsSection({ groups, onOpenGroup, onOpenExtraDetails }: ItemsS
               onPress={() => onOpenGroup(group)}
               style={styles.row}
             >
-              <Text numberOfLines={1} style={styles.garment}>
-                {group.garment}
-              </Text>
+              <View style={styles.names}>
+                <Text numberOfLines={1} style={styles.garment}>
+                  {group.garment}
+                </Text>
+                <Text numberOfLines={1} style={styles.services}>
+                  {groupServices(group)}
+                </Text>
+              </View>
               <Text style={styles.fee}>{priceText(groupFee(group))}</Text>
               <CountBadge count={groupCount(group)} />
             </TouchableOpacity>
@@ -69,12 +74,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
     gap: 12,
-    height: 52,
+    minHeight: 60,
+    paddingVertical: 8,
     paddingHorizontal: 16,
     borderRadius: 16,
     backgroundColor: colors.boxBackground,
   },
-  garment: { flex: 1, textAlign: 'right', fontFamily: Fonts.medium, fontSize: fontSize(14), color: colors.boxTitle },
+  names: { flex: 1, gap: 2 },
+  garment: { textAlign: 'right', fontFamily: Fonts.medium, fontSize: fontSize(14), color: colors.boxTitle },
+  services: { textAlign: 'right', fontFamily: Fonts.main, fontSize: fontSize(12), color: colors.boxText },
   fee: { fontFamily: Fonts.main, fontSize: fontSize(13), color: colors.boxText },
   extraDetails: {
     flexDirection: 'row-reverse',

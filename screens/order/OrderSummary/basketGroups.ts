@@ -1,3 +1,4 @@
+import { serviceName } from '../../../localization';
 import type { BasketEntry } from '../../../store/invoices/types';
 
 /** The basket entries of one garment, in basket order. */
@@ -20,3 +21,7 @@ export function groupBasket(basket: readonly BasketEntry[]): BasketGroup[] {
 export const groupFee = (group: BasketGroup) => group.entries.reduce((sum, entry) => sum + entry.totalPrice, 0);
 
 export const groupCount = (group: BasketGroup) => group.entries.reduce((sum, entry) => sum + entry.count, 0);
+
+/** The services of a garment's lines, each named once, in basket order: "اتو، لکه بری". */
+export const groupServices = (group: BasketGroup) =>
+  [...new Set(group.entries.map((entry) => serviceName(entry.serviceType)).filter((name) => name !== ''))].join('، ');

@@ -91,6 +91,9 @@ describe('OrderSummary sections', () => {
 
     const shirtRow = screen.getByRole('button', { name: /پیراهن/ });
     expect(within(shirtRow).getByText('30,000 تومان')).toBeTruthy();
+    // Each row says which services its lines are, named as the customer reads them.
+    expect(within(shirtRow).getByText('اتو، لکه بری')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /کت/ })).getByText('خشکشویی و اتو')).toBeTruthy();
     expect(within(shirtRow).getByText('3')).toBeTruthy();
     expect(within(screen.getByRole('button', { name: /کت/ })).getByText('60,000 تومان')).toBeTruthy();
 

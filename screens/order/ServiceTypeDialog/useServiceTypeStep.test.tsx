@@ -6,7 +6,7 @@ import { Text, TouchableOpacity } from 'react-native';
 import { installFakeFetch, jsonAnswer, type SentRequest } from '../../../api/testing/fakeFetch';
 import { useBusyTask } from '../../../components';
 import { createAppStore } from '../../../store';
-import { fethcItemsSuccess } from '../../../store/actions';
+import { addItem, fethcItemsSuccess, updateCurrentOrder } from '../../../store/actions';
 import { renderScreen } from '../../../test/renderScreen';
 import { ServiceTypeDialog } from '.';
 import { useServiceTypeStep } from './useServiceTypeStep';
@@ -91,6 +91,23 @@ describe('the service type step', () => {
     act(() => mockSheet.hide?.());
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('ItemSelection {}')).toBeNull();
+  });
+
+  it.each<[string, 1 | 2, boolean]>([
+    ['the VIP box for a VIP basket at a new point (order again, a kept basket)', 2, true],
+    ['the economy box for an economy basket', 1, false],
+  ])('preselects %s', async (_case, filledFor, vip) => {
+    const store = createAppStore();
+    const shirt = { _id: { item: ['پیراهن'] }, childs: [[{ _id: 's', name: 'اتو', price: 20000, serviceType: 'Ironing' }]] };
+    store.dispatch(fethcItemsSuccess([{ _id: 'c', name: 'پوشاک', vipSupport: true, childs: [shirt] }]));
+    const garment = (filledFor === 2 ? store.getState().invoices.vipItems : store.getState().invoices.items)[0].childs![0];
+    store.dispatch(addItem({ ...garment.childs![0][0], relatedItem: 'پیراهن' }, garment, filledFor));
+    // A repeat order's draft waits for its pickup point.
+    store.dispatch(updateCurrentOrder({ serviceType: filledFor }));
+    await openDialog(store);
+    const [checked, unchecked] = vip ? [/سرویس ویژه/, /سرویس اقتصادی/] : [/سرویس اقتصادی/, /سرویس ویژه/];
+    expect(screen.getByRole('radio', { name: checked })).toBeChecked();
+    expect(screen.getByRole('radio', { name: unchecked })).not.toBeChecked();
   });
 
   it('asks for no catalogue the store already holds', async () => {

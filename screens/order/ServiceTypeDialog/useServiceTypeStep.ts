@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { API } from '../../../api';
 import { preloadScreen } from '../../../app/lazyScreen';
@@ -10,7 +11,9 @@ import { chooseServiceType, prefetchCatalogue, startOrderAt } from '../../../sto
 import { courierFiguresOf } from '../../../store/currentOrder/pickupDraft';
 import type { OrderAddress } from '../../../store/currentOrder/types';
 import { useAppDispatch } from '../../../store/hooks';
+import { basketServiceType } from '../../../store/invoices/selectors';
 import type { ServiceType } from '../../../store/invoices/types';
+import type { RootState } from '../../../store/types';
 import { useTimers } from '../MapScreen/useTimers';
 
 const VIP: ServiceType = 2;
@@ -57,6 +60,7 @@ export class ServiceTypeChoiceStore {
  */
 export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const later = useTimers();
   const [choice] = useState(() => new ServiceTypeChoiceStore());
   // Set by the continue button, so that only a confirmed choice goes on once the dialog is gone.
@@ -76,8 +80,9 @@ export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void) {
           if (!Array.isArray(offered)) throw new Error('The services answer has no list');
           if (!alive()) return;
           const vip = offered.some((type) => Number(type) === VIP);
-          // A draft that carries on offers its own type again, as long as the point still offers it.
-          const preselected = vip ? keptType : ECONOMY;
+          // A draft that carries on offers its own type again, and a basket the type it was filled
+          // for (a kept or repeated order), as long as the point still offers it.
+          const preselected = vip ? (keptType ?? basketServiceType(store.getState())) : ECONOMY;
           choice.update({ vipSupport: vip, isVisible: true, ...(preselected !== undefined && { serviceType: preselected }) });
           // The catalogue's code comes while the customer chooses, so its screen draws at once.
           preloadScreen(routeScreens.ItemSelection);
@@ -85,7 +90,7 @@ export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void) {
           showToast(Localization.Farsi.Toast.connectionError);
         }
       }),
-    [run, dispatch, choice],
+    [run, dispatch, store, choice],
   );
 
   const dialog = useMemo(

@@ -81,15 +81,36 @@ describe('order again', () => {
     expect(screen.queryByRole('button', { name: 'سفارش مجدد' })).toBeNull();
   });
 
-  it('fills the basket, tells which garment is gone, and goes to the summary', async () => {
+  it('fills the basket, tells which garment is gone until the customer goes on, and goes to the summary', async () => {
     const { store } = open(finished('done'));
     fireEvent.press(screen.getByRole('button', { name: 'سفارش مجدد' }));
 
-    await screen.findByText(/^NewOrder /);
-    expect(screen.getByText(/^NewOrder /).props.children).toContain('"screen":"OrderSummary"');
-    expect(showLongToast).toHaveBeenCalledWith('این اقلام دیگر ارائه نمی شوند: پالتو');
+    await screen.findByText('این اقلام دیگر ارائه نمی شوند: پالتو');
+    expect(screen.queryByText(/^NewOrder /)).toBeNull();
     expect(store.getState().invoices.invoices.map((e) => [e.relatedItem, e.count, e.currentPrice])).toEqual([['پیراهن', 3, 200000]]);
     expect(store.getState().currentOrder.currentOrder).toMatchObject({ addressName: 'خانه', serviceType: 1 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
+    await screen.findByText(/^NewOrder /);
+    expect(screen.getByText(/^NewOrder /).props.children).toContain('"screen":"OrderSummary"');
+    expect(showLongToast).not.toHaveBeenCalled();
+  });
+
+  it('names a service no longer offered in Persian and tells it together with an address not saved', async () => {
+    const order = finished('done');
+    const elsewhere: Order = {
+      ...order,
+      address: 'تهران، خیابان آزادی پلاک 4 , واحد 1',
+      items: [...order.items!.slice(0, 1), { ...order.items![0], _id: 'l3', item: { name: 'شستشو', serviceType: 'Wash' } }],
+    };
+    open(elsewhere);
+    fireEvent.press(screen.getByRole('button', { name: 'سفارش مجدد' }));
+
+    await screen.findByText('این اقلام دیگر ارائه نمی شوند: پیراهن (شستشو)');
+    expect(screen.getByText('آدرس این سفارش در آدرس های شما نیست، آدرس دریافت را انتخاب کنید')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
+    await screen.findByText(/^NewOrder /);
+    expect(screen.getByText(/^NewOrder /).props.children).toContain('"screen":"MapScreen"');
   });
 
   it('asks before it replaces a basket in progress, and keeps it when the customer goes back', async () => {
@@ -108,6 +129,7 @@ describe('order again', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'سفارش مجدد' }));
     fireEvent.press(await screen.findByRole('button', { name: 'جایگزین شود' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'ادامه' }));
     await screen.findByText(/^NewOrder /);
     expect(store.getState().invoices.invoices.map((e) => e.count)).toEqual([3]);
   });

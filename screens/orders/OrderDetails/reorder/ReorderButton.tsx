@@ -1,17 +1,17 @@
 import { useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Order } from '../../../../api/types';
-import { Button, Spinner, useBusyTask } from '../../../../components';
+import { Button, Modal, Spinner, useBusyTask } from '../../../../components';
 import { ConfirmDialog } from '../../../../components/ConfirmDialog';
 import { Localization } from '../../../../localization';
 import type { NewOrderStackParamList, SignedInTabParamList } from '../../../../navigation/types';
-import { showLongToast, showToast } from '../../../../platform/toast';
+import { showToast } from '../../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
-import { canReorder, prepareReorder, type ReorderStep } from '../../../../store/reorder/prepareReorder';
-import { Colors } from '../../../../theme';
+import { canReorder, prepareReorder, type ReorderResult, type ReorderStep } from '../../../../store/reorder/prepareReorder';
+import { Colors, Fonts, fontSize } from '../../../../theme';
 
 const texts = Localization.Farsi.Reorder;
 const colors = Colors.Screens.OrderDetails;
@@ -23,13 +23,30 @@ const ROUTE_OF_STEP: Record<ReorderStep, NavigatorScreenParams<NewOrderStackPara
   map: { screen: 'MapScreen' },
 };
 
-/** "Order again" under a finished order: a new basket and draft from it, then the step still to do. */
+/** What the customer should know before the repeat order goes on: every note, none hiding another. */
+export function reorderNotes(result: Extract<ReorderResult, { kind: 'ready' }>): string[] {
+  const notes: string[] = [];
+  if (result.leftOut.length > 0) notes.push(`${texts.leftOut} ${result.leftOut.join('، ')}`);
+  if (result.step === 'map') notes.push(texts.chooseAddress);
+  return notes;
+}
+
+/**
+ * "Order again" under a finished order: a new basket and draft from it, then the step still to
+ * do. Its notes are read in a dialog on this screen first: a toast would be gone under the next
+ * screen's own messages.
+ */
 export function ReorderButton({ order }: { order: Order }) {
   const navigation = useNavigation<BottomTabNavigationProp<SignedInTabParamList>>();
   const dispatch = useAppDispatch();
   const basketInProgress = useAppSelector((state) => state.invoices.invoices.length > 0);
   const { busy, run } = useBusyTask();
   const [asking, setAsking] = useState(false);
+  const [notes, setNotes] = useState<{ lines: string[]; step: ReorderStep } | undefined>();
+  // Set by the notes' continue, so that only that press goes on once the dialog is gone.
+  const goingOn = useRef<ReorderStep | undefined>(undefined);
+
+  const goTo = (step: ReorderStep) => navigation.navigate('NewOrder', ROUTE_OF_STEP[step]);
 
   const orderAgain = () =>
     void run(async (alive) => {
@@ -38,11 +55,13 @@ export function ReorderButton({ order }: { order: Order }) {
         showToast(Localization.Farsi.Toast.connectionError);
         return;
       }
-      if (result.leftOut.length > 0) showLongToast(`${texts.leftOut} ${result.leftOut.join('، ')}`);
-      else if (result.step === 'map') showLongToast(texts.chooseAddress);
       if (!alive()) return;
-      navigation.navigate('NewOrder', ROUTE_OF_STEP[result.step]);
+      const lines = reorderNotes(result);
+      if (lines.length > 0) setNotes({ lines, step: result.step });
+      else goTo(result.step);
     });
+
+  const closeNotes = () => setNotes((shown) => (shown ? { ...shown, lines: [] } : shown));
 
   if (!canReorder(order)) return null;
   return (
@@ -60,6 +79,35 @@ export function ReorderButton({ order }: { order: Order }) {
         }}
         onCancel={() => setAsking(false)}
       />
+      <Modal
+        isVisible={(notes?.lines.length ?? 0) > 0}
+        onCancel={closeNotes}
+        onHidden={() => {
+          const step = goingOn.current;
+          goingOn.current = undefined;
+          setNotes(undefined);
+          if (step) goTo(step);
+        }}
+        accessibilityLabel={texts.notesTitle}
+      >
+        <Text accessibilityRole="header" style={[styles.notesTitle, { color: colors.sectionTitle }]}>
+          {texts.notesTitle}
+        </Text>
+        {notes?.lines.map((line) => (
+          <Text key={line} style={[styles.note, { color: colors.sectionTitle }]}>
+            {line}
+          </Text>
+        ))}
+        <Button
+          style={styles.goOn}
+          onPress={() => {
+            goingOn.current = notes?.step;
+            closeNotes();
+          }}
+        >
+          {texts.goOn}
+        </Button>
+      </Modal>
       <Spinner isVisible={busy} />
     </View>
   );
@@ -67,4 +115,7 @@ export function ReorderButton({ order }: { order: Order }) {
 
 const styles = StyleSheet.create({
   box: { marginTop: 24 },
+  notesTitle: { marginBottom: 14, textAlign: 'center', fontFamily: Fonts.bold, fontSize: fontSize(16) },
+  note: { marginBottom: 12, textAlign: 'right', fontFamily: Fonts.medium, fontSize: fontSize(14), lineHeight: fontSize(24) },
+  goOn: { marginTop: 12, marginBottom: 10 },
 });

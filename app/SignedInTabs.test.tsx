@@ -1,0 +1,45 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installFakeFetch, jsonAnswer } from '../api/testing/fakeFetch';
+import type { SignedInTabParamList } from '../navigation/types';
+import { createAppStore } from '../store';
+import { SignedInTabs } from './SignedInTabs';
+
+// Every route shows its own name, so the test reads which screen is on top.
+jest.mock('./routeScreens', () => {
+  const { useRoute: useProbeRoute } = require('@react-navigation/native');
+  const { Text: ProbeText } = require('react-native');
+  const RouteProbe = () => <ProbeText>{`route:${useProbeRoute().name}`}</ProbeText>;
+  return { routeScreens: new Proxy({}, { get: () => RouteProbe }) };
+});
+
+describe('SignedInTabs', () => {
+  it('goes back from the new-order tab it was sent to from an order to that order', async () => {
+    installFakeFetch(() => jsonAnswer({ code: 200, orders: [] }));
+    const ref = createNavigationContainerRef<SignedInTabParamList>();
+    render(
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      >
+        <Provider store={createAppStore()}>
+          <NavigationContainer ref={ref}>
+            <SignedInTabs initialRouteName="Profile" />
+          </NavigationContainer>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('route:Profile');
+
+    act(() => ref.navigate('Orders', { screen: 'OrderDetails', params: { orderId: 'o1' }, initial: false }));
+    await screen.findByText('route:OrderDetails');
+    act(() => ref.navigate('NewOrder', { screen: 'MapScreen' }));
+    await screen.findByText('route:MapScreen');
+
+    act(() => ref.goBack());
+    await screen.findByText('route:OrderDetails');
+    expect(ref.getCurrentRoute()?.name).toBe('OrderDetails');
+  });
+});
