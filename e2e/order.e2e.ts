@@ -465,9 +465,13 @@ describe('placing an order', () => {
       assert.notEqual(page.url(), summaryAddress);
       assert.equal(await page.getByText('بازبینی سفارش').count(), 0);
 
-      await continueToSummary(page, economySlots(now));
+      // The chosen times are kept: the catalogue goes on at the delivery dialog.
+      await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
+      await page.getByText('انتخاب زمان تحویل البسه').waitFor();
+      await page.getByRole('button', { name: 'تایید و تکمیل سفارش' }).click();
       await page.getByRole('button', { name: /^کت و شلوار.*600,000 تومان/ }).waitFor();
       assert.equal(page.url(), summaryAddress);
+      await settle(page);
       await placeOrder(page);
       await page.goBack();
       await page.getByRole('radio', { name: 'خانه', exact: true }).waitFor();
