@@ -23,7 +23,9 @@ const ORDER: Order = {
   orderTimesString: { fetchDayText: 'شنبه 1405/10/06', fetchHourText: '10 - 12', deliverDayText: 'سه شنبه 1405/10/09', deliverHourText: '18 - 20' },
   items: [{ _id: 'l1', count: 2, currentPrice: 18000, item: { name: 'پیراهن', serviceType: 'Wash-Ironing' } }],
 };
+const OTHER_ORDER: Order = { ...ORDER, _id: '43', shortId: 'RZ4343', status: 'deliver' };
 const ABOUT_ORDER: Message = { _id: 'm1', messageType: 'system', messageContent: 'سفارش شما در حال انجام است', order: ORDER._id };
+const ABOUT_OTHER: Message = { _id: 'm2', messageType: 'system', messageContent: 'سفارش شما آماده تحویل است', order: OTHER_ORDER._id };
 
 const [major, minor, micro] = appVersionName().split('.').map(Number);
 
@@ -31,15 +33,22 @@ function answer(request: SentRequest) {
   const path = new URL(request.url).pathname;
   if (path.endsWith('/user')) return jsonAnswer(SARA);
   if (path.endsWith('/user/versions/last')) return jsonAnswer({ code: 200, version: { major, minor, micro } });
-  if (path.endsWith(`/order/byId/${ORDER._id}`)) return jsonAnswer({ code: 200, order: ORDER });
-  if (/\/order\/\d+\/\d+$/.test(path)) return jsonAnswer({ code: 200, orders: [ORDER] });
-  if (path.includes('/user/messages/')) return jsonAnswer({ code: 200, messages: [ABOUT_ORDER] });
+  for (const order of [ORDER, OTHER_ORDER]) {
+    if (path.endsWith(`/order/byId/${order._id}`)) return jsonAnswer({ code: 200, order });
+  }
+  if (/\/order\/\d+\/\d+$/.test(path)) return jsonAnswer({ code: 200, orders: [ORDER, OTHER_ORDER] });
+  if (path.includes('/user/messages/')) return jsonAnswer({ code: 200, messages: [ABOUT_ORDER, ABOUT_OTHER] });
   return jsonAnswer({ code: 200 });
 }
 
 const texts = Localization.Farsi;
 const profileTab = () => screen.queryByRole('tab', { name: texts.TabBar.Profile });
 const ordersTab = () => screen.queryByRole('tab', { name: texts.TabBar.Orders });
+const detailsTitle = (order: Order) => `${texts.OrderDetails.title} ${order.shortId}`;
+const openMessage = async (message: Message) => {
+  fireEvent.press(await screen.findByRole('button', { name: texts.Profile.Messages }, SLOW));
+  fireEvent.press(await screen.findByRole('button', { name: message.messageContent }, SLOW));
+};
 const pressBack = () => fireEvent.press(screen.getByRole('button', { name: AccessibilityLabels.back }));
 // The first run of each screen's chunk is slow under Jest.
 const SLOW = { timeout: 5000 };
@@ -71,15 +80,31 @@ describe('a screen of a tab not drawn yet', () => {
 
   it('opens an order from a message in the orders tab over its list, without the tab bar', async () => {
     await startSignedIn();
-    fireEvent.press(await screen.findByRole('button', { name: texts.Profile.Messages }, SLOW));
-    fireEvent.press(await screen.findByRole('button', { name: ABOUT_ORDER.messageContent }, SLOW));
+    await openMessage(ABOUT_ORDER);
 
-    expect(await screen.findByText(`${texts.OrderDetails.title} ${ORDER.shortId}`, {}, SLOW)).toBeTruthy();
+    expect(await screen.findByText(detailsTitle(ORDER), {}, SLOW)).toBeTruthy();
     expect(ordersTab()).toBeNull();
 
     pressBack();
     expect(await screen.findByRole('tab', { name: texts.TabBar.Orders, selected: true }, SLOW)).toBeTruthy();
     expect(screen.getByRole('header', { name: texts.Orders.title })).toBeTruthy();
-    expect(screen.queryByText(`${texts.OrderDetails.title} ${ORDER.shortId}`)).toBeNull();
+    expect(screen.queryByText(detailsTitle(ORDER))).toBeNull();
+  });
+
+  it('opens the order of a message over the list of an orders tab left at another order', async () => {
+    await startSignedIn();
+    await openMessage(ABOUT_ORDER);
+    await screen.findByText(detailsTitle(ORDER), {}, SLOW);
+    // A notification takes the customer away with the orders tab left as it was.
+    act(() => __push.open({ data: { type: 'payment' } }));
+    await screen.findByRole('header', { name: texts.Charge.title }, SLOW);
+    pressBack();
+
+    await openMessage(ABOUT_OTHER);
+    expect(await screen.findByText(detailsTitle(OTHER_ORDER), {}, SLOW)).toBeTruthy();
+    expect(screen.queryByText(detailsTitle(ORDER), { includeHiddenElements: true })).toBeNull();
+    pressBack();
+    expect(await screen.findByRole('header', { name: texts.Orders.title }, SLOW)).toBeTruthy();
+    expect(ordersTab()).toBeTruthy();
   });
 });
