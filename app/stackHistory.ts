@@ -2,7 +2,12 @@ import { CommonActions, type NavigationContainerRef, type NavigationState, type 
 
 /** What of a browser window the app's history needs. */
 export interface BrowserWindow {
-  history: { readonly state: unknown; pushState(data: unknown, unused: string, url: string): void; replaceState(data: unknown, unused: string, url: string): void; back(): void };
+  history: {
+    readonly state: unknown;
+    pushState(data: unknown, unused: string, url: string): void;
+    replaceState(data: unknown, unused: string, url: string): void;
+    back(): void;
+  };
   location: { pathname: string; search: string };
   addEventListener(type: 'popstate', listener: () => void): void;
   removeEventListener(type: 'popstate', listener: () => void): void;
