@@ -9,8 +9,8 @@ import { KeyboardRootProvider } from '../platform/keyboard';
 import { ToastHost } from '../platform/toast';
 import { store } from '../store';
 import { useAppFonts } from '../theme';
+import { useAppHistory } from './appHistory';
 import { galleryRequested } from './galleryRequested';
-import { linking } from './linking';
 import { showPageTitle } from './pageTitle';
 import { MainNavigator } from './MainNavigator';
 import { isMountedRef, navigationRef } from '../navigation/service';
@@ -23,6 +23,7 @@ const ComponentGallery = lazy(() => import('./ComponentGallery'));
 export default function App() {
   const [initialRoute, setInitialRoute] = useState<SignedInTabName>('Profile');
   const fontsReady = useAppFonts();
+  const history = useAppHistory(navigationRef);
 
   useEffect(() => {
     isMountedRef.current = true;
@@ -49,7 +50,8 @@ export default function App() {
         <Provider store={store}>
           {fontsReady && (
             <NavigationContainer
-              linking={linking}
+              linking={history.linking}
+              initialState={history.initialState}
               ref={navigationRef}
               // The tabs mount after the splash, so the title follows every change of state.
               documentTitle={{ enabled: false }}

@@ -2,6 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type {
@@ -84,11 +85,17 @@ function SupportTab() {
   );
 }
 
-/** The bar shows only while the tab's own root screen is the deepest focused route. */
+/**
+ * The bar shows only while the tab's own root screen is focused in it. The tab's route tells it
+ * from the stack's latest state, or, before its stack is drawn, from the state or the screen it
+ * was navigated to with.
+ */
 function visibleOnRoot(rootScreen: string) {
-  return ({ navigation }: { navigation: { getState(): Parameters<typeof getActiveRouteName>[0] } }): TabOptions => ({
-    tabBarVisible: getActiveRouteName(navigation.getState()) === rootScreen,
-  });
+  return ({ route }: { route: RouteProp<SignedInTabParamList> }): TabOptions => {
+    const requested = (route.params as { state?: Parameters<typeof getActiveRouteName>[0] } | undefined)?.state;
+    const focused = getFocusedRouteNameFromRoute(route) ?? getActiveRouteName(requested) ?? rootScreen;
+    return { tabBarVisible: focused === rootScreen };
+  };
 }
 
 const hiddenBar: TabOptions = { tabBarVisible: false };

@@ -62,11 +62,11 @@ describe('web addresses', () => {
     expect(addressOf(tab, root, screen, params)).toBe(address);
   });
 
-  it('leave the parameters of a tab navigated to by screen name out too', () => {
-    const state = {
-      index: 0,
-      routes: [{ name: 'Orders', params: { screen: 'OrderDetails', params: { order: ORDER } } }],
-    } as AnyState;
+  it.each([
+    ['a screen name', { screen: 'OrderDetails', params: { order: ORDER } }],
+    ['a stack', { state: { index: 1, routes: [{ name: 'Orders' }, { name: 'OrderDetails', params: { order: ORDER } }] } }],
+  ])('leave the parameters of a tab navigated to by %s out too', (_case, params) => {
+    const state = { index: 0, routes: [{ name: 'Orders', params }] } as AnyState;
     expect(webLinking.getPathFromState?.(state, webLinking.config)).toBe('/OrderDetails/o-17');
   });
 

@@ -104,8 +104,11 @@ type AnyState = { routes: AnyRoute[]; index?: number };
 function withAddressParams(state: AnyState): AnyState {
   const routes = state.routes.map((route): AnyRoute => {
     if (route.state) return { ...route, params: undefined, state: withAddressParams(route.state) };
-    const nested = route.params as { screen?: unknown; params?: unknown } | undefined;
-    // A tab navigated to with a screen of its own, before its stack has been made.
+    const nested = route.params as { screen?: unknown; params?: unknown; state?: AnyState } | undefined;
+    // A tab navigated to with a stack or a screen of its own, before its stack has been made.
+    if (isTabName(route.name) && Array.isArray(nested?.state?.routes)) {
+      return { ...route, params: undefined, state: withAddressParams(nested.state) };
+    }
     if (isTabName(route.name) && isText(nested?.screen)) {
       return { ...route, params: { screen: nested.screen, params: addressParams(nested.screen, nested.params) } };
     }

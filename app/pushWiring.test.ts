@@ -41,7 +41,7 @@ describe('wirePush', () => {
 
   it.each([
     [{ type: 'system', data: '5' }, ['Orders']],
-    [{ type: 'payment' }, ['Profile', { screen: 'Charge' }]],
+    [{ type: 'payment' }, ['Profile', { state: { index: 1, routes: [{ name: 'Profile' }, { name: 'Charge' }] } }]],
     [{ type: 'news', data: '5' }, null],
   ])('a notification %j opened from the background navigates to %j', async (data, expected) => {
     installFakeFetch();

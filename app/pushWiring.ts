@@ -2,6 +2,7 @@ import { API, RinzoConfigs } from '../api';
 import { keyValueStore } from '../platform/keyValueStore';
 import { pushClient } from '../platform/push';
 import { navigate } from '../navigation/service';
+import { tabScreen } from '../navigation/tabScreen';
 import { initialTabForNotification, targetOfOpenedNotification } from './pushRouting';
 
 /** Keeps the push token on the device (sign-in sends it again) and reports it to the server. */
@@ -26,7 +27,7 @@ export function wirePush(onInitialTab: (tab: 'Orders' | 'Profile') => void): () 
   const stopOpened = pushClient.onNotificationOpenedApp((message) => {
     const target = targetOfOpenedNotification(message);
     if (target === 'Orders') navigate('Orders');
-    if (target === 'Charge') navigate('Profile', { screen: 'Charge' });
+    if (target === 'Charge') navigate('Profile', tabScreen('Profile', 'Charge'));
   });
 
   pushClient

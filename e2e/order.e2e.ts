@@ -91,6 +91,7 @@ async function asSara(stack: () => Stack, name: string, journey: (page: Page) =>
   }
 }
 
+const ordersTab = (page: Page) => page.getByRole('tab', { name: 'سفارشات' });
 const notesField = (page: Page) => page.getByRole('textbox', { name: 'درخواست های شما' });
 const discountField = (page: Page) => page.getByRole('textbox', { name: 'کد تخفیف' });
 
@@ -459,6 +460,72 @@ describe('placing an order', () => {
       await page.getByRole('button', { name: 'ادامه', exact: true }).click();
       await page.getByRole('button', { name: 'تکمیل سفارش' }).waitFor();
       assert.equal(await page.getByText('مشاهده سبد خرید').count(), 0, 'the basket is empty');
+    });
+    assert.equal((await placedOrders()).length, 1, 'the placed order was sent once');
+  });
+
+  it("after \"مشاهده سفارش\" the browser's back leads to the orders list, as the header's back does", async () => {
+    const now = await pinServiceClock();
+    await asSara(stack, 'view-order-back', async (page) => {
+      await economyOrderToSummary(page, now);
+      await placeOrder(page);
+      const [newest] = await ordersOfSara();
+      await page.getByRole('button', { name: 'مشاهده سفارش' }).click();
+      await page.getByText(`جزئیات سفارش ${newest.shortId}`).waitFor();
+      assert.equal(await ordersTab(page).count(), 0, 'no tab bar over the details');
+
+      await page.goBack();
+      await page.getByRole('heading', { name: 'سفارشات' }).waitFor();
+      await page.getByRole('button', { name: `سفارش ${newest.shortId}`, exact: false }).waitFor();
+      await ordersTab(page).waitFor();
+      assert.match(page.url(), /\/Orders$/);
+      assert.equal(await page.getByText('انتخاب اقلام').count(), 0, 'no catalogue left over from the placed order');
+      await settle(page);
+      await screenshot(page, 'view-order-browser-back');
+
+      // The orders list goes back to the first tab, and nothing of the placed order comes forward again.
+      await page.goBack();
+      await page.getByText('سارا محمدی').first().waitFor();
+      await page.goForward();
+      await page.getByText('سارا محمدی').first().waitFor();
+      for (const gone of ['انتخاب اقلام', 'بازبینی سفارش', 'سفارش شما با موفقیت ثبت شد']) {
+        assert.equal(await page.getByText(gone).count(), 0, `no "${gone}"`);
+      }
+    });
+  });
+
+  it('steps back and forward through the order with the browser and never shows an emptied step', async () => {
+    const now = await pinServiceClock();
+    await asSara(stack, 'steps-back-forward', async (page) => {
+      await economyOrderToSummary(page, now);
+      const summaryAddress = page.url();
+
+      await page.goBack();
+      await page.getByText('انتخاب اقلام').waitFor();
+      await page.getByText('مشاهده سبد خرید').waitFor();
+      // Forward has no step to bring back: the summary was left, its draft is the catalogue's.
+      await page.goForward();
+      await page.getByText('مشاهده سبد خرید').waitFor();
+      assert.notEqual(page.url(), summaryAddress);
+      assert.equal(await page.getByText('بازبینی سفارش').count(), 0);
+
+      // The chosen times are kept: the catalogue goes on at the delivery dialog.
+      await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
+      await page.getByText('انتخاب زمان تحویل البسه').waitFor();
+      await page.getByRole('button', { name: 'تایید و تکمیل سفارش' }).click();
+      await page.getByRole('button', { name: /^کت و شلوار.*600,000 تومان/ }).waitFor();
+      assert.equal(page.url(), summaryAddress);
+      await settle(page);
+      await placeOrder(page);
+      await page.goBack();
+      await page.getByRole('radio', { name: 'خانه', exact: true }).waitFor();
+      await page.goForward();
+      await page.getByRole('radio', { name: 'خانه', exact: true }).waitFor();
+      await settle(page);
+      await screenshot(page, 'order-steps-forward-after-placing');
+      for (const gone of ['انتخاب اقلام', 'بازبینی سفارش', 'سفارش شما با موفقیت ثبت شد']) {
+        assert.equal(await page.getByText(gone).count(), 0, `no "${gone}"`);
+      }
     });
     assert.equal((await placedOrders()).length, 1, 'the placed order was sent once');
   });

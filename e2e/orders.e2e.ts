@@ -107,6 +107,36 @@ describe('orders', () => {
     await context.close();
   });
 
+  it('opens an order from a message into the orders tab never drawn: no tab bar, and the browser’s back is the header’s', async () => {
+    const { page, context } = await openApp(stackRef(), { token: SARA });
+    const aboutWork = messagesByUser(apiBase)
+      .get(SEED_USER_IDS.sara)
+      ?.find((message) => message.order === ORDER.work.id);
+    const ordersTab = page.getByRole('tab', { name: 'سفارشات' });
+    await ordersTab.waitFor();
+    await page.getByRole('button', { name: 'اعلانات' }).click();
+    await page.getByRole('button', { name: aboutWork?.messageContent ?? '' }).click();
+    await page.getByText(`جزئیات سفارش ${ORDER.work.shortId}`).waitFor();
+    await settle(page);
+    assert.equal(await ordersTab.count(), 0, 'no tab bar over the details');
+    await screenshot(page, 'message-order-details');
+
+    await page.goBack();
+    await card(page, ORDER.init.shortId).waitFor();
+    await ordersTab.waitFor();
+    assert.match(page.url(), /\/Orders$/);
+    await settle(page);
+    await screenshot(page, 'message-order-browser-back');
+
+    // The header's back does the same from the details opened again from the list.
+    await openOrder(page, ORDER.work.shortId);
+    assert.equal(await ordersTab.count(), 0);
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await card(page, ORDER.init.shortId).waitFor();
+    await ordersTab.waitFor();
+    await context.close();
+  });
+
   it('opens an order from its deep link, with the orders list underneath', async () => {
     const { page, context } = await openDetails('deliver');
     await page.getByText(`جزئیات سفارش ${ORDER.deliver.shortId}`).waitFor();

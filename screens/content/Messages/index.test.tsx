@@ -182,7 +182,9 @@ describe('pressing a message', () => {
 
     fireEvent.press(screen.getByRole('button', { name: DELIVERED.messageContent }));
 
-    await screen.findByText('Orders {"screen":"OrderDetails","params":{"orderId":"65f0c1d2e3a4b5c6d7e8f901"}}');
+    await screen.findByText(
+      'Orders {"state":{"index":1,"routes":[{"name":"Orders"},{"name":"OrderDetails","params":{"orderId":"65f0c1d2e3a4b5c6d7e8f901"}}]}}',
+    );
   });
 
   it('opens only the address an ordinary message ends with, while the text keeps it', async () => {

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import EmptyListDrawing from '../../../assets/images/drawings/empty_list.svg';
 import type { Message } from '../../../api/types';
+import { tabScreen } from '../../../navigation/tabScreen';
 import type { ProfileStackParamList, SignedInTabParamList } from '../../../navigation/types';
 import { EmptyList, Screen, Spinner } from '../../../components';
 import { PullToRefresh } from '../../../components/PullToRefresh';
@@ -39,7 +40,7 @@ export function Messages() {
   const open = useCallback(
     (action: MessagePress) => {
       if (action.kind === 'order') {
-        navigation.navigate('Orders', { screen: 'OrderDetails', params: { orderId: action.orderId } });
+        navigation.navigate('Orders', tabScreen('Orders', 'OrderDetails', { orderId: action.orderId }));
       } else if (action.kind === 'address') {
         void urlOpener.openInBrowser(action.url).then((opened) => {
           if (!opened) showToast(Localization.Farsi.Toast.connectionError);

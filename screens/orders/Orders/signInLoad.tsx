@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 import { fetchOrders, type OrdersLoadResult } from '../../../store/actions';
-import { useAppDispatch } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 
 type Claim = () => Promise<OrdersLoadResult> | undefined;
 
@@ -17,6 +17,11 @@ export function SignInOrdersLoad({ children }: { children?: ReactNode }) {
   useEffect(() => {
     pending.current = dispatch(fetchOrders());
   }, [dispatch]);
+  // An order placed since makes that load old: the first list then loads for itself.
+  const placed = useAppSelector((state) => state.currentOrder.currentOrder.placedOrder !== undefined);
+  useEffect(() => {
+    if (placed) pending.current = undefined;
+  }, [placed]);
   const claim = useCallback<Claim>(() => {
     const load = pending.current;
     pending.current = undefined;
