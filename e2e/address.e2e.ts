@@ -139,9 +139,10 @@ describe('a new customer\'s first confirm', () => {
     const app = await openApp(stack());
     await register(app.page, NEW_PHONE);
     await devPost('/dev/map/reverse-geocoding', { fails: true });
+    // The toast lasts a few seconds: it is awaited from before the press, beside the note.
+    const told = app.page.getByText('خطا', { exact: true }).waitFor();
     await app.page.getByRole('button', { name: 'سفارش جدید' }).click();
-    await retry(app.page).waitFor();
-    await app.page.getByText('خطا', { exact: true }).waitFor();
+    await Promise.all([told, retry(app.page).waitFor()]);
     assert.equal(await addressLine(app.page).inputValue(), '');
     await settle(app.page);
     await screenshot(app.page, 'map-start-unread');
