@@ -11,6 +11,8 @@ const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// The web build's faces are WOFF2 (theme/webFontFiles.ts); the phones keep their TTF.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // Web builds draw pictures with the browser's own image (see platform/image): expo-image's
 // web player would weigh on the start-up of every page.
