@@ -5,6 +5,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withLazyCommonChunk } = require('./metro/lazyCommonChunk');
+
 const config = getDefaultConfig(__dirname);
 
 // SVG drawings are imported as components.
@@ -32,5 +34,9 @@ const settings = Object.keys(process.env)
   .join('\n');
 const settingsKey = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 12);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `rinzo-metro-${settingsKey}`) })];
+
+// The chunk of shared modules loads with the first chunk, not before the first text.
+const loaderName = `${config.transformer.globalPrefix ?? ''}__loadBundleAsync`;
+config.serializer.customSerializer = withLazyCommonChunk(config.serializer.customSerializer, loaderName);
 
 module.exports = config;
