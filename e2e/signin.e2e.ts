@@ -139,7 +139,10 @@ describe('sign-in and registration', () => {
 
     const terms = context.waitForEvent('page');
     await page.getByRole('link', { name: T.terms }).click();
-    assert.match((await terms).url(), /\/site\/sla\.html$/);
+    // The app opens a blank tab and then sends it to the page: wait for it to get there.
+    const termsPage = await terms;
+    await termsPage.waitForURL(/\/site\/sla\.html$/);
+    assert.match(termsPage.url(), /\/site\/sla\.html$/);
 
     await page.getByLabel(T.name, { exact: true }).fill('نگار احمدی');
     assert.equal(await button(page, T.signup).isDisabled(), true, 'the terms are not accepted yet');
