@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, settled, stackForSuite } from './harness';
+import { appBase, openApp, settled, stackForSuite } from './harness';
 
 const INTRO_TITLE = 'پوشش تمام تهران';
 
@@ -41,6 +41,15 @@ describe('a new visitor\'s first page, as a host serves it', () => {
     assert.ok(scripts.length >= 3, 'the page loaded its scripts');
     for (const script of scripts) assert.equal(script.encoding, 'br', `${script.url} came compressed`);
     await context.close();
+  });
+
+  it('has the runtime and the entry alone before its first text: the shared chunk comes while the entry runs', async () => {
+    const html = await (await fetch(`${appBase}/`)).text();
+    const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((found) => found[1].split('/').at(-1));
+
+    assert.equal(scripts.length, 2, `the page's scripts: ${scripts.join(', ')}`);
+    assert.ok(scripts.every((name) => !name?.startsWith('__common')), `the page's scripts: ${scripts.join(', ')}`);
+    assert.match(html, /<script>[^<]*__common-[0-9a-f]+\.js/);
   });
 
   it('draws the intro without moving what is on screen', async () => {
