@@ -12,6 +12,6 @@ module.exports = {
   ],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/test/svgMock.tsx',
-    '\\.(ttf|otf)$': '<rootDir>/test/fileMock.ts',
+    '\\.(ttf|otf|woff2)$': '<rootDir>/test/fileMock.ts',
   },
 };

@@ -5,12 +5,16 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withLazyCommonChunk } = require('./metro/lazyCommonChunk');
+
 const config = getDefaultConfig(__dirname);
 
 // SVG drawings are imported as components.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+// The web build's faces are WOFF2 (theme/webFontFiles.ts); the phones keep their TTF.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // Web builds draw pictures with the browser's own image (see platform/image): expo-image's
 // web player would weigh on the start-up of every page.
@@ -30,5 +34,9 @@ const settings = Object.keys(process.env)
   .join('\n');
 const settingsKey = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 12);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `rinzo-metro-${settingsKey}`) })];
+
+// The chunk of shared modules loads with the first chunk, not before the first text.
+const loaderName = `${config.transformer.globalPrefix ?? ''}__loadBundleAsync`;
+config.serializer.customSerializer = withLazyCommonChunk(config.serializer.customSerializer, loaderName);
 
 module.exports = config;

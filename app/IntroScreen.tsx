@@ -42,6 +42,8 @@ const BOTTOM_OVERHANG = 270;
 // Height over width of the decorations' view box.
 const DECORATION_ASPECT = 400 / 375;
 const BUTTON_AREA_WIDTH = 150;
+// The pager's share of the screen's height.
+const PAGER_SHARE = 0.9;
 const ARROW_GAP = windowSize.isSmall ? 10 : 20;
 
 // Offsets within this share of a page count as resting on it.
@@ -69,8 +71,9 @@ export function IntroScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SignedOutStackParamList, 'Intro'>>();
   const pager = useRef<FlatList<Slide>>(null);
   const [page, setPage] = useState(0);
-  // A horizontal list does not stretch its pages vertically; they take the pager's measured height.
-  const [pageHeight, setPageHeight] = useState(0);
+  // A horizontal list does not stretch its pages vertically; they take the pager's measured height,
+  // first its share of the window (what a browser measures), so the first frame does not move.
+  const [pageHeight, setPageHeight] = useState(windowSize.height * PAGER_SHARE);
   // The page "بعدی" is scrolling to; until it gets there, the offsets passed on the way are old news.
   const heading = useRef<number | null>(null);
   const isLast = page === LAST;
@@ -168,7 +171,7 @@ const styles = StyleSheet.create({
     left: 0,
     transform: [{ scaleX: -1 }, { scaleY: -1 }],
   },
-  pager: { width: '100%', height: '90%' },
+  pager: { width: '100%', height: `${PAGER_SHARE * 100}%` },
   slide: {
     width: PAGE_WIDTH,
     alignItems: 'center',

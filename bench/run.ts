@@ -9,9 +9,9 @@
 // each (min, median and max of the pairs' ratios). Bundles: the Android Hermes bytecode against
 // the blank app's and the picture viewer's web chunk. BENCH_APP_DIST measures an export made
 // before (for the devserver on BENCH_API_PORT); BENCH_SKIP_ANDROID leaves the Android exports out.
-import { spawnSync } from 'node:child_process';
+// Then Lighthouse's mobile audit of the intro (bench/lighthouse.ts), unless BENCH_SKIP_LIGHTHOUSE.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import net, { type AddressInfo } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -22,20 +22,13 @@ import { chromiumPath } from '../scripts/chromium';
 import { serveStatic } from '../scripts/staticServer';
 import { basketBench } from './basket';
 import { cardNodes, openPage, pressUntilBadge, pressUntilButton, pressUntilMap, pressUntilText, scrollToEnd } from './journeys';
+import { auditIntro, printAudit } from './lighthouse';
+import { devserverSettings, exportFor, freePort } from './webExport';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const PERSIAN = /[\u0600-\u06FF]/;
-
-function exportFor(platform: 'web' | 'android', projectDir: string, outDir: string, env: Record<string, string> = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error(`export failed in ${projectDir}`);
-}
 
 const exportWeb = (projectDir: string, outDir: string, env: Record<string, string> = {}) =>
   exportFor('web', projectDir, outDir, env);
@@ -111,18 +104,6 @@ function summary({ app, reference }: Pairs) {
   return { app: median(app), reference: median(reference), min: sorted[0], median: median(ratios), max: sorted.at(-1) ?? 0 };
 }
 
-/** A port nobody listens on, so runs side by side do not collide. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 // BENCH_JOURNEYS=catalogue,list,map measures only those journeys (all of them by default).
 const JOURNEYS = (process.env.BENCH_JOURNEYS ?? 'catalogue,list,map').split(',');
 const SARA_MOBILE = '09121234567';
@@ -139,14 +120,7 @@ async function main() {
   exportWeb(path.join(root, 'bench', 'blank'), blankDist);
   exportWeb(path.join(root, 'bench', 'reference'), referenceDist);
   if (!process.env.BENCH_APP_DIST) {
-    exportWeb(root, appDist, {
-      EXPO_PUBLIC_API_URL: `${host}/api`,
-      EXPO_PUBLIC_PANEL_URL: `${host}/panel`,
-      EXPO_PUBLIC_WEBSITE_URL: `${host}/site`,
-      EXPO_PUBLIC_MAP_API_URL: `${host}/map`,
-      EXPO_PUBLIC_MAP_STYLE_URL: `${host}/map/style.json`,
-      EXPO_PUBLIC_CHAT_URL: host,
-    });
+    exportWeb(root, appDist, devserverSettings(host));
   }
   let android: { app: number; blank: number } | undefined;
   if (!process.env.BENCH_SKIP_ANDROID) {
@@ -296,6 +270,8 @@ async function main() {
     }
   }
   await browser.close();
+  // Last, so its own browser does not share the machine with the timed runs.
+  const audits = process.env.BENCH_SKIP_LIGHTHOUSE ? undefined : await auditIntro(app.url);
   blank.server.close();
   reference.server.close();
   app.server.close();
@@ -328,6 +304,7 @@ async function main() {
     );
   }
   row('DOM elements of an order card', `${cards.app} / ${cards.reference}`, `the list showed ${shownOf.app} / ${shownOf.reference} cards`);
+  if (audits && !printAudit(audits)) process.exitCode = 1;
   if (!basketBench()) process.exitCode = 1;
 }
 

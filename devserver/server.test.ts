@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import http from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { testServerForFile } from './testing/testServer';
 
 const harness = testServerForFile();
@@ -50,5 +53,41 @@ describe('answers outside the endpoints', () => {
     const reply = await call('PUT', '/api/user/fcm', { body: '{"token":' });
 
     expect(reply.json()).toEqual({ code: 400 });
+  });
+});
+
+describe('compressed answers, as the real servers\' front sends them', () => {
+  // Node's own client, which leaves the body as it came over the wire.
+  const raw = (path: string, acceptEncoding: string) =>
+    new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+      http
+        .get(`${harness.server.url}${path}`, { headers: { 'Accept-Encoding': acceptEncoding } }, (incoming) => {
+          const chunks: Buffer[] = [];
+          incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+          incoming.on('end', () => resolve({ encoding: incoming.headers['content-encoding'], body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+
+  it.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+  ] as const)('sends %s to a client that takes it, the same answer inside', async (encoding, accept, decompress) => {
+    const plain = await raw('/map/style.json', 'identity');
+    const packed = await raw('/map/style.json', accept);
+
+    expect(plain.encoding).toBeUndefined();
+    expect(packed.encoding).toBe(encoding);
+    expect(packed.body.length).toBeLessThan(plain.body.length);
+    expect(JSON.parse(decompress(packed.body).toString('utf8'))).toEqual(JSON.parse(plain.body.toString('utf8')));
+  });
+
+  it('cuts a truncated answer before compressing it, so the client reads half of the usual text', async () => {
+    const usual = await raw('/map/style.json', 'identity');
+    await call('POST', '/dev/fault', { body: { path: '/map/style.json', kind: 'truncated' } });
+
+    const cut = await raw('/map/style.json', 'br');
+
+    expect(brotliDecompressSync(cut.body).equals(usual.body.subarray(0, Math.floor(usual.body.length / 2)))).toBe(true);
   });
 });

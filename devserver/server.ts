@@ -2,6 +2,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { ApiAnswer } from '../api/types';
+import { compressed, encodingForAnswer } from './compression';
 import { DevContext } from './context';
 import { faultedReply, faultFollowsWork, type Fault } from './faults';
 import { answer, CORS_HEADERS, html, type DevRequest, type DevResponse } from './http';
@@ -71,9 +72,18 @@ const NOT_FOUND_PAGE =
 const notFound = (path: string): DevResponse =>
   isClientApiPath(path) ? answer<ApiAnswer>({ code: 404 }) : html(NOT_FOUND_PAGE, 404);
 
-function send(response: ServerResponse, reply: DevResponse) {
-  response.writeHead(reply.status, { ...CORS_HEADERS, ...reply.headers });
-  response.end(reply.body);
+/** Compressed, as the real servers' front answers, when the client takes it and it pays. */
+async function send(response: ServerResponse, reply: DevResponse, acceptEncoding: string | undefined) {
+  const raw = Buffer.from(reply.body);
+  const encoding = encodingForAnswer(reply.headers['Content-Type'] ?? '', raw.length, acceptEncoding);
+  const body = encoding ? await compressed(raw, encoding) : raw;
+  response.writeHead(reply.status, {
+    ...CORS_HEADERS,
+    ...reply.headers,
+    Vary: 'Accept-Encoding',
+    ...(encoding && { 'Content-Encoding': encoding }),
+  });
+  response.end(body);
 }
 
 async function route(router: Router, request: DevRequest, ctx: DevContext): Promise<DevResponse> {
@@ -90,11 +100,12 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
 
   async function handle(incoming: IncomingMessage, response: ServerResponse, ctx: DevContext) {
     const method = incoming.method ?? 'GET';
+    const acceptEncoding = incoming.headers['accept-encoding'];
     const url = new URL(incoming.url ?? '/', `http://${HOST}`);
     const path = url.pathname;
 
     if (method === 'OPTIONS') {
-      send(response, { status: 204, headers: {}, body: '' });
+      await send(response, { status: 204, headers: {}, body: '' }, acceptEncoding);
       return;
     }
 
@@ -132,7 +143,7 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
         return false;
       }
       if (faulted.kind === 'drop') incoming.socket.destroy();
-      else send(response, faulted.reply);
+      else await send(response, faulted.reply, acceptEncoding);
       return true;
     }
 
@@ -140,7 +151,7 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
     if (fault && !followsWork && (await answeredByFault(fault))) return;
     const reply = parsed.ok ? await route(router, request, ctx) : answer<ApiAnswer>({ code: 400 });
     if (fault && followsWork && (await answeredByFault(fault, reply))) return;
-    send(response, reply);
+    await send(response, reply, acceptEncoding);
     log(`${method} ${path} → ${reply.status}`);
   }
 
@@ -158,7 +169,7 @@ export async function createServer(options: DevServerOptions = {}): Promise<DevS
       const status = error instanceof BodyTooLargeError ? 413 : 500;
       log(`${incoming.method} ${incoming.url?.split('?')[0]} → ${status}: ${String(error)}`);
       if (!response.headersSent && !response.destroyed) {
-        send(response, answer<ApiAnswer>({ code: status }));
+        void send(response, answer<ApiAnswer>({ code: status }), incoming.headers['accept-encoding']);
       }
     });
   });

@@ -66,6 +66,8 @@ export interface OpenOptions {
   /** Start with the browser reporting no network; call `goOnline` to bring it back. */
   offline?: boolean;
   path?: string;
+  /** Runs on the page before it loads the app: to record what it fetches or draws from the start. */
+  beforeLoad?: (page: Page) => Promise<unknown> | void;
 }
 
 export interface AppPage {
@@ -94,6 +96,7 @@ export async function openApp(stack: Stack, options: OpenOptions = {}): Promise<
     }
   `);
   const page = await context.newPage();
+  await options.beforeLoad?.(page);
   await page.goto(`${appBase}${options.path ?? '/'}`);
   const setOnline = (online: boolean) =>
     page.evaluate((value) => {

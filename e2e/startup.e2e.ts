@@ -42,12 +42,12 @@ describe('start-up', () => {
     const { page, context } = await openApp(stack(), { token });
     await page.getByTestId('splash').waitFor();
     await page.getByText('نسخه 4.2.3').waitFor();
-    const usedFaces = await page.evaluate(() =>
+    // The browser's own face draws the version until the Persian-digit face has come.
+    await page.waitForFunction(() =>
       [...(document.fonts as unknown as Set<FontFace>)]
         .filter((face) => face.status === 'loaded')
-        .map((face) => face.family.replace(/"/g, '')),
+        .some((face) => face.family.replace(/"/g, '') === 'IRANSansMobile(FaNum)'),
     );
-    assert.ok(usedFaces.includes('IRANSansMobile(FaNum)'), 'the version is drawn in the Persian-digit face');
     await screenshot(page, 'splash');
     await page.getByRole('tab', { name: 'پروفایل' }).waitFor({ timeout: 10000 });
     assert.equal((await dev.requests('/user')).filter((request) => request.method === 'GET').length, 2);

@@ -1,5 +1,5 @@
 export { Colors } from './colors';
-export { Fonts, fontFiles, type FontFamily } from './fonts';
+export { Fonts, type FontFamily } from './fonts';
 export { useAppFonts } from './useAppFonts';
 export { RinzoImages, type RinzoImageName } from './images';
 export { thousandSeparator } from './thousandSeparator';

@@ -1,7 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { Fonts, fontFiles } from './fonts';
+import { fontFiles } from './fontFiles';
+import { Fonts } from './fonts';
 import { useAppFonts } from './useAppFonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));

@@ -1,27 +1,46 @@
-import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import { fontFiles, type FontFamily } from './fonts';
+import { fontFamilies, type FontFamily } from './fonts';
+import { webFontFiles } from './webFontFiles';
 
-// A page must not wait for all six faces before it draws anything. The splash waits for the
-// one face it draws its version in (Persian digits); the others follow and take over from the
-// browser's own face as they arrive. The splash's face is `Fonts.main`.
-const FIRST_FACE: FontFamily = 'IRANSansMobile(FaNum)';
+// What the screens after the splash draw in (the intro, sign-in, the profile), beside the
+// splash's own face: their Persian cut fetched while the splash shows, so those screens open
+// in their own faces.
+const NEXT_FACES: readonly FontFamily[] = [fontFamilies.medium, fontFamilies.bold];
 
-const swapIn = (source: FontSource) => ({ uri: source as number, display: FontDisplay.SWAP });
+let declared: Map<FontFamily, FontFace[]> | undefined;
 
-/** True once the splash's face is registered, or once loading it failed. */
+/**
+ * Every file is declared once and never again, so the browser fetches each at most once, and
+ * only when a text needs it; `swap` draws that text at once in the browser's own face until the
+ * file has come.
+ */
+function declareFaces(): Map<FontFamily, FontFace[]> {
+  if (declared) return declared;
+  const faces = new Map<FontFamily, FontFace[]>();
+  for (const [family, files] of Object.entries(webFontFiles) as [FontFamily, typeof webFontFiles[FontFamily]][]) {
+    faces.set(
+      family,
+      files.map(({ file, unicodeRange }) => {
+        const source = `url(${JSON.stringify(file)}) format("woff2")`;
+        const face = new FontFace(family, source, { display: 'swap', ...(unicodeRange && { unicodeRange }) });
+        document.fonts.add(face);
+        return face;
+      }),
+    );
+  }
+  declared = faces;
+  return faces;
+}
+
+/** Always true: no screen waits for a face on the web. */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  // Before the first screen draws, so its texts find their faces declared.
+  const faces = declareFaces();
   useEffect(() => {
-    const later = Object.entries(fontFiles).filter(([family]) => family !== FIRST_FACE);
-    loadAsync({ [FIRST_FACE]: fontFiles[FIRST_FACE] })
-      .catch(() => {})
-      .finally(() => {
-        setReady(true);
-        // Only now, so they do not compete with the face the splash waits for.
-        loadAsync(Object.fromEntries(later.map(([family, source]) => [family, swapIn(source)]))).catch(() => {});
-      });
-  }, []);
-  return ready;
+    // The family's last file is the one its Persian text takes. One that fails to load leaves
+    // the browser's own face in its place.
+    for (const family of NEXT_FACES) faces.get(family)?.at(-1)?.load().catch(() => {});
+  }, [faces]);
+  return true;
 }
