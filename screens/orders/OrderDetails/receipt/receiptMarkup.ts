@@ -1,7 +1,9 @@
 import type { PrintableDocument } from '../../../../platform/print';
 import { escapeHtml } from '../../../../platform/print/escapeHtml';
 import { Localization } from '../../../../localization';
-import { Colors, fontFiles, thousandSeparator, type FontFamily } from '../../../../theme';
+import { Colors, thousandSeparator, type FontFamily } from '../../../../theme';
+// The phones' files: the print view embeds them, since it cannot reach the app's own.
+import { fontFiles } from '../../../../theme/fontFiles';
 import type { ReceiptContent } from './receiptContent';
 
 const texts = Localization.Farsi.Receipt;
