@@ -3,10 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SARA_ORDERS } from '../devserver/orders/seedOrders';
 import { dev, openApp, screenshot, settled, stackForSuite } from './harness';
 
 const settle = settled;
 const PRIMARY = 'rgb(131, 88, 242)';
+const SARA_ORDER = SARA_ORDERS.init;
 
 const centreX = async (page: Page, text: string) => {
   const box = await page.getByText(text, { exact: true }).boundingBox();
@@ -114,8 +116,9 @@ describe('the platform differences a customer sees on the web', () => {
 
   it('never scrolls the page: a hidden toast stays inside the window and the header stays in view', async () => {
     const token = await dev.session('09121234567');
-    // An order that is not there: its details toast "خطا", which then slides away.
-    const { page, context } = await openApp(stack(), { token, path: '/OrderDetails/no-such-order' });
+    // An order whose load fails: its details toast "خطا", which then slides away.
+    await dev.fault({ path: `/order/byId/${SARA_ORDER}`, kind: 'code', code: 500, times: 1 });
+    const { page, context } = await openApp(stack(), { token, path: `/OrderDetails/${SARA_ORDER}` });
     await page.getByText('خطا', { exact: true }).waitFor();
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll<HTMLElement>('div')).some(
