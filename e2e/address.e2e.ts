@@ -139,10 +139,17 @@ describe('a new customer\'s first confirm', () => {
     const app = await openApp(stack());
     await register(app.page, NEW_PHONE);
     await devPost('/dev/map/reverse-geocoding', { fails: true });
-    // The toast lasts a few seconds: it is awaited from before the press, beside the note.
-    const told = app.page.getByText('خطا', { exact: true }).waitFor();
+    // The toast may give way at once to the location toast of the same start: it is watched for
+    // from before the press, beside the note that stays.
+    await app.page.evaluate(`
+      window.__toldError = false;
+      new MutationObserver(() => {
+        if ([...document.querySelectorAll('div')].some((node) => node.innerText === 'خطا')) window.__toldError = true;
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    `);
     await app.page.getByRole('button', { name: 'سفارش جدید' }).click();
-    await Promise.all([told, retry(app.page).waitFor()]);
+    await retry(app.page).waitFor();
+    await app.page.waitForFunction('window.__toldError === true');
     assert.equal(await addressLine(app.page).inputValue(), '');
     await settle(app.page);
     await screenshot(app.page, 'map-start-unread');

@@ -10,6 +10,7 @@ import { endGetUserData } from '../user/actions';
 import { getUserData, stopUserDataRetry } from '../user/getUserData';
 import { keepSeenCopies } from './keepSeenCopies';
 import { keepOrderDetails, readKeptOrderDetails } from './orderDetails';
+import { tokenDigest } from './owner';
 import { encodeSeenCopy, KEPT_ORDER_DETAILS, KEPT_ORDERS, SEEN_OWNER_KEY, seenCopyKey } from './seenCopy';
 import { forgetStaleness, isStale, unansweredSince } from './staleness';
 
@@ -65,10 +66,13 @@ async function until(check: () => Promise<boolean>) {
 /** Lets the writes due at 0 ms and the storage's promises run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+const ownerOf = async (customerId: string, token = 'token-1') =>
+  JSON.stringify({ customerId, tokenDigest: await tokenDigest(token) });
+
 async function keepVisit(customer: CurrentUserAnswer, list: Order[], savedAt = NOW - 3_600_000) {
   const id = String(customer.user?.id);
   await AsyncStorage.multiSet([
-    [SEEN_OWNER_KEY, id],
+    [SEEN_OWNER_KEY, await ownerOf(id)],
     [seenCopyKey(id, 'user'), encodeSeenCopy(id, customer, savedAt)],
     [seenCopyKey(id, 'orders'), encodeSeenCopy(id, list, savedAt)],
   ]);
@@ -97,9 +101,13 @@ describe('what the customer was shown is kept', () => {
 
     await store.dispatch(getUserData());
     await store.dispatch(fetchOrders());
-    await settle();
+    await until(async () => (await keptKeys()).length === 3);
 
     expect(await keptKeys()).toEqual(['seen:owner', 'seen:u1:orders', 'seen:u1:user']);
+    expect(JSON.parse(String(await AsyncStorage.getItem(SEEN_OWNER_KEY)))).toEqual({
+      customerId: 'u1',
+      tokenDigest: await tokenDigest('token-1'),
+    });
     const kept = JSON.parse(String(await AsyncStorage.getItem('seen:u1:orders')));
     expect(kept.value).toHaveLength(KEPT_ORDERS);
     expect(kept.value[0]._id).toBe('o0');
@@ -153,12 +161,15 @@ describe('a signed-in start with kept copies', () => {
   });
 
   it.each([
-    ["a record kept for another customer than the owner's", 'u2'],
-    ['no owner', null],
+    ["a record kept for another customer than the owner's", () => ownerOf('u2')],
+    ['copies seen with another token, as after a new sign-in', () => ownerOf('u1', 'token-0')],
+    ['an owner of an older format', async () => 'u1'],
+    ['no owner', async () => null],
   ])('waits for the server with %s', async (_case, owner) => {
     await keepVisit(sara(250000), orders(3));
-    if (owner === null) await AsyncStorage.removeItem(SEEN_OWNER_KEY);
-    else await AsyncStorage.setItem(SEEN_OWNER_KEY, owner);
+    const seenBy = await owner();
+    if (seenBy === null) await AsyncStorage.removeItem(SEEN_OWNER_KEY);
+    else await AsyncStorage.setItem(SEEN_OWNER_KEY, seenBy);
     await tokenStorage.writeToken('token-1');
     const held = heldAnswer<CurrentUserAnswer>();
     GetCurrentUser.mockReturnValue(held.promise);

@@ -1,6 +1,7 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import type { RootState } from '../types';
+import { tokenDigest, type SeenOwner } from './owner';
 import { encodeSeenCopy, KEPT_ORDERS, SEEN_OWNER_KEY, seenCopyKey } from './seenCopy';
 import { forgetStaleness, isRestoring, markFresh, type StaleName } from './staleness';
 
@@ -64,7 +65,17 @@ export function keepSeenCopies(store: SeenStore, devices: SeenCopiesDevices = ap
     for (const name of due) {
       devices.storage.setItem(seenCopyKey(owner, name), encodeSeenCopy(owner, valueOf(name, state), savedAt)).catch(logFailure);
     }
-    if (due.has('user')) devices.storage.setItem(SEEN_OWNER_KEY, owner).catch(logFailure);
+    const token = state.user.auth;
+    if (due.has('user') && token) {
+      tokenDigest(token)
+        .then((digest) => {
+          // Signed out while the digest was made: nothing of the customer is written again.
+          if (customer !== owner) return undefined;
+          const seenBy: SeenOwner = { customerId: owner, tokenDigest: digest };
+          return devices.storage.setItem(SEEN_OWNER_KEY, JSON.stringify(seenBy));
+        })
+        .catch(logFailure);
+    }
     due.clear();
   };
 

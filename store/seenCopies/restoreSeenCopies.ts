@@ -6,6 +6,7 @@ import type { AppThunk } from '../types';
 import { endGetUserData, saveAddresses } from '../user/actions';
 import { wellFormedUserAnswer } from '../user/userAnswer';
 import { restoreSeenOrders } from './actions';
+import { readOwner, tokenDigest } from './owner';
 import { readSeenCopy, SEEN_OWNER_KEY, seenCopyKey, type SeenCopy, type SeenCopyName } from './seenCopy';
 import { readAddresses, readOrders } from './shapes';
 import { markStale, whileRestoring } from './staleness';
@@ -41,9 +42,10 @@ interface Kept {
   orders?: SeenCopy<Order[]>;
 }
 
-async function readKept(devices: RestoreDevices): Promise<Kept | undefined> {
-  const owner = await devices.storage.getItem(SEEN_OWNER_KEY);
-  if (owner === null) return undefined;
+async function readKept(devices: RestoreDevices, token: string): Promise<Kept | undefined> {
+  const seenBy = readOwner(await devices.storage.getItem(SEEN_OWNER_KEY));
+  if (seenBy === MISMATCH || seenBy.tokenDigest !== (await tokenDigest(token))) return undefined;
+  const owner = seenBy.customerId;
   const user = await readCopy(devices, owner, 'user', readUser);
   if (user === undefined || user.value.user?.id !== owner) return undefined;
   const [addresses, orders] = await Promise.all([
@@ -62,7 +64,7 @@ export function restoreSeenCopies(token: string, devices: RestoreDevices = appDe
   return async (dispatch, getState) => {
     let kept: Kept | undefined;
     try {
-      kept = await readKept(devices);
+      kept = await readKept(devices, token);
     } catch (error) {
       console.warn('Reading the seen copies failed:', error);
     }
