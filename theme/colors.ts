@@ -70,6 +70,11 @@ export const Colors = {
       arrow: tone.paleGrey,
       shadow: tone.shadow,
     },
+    // Keyboard focus: a white ring round a navy line, so one of the two stands out on every ground.
+    FocusRing: {
+      outer: tone.white,
+      inner: tone.navy,
+    },
     Toast: {
       background: 'rgba(24, 18, 90, 0.92)',
       text: tone.white,

@@ -16,7 +16,7 @@ describe('contrastRatio', () => {
 });
 
 const { splash, Profile, Orders } = Colors.Screens;
-const { Button } = Colors.Components;
+const { Button, FocusRing, Screen, tabBar } = Colors.Components;
 
 // Texts at the sizes the app draws them (below 18 px) need 4.5:1 on their ground.
 describe('text colours on their grounds', () => {
@@ -29,5 +29,25 @@ describe('text colours on their grounds', () => {
     ['an order’s state under way', Orders.workingText, Orders.cardBackground],
   ])('%s read at 4.5:1 or more', (_case, text, ground) => {
     expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+// Two tones far apart: wherever the ring lies, one of them stands out at 3:1 or more.
+describe('the focus ring', () => {
+  it('has tones 9:1 apart', () => {
+    expect(contrastRatio(FocusRing.outer, FocusRing.inner)).toBeGreaterThanOrEqual(9);
+  });
+
+  it.each([
+    ['the purple headers', Screen.background],
+    ['a white panel', Screen.panelBackground],
+    ['the tab bar', tabBar.background],
+    ['an enabled button', Button.activeButton],
+    ['a disabled button', Button.deactiveButton],
+    ['an order card', Orders.cardBackground],
+    ['a count badge', Colors.Screens.ItemSelection.itemCount],
+  ])('stands out on %s', (_case, ground) => {
+    const best = Math.max(contrastRatio(FocusRing.outer, ground), contrastRatio(FocusRing.inner, ground));
+    expect(best).toBeGreaterThanOrEqual(3);
   });
 });
