@@ -13,3 +13,5 @@ export { ShadowedBox, type ShadowedBoxProps } from './ShadowedBox';
 export { ChoiceBox, type ChoiceBoxProps } from './ChoiceBox';
 export { FieldError, type FieldErrorProps } from './FieldError';
 export { useBusyTask, type BusyTask } from './useBusyTask';
+export { Tab, type TabProps } from './Tab';
+export { stepState } from './stepState';

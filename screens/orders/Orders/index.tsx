@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { Order } from '../../../api/types';
 import type { OrdersStackParamList } from '../../../navigation/types';
-import { Screen, Spinner } from '../../../components';
+import { Screen, Spinner, Tab } from '../../../components';
 import { RoundedPanel } from '../../../components/RoundedPanel';
 import { useAfterTransitions } from '../../../components/useAfterTransitions';
 import { Localization } from '../../../localization';
@@ -70,16 +70,15 @@ export function Orders() {
         {TITLES_FROM_RIGHT.map((index) => {
           const selected = index === selectedPage;
           return (
-            <TouchableOpacity
+            <Tab
               key={PAGES[index].key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              selected={selected}
               onPress={() => setSelectedPage(index)}
               style={styles.titleSlot}
             >
               <Text style={[styles.title, !selected && styles.inactiveTitle]}>{PAGES[index].title}</Text>
               <View style={[styles.indicator, !selected && styles.hiddenIndicator]} />
-            </TouchableOpacity>
+            </Tab>
           );
         })}
       </View>
