@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DAY_MS, dayText, tehranMidnight } from '../devserver/times/tehranCalendar';
-import { apiBase, dev, openApp, screenshot, stackForSuite, type Stack } from './harness';
+import { apiBase, dev, openApp, screenshot, settled, stackForSuite, type Stack } from './harness';
 import { chooseTimes, newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
@@ -156,6 +156,133 @@ describe('every screen passes the accessibility scan', () => {
       deliveryHour: '18 تا 20',
     });
     await checkScreen(page, 'summary');
+    await context.close();
+  });
+});
+
+// The focused element's text or name, for following the keyboard.
+const FOCUSED = `(() => {
+  const focused = document.activeElement;
+  return focused ? (focused.getAttribute('aria-label') || focused.textContent || '').trim() : '';
+})()`;
+
+const focusedName = (page: Page) => page.evaluate(FOCUSED) as Promise<string>;
+
+/** Presses Tab until the element named `name` (by its label or text) has the keyboard focus. */
+async function tabTo(page: Page, name: string) {
+  for (let stops = 0; stops < 40; stops += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focusedName(page)) === name) return;
+  }
+  assert.fail(`Tab never reached ${name}`);
+}
+
+// The focus ring's two tones against the first opaque ground behind the focused element.
+const RING_ON_GROUND = `(() => {
+  const rgb = (text) => (text.match(/[\\d.]+/g) || []).map(Number);
+  const luminance = ([r, g, b]) => {
+    const [lr, lg, lb] = [r, g, b].map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+  };
+  const ratio = (a, b) => { const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p); return (x + 0.05) / (y + 0.05); };
+  const focused = document.activeElement;
+  const style = getComputedStyle(focused);
+  let ground = null;
+  for (let node = focused.parentElement; node && !ground; node = node.parentElement) {
+    const colour = rgb(getComputedStyle(node).backgroundColor);
+    if (colour.length === 3 || colour[3] === 1) ground = colour.slice(0, 3);
+  }
+  const tones = [style.outlineColor, style.boxShadow].map(rgb).filter((tone) => tone.length >= 3);
+  return {
+    shown: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+    best: Math.max(...tones.map((tone) => ratio(tone.slice(0, 3), ground))),
+  };
+})()`;
+
+async function expectRingShows(page: Page, where: string) {
+  const ring = (await page.evaluate(RING_ON_GROUND)) as { shown: boolean; best: number };
+  assert.ok(ring.shown, `${where}: the focus ring is drawn`);
+  assert.ok(ring.best >= 3, `${where}: the ring stands out at ${ring.best.toFixed(2)}:1`);
+}
+
+describe('the keyboard does what it does everywhere', () => {
+  const stack = stackForSuite();
+
+  it('Space chooses an orders tab, the arrows walk the tabs from the right', async () => {
+    const { page, context } = await signedIn(stack(), '/Orders');
+    await heading(page, 'سفارشات');
+    const finished = page.getByRole('tab', { name: 'به اتمام رسیده' });
+    const working = page.getByRole('tab', { name: 'در حال انجام' });
+    assert.equal(await working.getAttribute('aria-selected'), 'true');
+    await tabTo(page, 'در حال انجام');
+    await expectRingShows(page, 'an orders tab on the purple header');
+    await screenshot(page, 'a11y-focus-orders-tab');
+    // The first tab stands at the right; the next one is to its left.
+    await page.keyboard.press('ArrowLeft');
+    assert.equal(await focusedName(page), 'به اتمام رسیده');
+    assert.equal(await working.getAttribute('aria-selected'), 'true', 'an arrow moves the focus, not the choice');
+    await page.keyboard.press('Space');
+    await page.getByText('تسویه شده').first().waitFor();
+    assert.equal(await finished.getAttribute('aria-selected'), 'true');
+    assert.equal(await working.getAttribute('aria-selected'), 'false');
+    await page.keyboard.press('ArrowLeft');
+    assert.equal(await focusedName(page), 'در حال انجام', 'the walk wraps round');
+    await context.close();
+  });
+
+  it('Space checks an amount, the arrows walk the amounts, Space presses the back button', async () => {
+    const { page, context } = await signedIn(stack(), '/Charge');
+    await heading(page, 'افزایش اعتبار');
+    const radios = page.getByRole('radio');
+    await radios.first().waitFor();
+    const names = (await radios.allTextContents()).map((text) => text.trim());
+    await tabTo(page, names[0]);
+    await expectRingShows(page, 'an amount on its panel');
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-checked') === 'true');
+    await page.keyboard.press('ArrowLeft');
+    assert.equal(await focusedName(page), names[1]);
+    await page.keyboard.press('ArrowDown');
+    assert.equal(await focusedName(page), names[2], 'down goes on to the next row');
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await focusedName(page), names[1]);
+
+    await page.keyboard.press('Shift+Tab');
+    while ((await focusedName(page)) !== 'بازگشت') await page.keyboard.press('Shift+Tab');
+    await expectRingShows(page, 'the back button on the purple header');
+    await page.keyboard.press('Space');
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await context.close();
+  });
+
+  it('the tab bar is a navigation landmark whose tabs say which one is chosen', async () => {
+    const { page, context } = await signedIn(stack(), '/');
+    const profile = page.getByRole('navigation').getByRole('tab', { name: 'پروفایل' });
+    await profile.waitFor();
+    assert.equal(await profile.getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('tab', { name: 'سفارشات' }).getAttribute('aria-selected'), 'false');
+    await tabTo(page, 'سفارشات');
+    await page.keyboard.press('Space');
+    await heading(page, 'سفارشات');
+    await context.close();
+  });
+
+  it('the catalogue’s category pills answer the keys, with the ring on the purple header', async () => {
+    await pinServiceClock();
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
+    const pills = page.getByRole('tab');
+    const first = (await pills.first().textContent())?.trim() ?? '';
+    await tabTo(page, first);
+    await expectRingShows(page, 'a category pill');
+    await page.keyboard.press('ArrowLeft');
+    const second = await focusedName(page);
+    assert.notEqual(second, first);
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-selected') === 'true');
+    await settled(page);
+    await screenshot(page, 'a11y-focus-catalogue');
     await context.close();
   });
 });
