@@ -15,3 +15,4 @@ export { FieldError, type FieldErrorProps } from './FieldError';
 export { useBusyTask, type BusyTask } from './useBusyTask';
 export { Tab, type TabProps } from './Tab';
 export { stepState } from './stepState';
+export { SCREEN_HEADING, SECTION_HEADING, SUBSECTION_HEADING } from './headings';

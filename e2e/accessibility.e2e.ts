@@ -286,3 +286,64 @@ describe('the keyboard does what it does everywhere', () => {
     await context.close();
   });
 });
+
+// What a screen reader would announce as an image without a name.
+const UNNAMED_IMAGES = `(() => [...document.querySelectorAll('svg, img, [role="img"]')]
+  .filter((node) => !node.closest('[aria-hidden="true"]') && node.getClientRects().length > 0)
+  .filter((node) => !(node.getAttribute('aria-label') || (node.tagName === 'IMG' && node.hasAttribute('alt'))))
+  .map((node) => node.outerHTML.slice(0, 100)))()`;
+
+const HEADINGS = `(() => [...document.querySelectorAll('h1, h2, h3, h4, [role="heading"]')]
+  .filter((node) => node.getClientRects().length > 0)
+  .map((node) => node.tagName + ':' + (node.getAttribute('aria-label') || node.textContent.trim())))()`;
+
+describe('the page and its parts are named', () => {
+  const stack = stackForSuite();
+
+  it('Persian page, a main landmark, a navigation bar, headings by level, no unnamed drawing', async () => {
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('navigation').getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(await page.evaluate('[document.documentElement.lang, document.documentElement.dir, document.body.dir]'), [
+      'fa',
+      '',
+      '',
+    ]);
+    assert.equal(await page.getByRole('main').count(), 1);
+    const headings = (await page.evaluate(HEADINGS)) as string[];
+    assert.equal(headings[0], 'H1:پروفایل');
+    assert.ok(headings.length > 1 && headings.slice(1).every((heading) => heading.startsWith('H2:') && heading.length > 3), headings.join());
+    assert.deepEqual(await page.evaluate(UNNAMED_IMAGES), []);
+    await screenshot(page, 'a11y-profile');
+
+    await page.getByRole('button', { name: 'تخمین قیمت' }).click();
+    await page.getByRole('button', { name: 'کت و شلوار', exact: true }).click();
+    await page.getByText('نوع خدمات کت و شلوار').waitFor();
+    await settled(page);
+    assert.deepEqual(await page.evaluate(UNNAMED_IMAGES), [], 'the garment dialog');
+    await context.close();
+  });
+
+  it('the order’s screens: sections under the title, the current step, the folds', async () => {
+    const { page, context } = await signedIn(stack(), '/Orders');
+    await heading(page, 'سفارشات');
+    await page.getByRole('button', { name: /^سفارش RZ/ }).first().click();
+    await page.getByText('زمان دریافت و تحویل').waitFor();
+    const headings = (await page.evaluate(HEADINGS)) as string[];
+    assert.ok(headings[0].startsWith('H1:'), headings.join());
+    assert.ok(headings.includes('H2:زمان دریافت و تحویل'), headings.join());
+    assert.equal(await page.locator('[aria-current="step"]').count(), 1);
+    await context.close();
+  });
+
+  it('the map’s own controls speak Persian', async () => {
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('button', { name: 'سفارش جدید', exact: true }).click();
+    await page.getByRole('button', { name: 'تایید', exact: true }).waitFor();
+    await page.getByRole('region', { name: 'نقشه' }).waitFor();
+    // The attribution toggle shows only when the style names its sources; its name is there anyway.
+    await page.locator('[aria-label="نمایش منابع نقشه"]').waitFor({ state: 'attached' });
+    assert.equal(await page.locator('[aria-label="Map"], [aria-label="Toggle attribution"], [title="Toggle attribution"]').count(), 0);
+    await context.close();
+  });
+});

@@ -445,6 +445,10 @@ const farsi = {
   KeptOrder: {
     basketChanged: 'سبد خرید شما با خدمات و قیمت های امروز به روز شد',
   },
+  MapControls: {
+    map: 'نقشه',
+    toggleAttribution: 'نمایش منابع نقشه',
+  },
   Reorder: {
     orderAgain: 'سفارش مجدد',
     replaceBasket: 'سبد خرید فعلی شما با اقلام این سفارش جایگزین شود؟',

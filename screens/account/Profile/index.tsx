@@ -25,7 +25,7 @@ import MenuSupport from '../../../assets/images/drawings/menu_support.svg';
 import ChargeIcon from '../../../assets/images/drawings/profile_charge.svg';
 import EditIcon from '../../../assets/images/drawings/profile_edit.svg';
 import LogoutIcon from '../../../assets/images/drawings/profile_logout.svg';
-import { Screen } from '../../../components';
+import { Screen, SECTION_HEADING } from '../../../components';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
 import { LOGOUT } from '../../../store/actionTypes';
@@ -100,7 +100,7 @@ export function Profile() {
   };
 
   return (
-    <Screen>
+    <Screen screenName={Localization.Farsi.TabBar.Profile}>
       <View style={styles.frame}>
         <Animated.ScrollView
           style={styles.column}
@@ -130,7 +130,7 @@ export function Profile() {
           <View style={styles.menu}>
             {MENU.map((section, index) => (
               <View key={section.title} style={index > 0 && styles.laterSection}>
-                <Text accessibilityRole="header" style={styles.sectionTitle}>
+                <Text {...SECTION_HEADING} style={styles.sectionTitle}>
                   {section.title}
                 </Text>
                 <View style={styles.rows}>

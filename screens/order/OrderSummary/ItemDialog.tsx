@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Modal } from '../../../components';
+import { Modal, SECTION_HEADING } from '../../../components';
 import { CountBadge } from '../../../components/basket/CountBadge';
 import { priceText } from '../../../components/basket/priceText';
 import { ServiceIcon } from '../../../components/basket/ServiceIcon';
@@ -27,7 +27,7 @@ export function ItemDialog({ group, isVisible, onClose }: ItemDialogProps) {
     <Modal isVisible={isVisible} onCancel={onClose}>
       {group ? (
         <>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...SECTION_HEADING} style={styles.title}>
             {group.garment}
           </Text>
           {group.entries.map((entry, index) => (

@@ -1,11 +1,14 @@
 /**
  * @jest-environment jsdom
  */
-// What the page's accessibility tree gets from the shared controls' states.
+// What the page's accessibility tree gets from the shared components.
 import { act, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { ChoiceBox } from './ChoiceBox';
+import { Header } from './Header';
+import { SECTION_HEADING } from './headings';
+import { InputWithError } from './InputWithError';
 import { stepState } from './stepState';
 import { Tab } from './Tab';
 
@@ -74,4 +77,40 @@ describe('states reach the page', () => {
     expect(attributesOf(<>{steps}</>, '[data-testid="step"]', 'aria-current')).toEqual([null, 'step', null]);
   });
 
+});
+
+describe('headings and fields', () => {
+  const headings = () =>
+    Array.from(container.querySelectorAll('h1, h2, h3')).map(
+      (heading) => `${heading.tagName}:${heading.getAttribute('aria-label') ?? heading.textContent}`,
+    );
+
+  it.each([
+    ['a titled header', <Header key="titled" title="سفارشات" />, ['H1:سفارشات']],
+    ['a header drawn without a title', <Header key="named" screenName="پروفایل" />, ['H1:پروفایل']],
+    ['a header without any name', <Header key="bare" />, []],
+    [
+      'a screen title over a section title',
+      <View key="sections">
+        <Header title="پروفایل" />
+        <Text {...SECTION_HEADING}>خدمات رینزو</Text>
+      </View>,
+      ['H1:پروفایل', 'H2:خدمات رینزو'],
+    ],
+  ])('%s', (_case, node, expected) => {
+    act(() => root.render(node));
+    expect(headings()).toEqual(expected);
+  });
+
+  it('a field in error is marked invalid and described by its error line', () => {
+    act(() => root.render(<InputWithError label="نام" error="نام را وارد کنید" />));
+    const field = container.querySelector('input')!;
+    expect(field.getAttribute('aria-invalid')).toBe('true');
+    const line = document.getElementById(field.getAttribute('aria-describedby') ?? '');
+    expect(line?.textContent).toBe('نام را وارد کنید');
+
+    act(() => root.render(<InputWithError label="نام" error={null} />));
+    expect(field.getAttribute('aria-invalid')).toBe('false');
+    expect(field.getAttribute('aria-describedby')).toBeNull();
+  });
 });
