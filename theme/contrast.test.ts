@@ -15,7 +15,7 @@ describe('contrastRatio', () => {
   });
 });
 
-const { splash, Profile, Orders } = Colors.Screens;
+const { splash, Profile, Orders, OrderDetails, ItemSelection, orderSummary } = Colors.Screens;
 const { Button, FocusRing, Screen, tabBar } = Colors.Components;
 
 // Texts at the sizes the app draws them (below 18 px) need 4.5:1 on their ground.
@@ -27,6 +27,17 @@ describe('text colours on their grounds', () => {
     ['the splash retry button', splash.retryText, splash.retryButton],
     ['a button’s label', Button.text, Button.activeButton],
     ['an order’s state under way', Orders.workingText, Orders.cardBackground],
+    ['an orders page title not chosen', Orders.inactivePageTitle, Screen.background],
+    ['the order’s times, prices and addresses', OrderDetails.boxText, OrderDetails.boxBackground],
+    ['the summary’s times, prices and addresses', orderSummary.boxText, orderSummary.boxBackground],
+    ['the cancel button', OrderDetails.cancelButtonText, OrderDetails.cancelButton],
+    ['a day’s hours', ItemSelection.timeSubText, ItemSelection.timesBackground],
+    ['a count in the catalogue', ItemSelection.itemCountText, ItemSelection.itemCount],
+    ['a count in the summary', orderSummary.itemCountText, orderSummary.itemCount],
+    ['a count in the order', OrderDetails.itemCountText, OrderDetails.itemCount],
+    ['the garment dialog’s add', ItemSelection.addButtonText, ItemSelection.addButton],
+    ['the other delivery address link', orderSummary.link, orderSummary.boxBackground],
+    ['a counter’s sign', ItemSelection.counterSign, ItemSelection.counterButton],
   ])('%s read at 4.5:1 or more', (_case, text, ground) => {
     expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(4.5);
   });

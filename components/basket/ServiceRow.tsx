@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.counterButton,
   },
-  counterSign: { fontFamily: Fonts.bold, fontSize: fontSize(18), lineHeight: fontSize(22), color: colors.itemCountText },
+  counterSign: { fontFamily: Fonts.bold, fontSize: fontSize(18), lineHeight: fontSize(22), color: colors.counterSign },
   add: {
     height: 34,
     paddingHorizontal: 12,
