@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, FlatList } from 'react-native';
 
 import { Localization } from '../localization';
 import { windowSize } from '../theme';
@@ -72,5 +72,23 @@ describe('IntroScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: texts.next }));
 
     expect(screen.getByRole('button', { name: texts.done })).toBeTruthy();
+  });
+});
+
+describe('IntroScreen with reduce motion', () => {
+  afterEach(() => jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false));
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('asked for less motion: %s, "بعدی" scrolls with animation: %s', async (reduced, animated) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(reduced);
+    renderIntro();
+    await act(async () => undefined);
+    const scrollToOffset = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance as FlatList, 'scrollToOffset');
+
+    fireEvent.press(screen.getByRole('button', { name: texts.next }));
+
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: windowSize.width, animated });
   });
 });

@@ -20,6 +20,7 @@ import IntroTop from '../assets/images/drawings/intro_top.svg';
 import NextArrow from '../assets/images/drawings/next_arrow.svg';
 import { PRESSED_OPACITY } from '../components/pressFeedback';
 import { Localization } from '../localization';
+import { useReducedMotion } from '../platform/reduceMotion';
 import { Colors, Fonts, fontSize, RinzoImages, windowSize } from '../theme';
 import type { SignedOutStackParamList } from '../navigation/types';
 
@@ -68,6 +69,7 @@ function IntroSlide({ slide, height }: { slide: Slide; height: number }) {
 export function IntroScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SignedOutStackParamList, 'Intro'>>();
   const pager = useRef<FlatList<Slide>>(null);
+  const reducedMotion = useReducedMotion();
   const [page, setPage] = useState(0);
   // A horizontal list does not stretch its pages vertically; they take the pager's measured height.
   const [pageHeight, setPageHeight] = useState(0);
@@ -95,7 +97,8 @@ export function IntroScreen() {
   const goNext = () => {
     const next = Math.min(page + 1, LAST);
     heading.current = next;
-    pager.current?.scrollToOffset({ offset: next * PAGE_WIDTH, animated: true });
+    // Asked for less motion, the next page shows in place.
+    pager.current?.scrollToOffset({ offset: next * PAGE_WIDTH, animated: !reducedMotion });
     setPage(next);
   };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Modal as NativeModal, Text, TouchableOpacity, TouchableWithoutFeedback } from 'react-native';
+import { AccessibilityInfo, Modal as NativeModal, Text, TouchableOpacity, TouchableWithoutFeedback } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
 
 import Toast from 'react-native-toast-message';
 
@@ -222,5 +223,24 @@ describe('a toast raised as a dialog closes', () => {
 
     await redraw(false, rerender);
     expect(insideSheet(refusal)).toBe(false);
+  });
+});
+
+describe('Modal with reduce motion', () => {
+  afterEach(() => jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false));
+
+  it.each([
+    [false, 'slideInUp', 'slideOutDown'],
+    [true, 'fadeIn', 'fadeOut'],
+  ])('asked for less motion: %s, comes in by %s and goes by %s', async (reduced, comesIn, goes) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(reduced);
+    render(
+      <Modal isVisible>
+        <Text>{content}</Text>
+      </Modal>,
+    );
+    await act(async () => undefined);
+    const sheet = screen.UNSAFE_getByType(ReactNativeModal);
+    expect([sheet.props.animationIn, sheet.props.animationOut]).toEqual([comesIn, goes]);
   });
 });

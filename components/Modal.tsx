@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { nativeAnimationDriver as useNativeDriver } from '../platform/animation';
+import { useReducedMotion } from '../platform/reduceMotion';
 import { ToastHost } from '../platform/toast';
 import { ReactNativeModal } from './modalLibrary';
 import { Colors } from '../theme';
@@ -21,6 +22,7 @@ export type ModalProps = {
 /** A bottom sheet. It never hides itself: back, backdrop and swipe down only ask the caller. */
 export function Modal({ isVisible, onCancel, onHidden, innerStyle, accessibilityLabel, children }: ModalProps) {
   const blockedAbove = usePressBlocked();
+  const reducedMotion = useReducedMotion();
   const sheet = useRef<ReactNativeModal>(null);
   const isVisibleNow = useRef(isVisible);
   useEffect(() => {
@@ -45,6 +47,9 @@ export function Modal({ isVisible, onCancel, onHidden, innerStyle, accessibility
       onSwipeComplete={onSwipeDown}
       onModalHide={onHidden}
       swipeDirection="down"
+      // Asked for less motion, the sheet fades in and out where it stands.
+      animationIn={reducedMotion ? 'fadeIn' : 'slideInUp'}
+      animationOut={reducedMotion ? 'fadeOut' : 'slideOutDown'}
       backdropColor={Colors.Components.Modal.backdrop}
       backdropOpacity={1}
       statusBarTranslucent

@@ -347,3 +347,43 @@ describe('the page and its parts are named', () => {
     await context.close();
   });
 });
+
+// The tops at which the element holding `text` is drawn, frame by frame, from the frame it
+// first shows until it has kept one place for a while.
+const TOPS_WHILE_APPEARING = (text: string) => `new Promise((resolve, reject) => {
+  const tops = [];
+  let frames = 0;
+  const tick = () => {
+    frames += 1;
+    const node = [...document.querySelectorAll('[dir="auto"]')].find((candidate) => candidate.textContent.trim() === ${JSON.stringify(text)});
+    const box = node && node.getBoundingClientRect();
+    if (box && box.height > 0 && getComputedStyle(node).visibility !== 'hidden') tops.push(Math.round(box.top));
+    const still = tops.length >= 10 && tops.slice(-10).every((top) => top === tops[tops.length - 1]);
+    if (still) resolve(tops);
+    else if (frames > 3000) reject(new Error('the dialog never came to rest'));
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+describe('less motion when asked', () => {
+  const stack = stackForSuite();
+  const question = 'آیا از خروج خود اطمینان دارید!؟';
+
+  for (const [reducedMotion, inPlace] of [
+    ['no-preference', false],
+    ['reduce', true],
+  ] as const) {
+    it(`with prefers-reduced-motion: ${reducedMotion} the sheet ${inPlace ? 'appears in place' : 'slides up'}`, async () => {
+      const { page, context } = await signedIn(stack(), '/');
+      await page.emulateMedia({ reducedMotion });
+      await page.getByRole('button', { name: 'خروج', exact: true }).waitFor();
+      await page.waitForLoadState('networkidle');
+      const tops = page.evaluate(TOPS_WHILE_APPEARING(question)) as Promise<number[]>;
+      await page.getByRole('button', { name: 'خروج', exact: true }).click();
+      const drawn = await tops;
+      assert.equal(new Set(drawn).size === 1, inPlace, `tops: ${drawn.join(' ')}`);
+      await context.close();
+    });
+  }
+});
