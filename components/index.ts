@@ -16,3 +16,4 @@ export { useBusyTask, type BusyTask } from './useBusyTask';
 export { Tab, type TabProps } from './Tab';
 export { stepState } from './stepState';
 export { SCREEN_HEADING, SECTION_HEADING, SUBSECTION_HEADING } from './headings';
+export { MIN_TOUCH_SIZE, touchArea, touchHeight } from './touchArea';

@@ -387,3 +387,41 @@ describe('less motion when asked', () => {
     });
   }
 });
+
+describe('targets a finger can hit', () => {
+  const stack = stackForSuite();
+
+  async function expectTouchable(page: Page, role: 'button' | 'tab', name: string | RegExp) {
+    const targets = page.getByRole(role, { name, exact: typeof name === 'string' });
+    await targets.first().waitFor();
+    for (const target of await targets.all()) {
+      const box = await target.boundingBox();
+      assert.ok(box && box.width >= 44 && box.height >= 44, `${String(name)}: ${JSON.stringify(box)}`);
+    }
+  }
+
+  it('the profile’s corners and charge button, the orders tabs, saved addresses, the garment dialog', async () => {
+    const profile = await signedIn(stack(), '/');
+    for (const name of ['خروج', 'ویرایش اطلاعات', 'افزایش اعتبار']) await expectTouchable(profile.page, 'button', name);
+    await profile.page.getByRole('button', { name: 'تخمین قیمت' }).click();
+    await profile.page.getByRole('button', { name: 'کت و شلوار', exact: true }).click();
+    await profile.page.getByText('نوع خدمات کت و شلوار').waitFor();
+    await profile.page.getByRole('button', { name: 'افزودن خشکشویی و اتو', exact: true }).click();
+    await expectTouchable(profile.page, 'button', 'یک عدد بیشتر خشکشویی و اتو');
+    await expectTouchable(profile.page, 'button', 'یک عدد کمتر خشکشویی و اتو');
+    await settled(profile.page);
+    await screenshot(profile.page, 'a11y-garment-dialog');
+    await profile.context.close();
+
+    const orders = await signedIn(stack(), '/Orders');
+    await heading(orders.page, 'سفارشات');
+    for (const name of ['در حال انجام', 'به اتمام رسیده']) await expectTouchable(orders.page, 'tab', name);
+    await orders.context.close();
+
+    const addresses = await signedIn(stack(), '/FavoriteAddresses');
+    await heading(addresses.page, 'آدرس های منتخب');
+    await expectTouchable(addresses.page, 'button', /^ویرایش آدرس /);
+    await expectTouchable(addresses.page, 'button', /^حذف آدرس /);
+    await addresses.context.close();
+  });
+});

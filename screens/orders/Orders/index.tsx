@@ -6,7 +6,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { Order } from '../../../api/types';
 import type { OrdersStackParamList } from '../../../navigation/types';
-import { Screen, Spinner, Tab } from '../../../components';
+import { Screen, Spinner, Tab, touchHeight } from '../../../components';
 import { RoundedPanel } from '../../../components/RoundedPanel';
 import { useAfterTransitions } from '../../../components/useAfterTransitions';
 import { Localization } from '../../../localization';
@@ -97,7 +97,8 @@ export function Orders() {
 
 const styles = StyleSheet.create({
   titles: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 48, paddingBottom: 14 },
-  titleSlot: { alignItems: 'center', paddingHorizontal: 8 },
+  // Drawn 32 high; the touch area reaches 44.
+  titleSlot: { alignItems: 'center', paddingHorizontal: 8, ...touchHeight(32) },
   title: { fontFamily: Fonts.bold, fontSize: fontSize(15), color: colors.pageTitle },
   inactiveTitle: { fontFamily: Fonts.medium, color: colors.inactivePageTitle },
   indicator: { width: 24, height: 3, marginTop: 6, borderRadius: 2, backgroundColor: colors.pageIndicator },
