@@ -18,9 +18,12 @@ describe('IntroScreen', () => {
   it('shows the three slides with their texts, starting on the first with "بعدی"', () => {
     renderIntro();
 
-    [texts.title1, texts.desc1, texts.title2, texts.desc2, texts.title3, texts.desc3].forEach((text) =>
-      expect(screen.getByText(text)).toBeTruthy(),
-    );
+    [texts.title1, texts.desc1].forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+    // The other slides are laid out beside it, out of view and out of the readers' reach.
+    [texts.title2, texts.desc2, texts.title3, texts.desc3].forEach((text) => {
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    });
     expect(screen.getByRole('button', { name: texts.next })).toBeTruthy();
     expect(screen.queryByRole('button', { name: texts.done })).toBeNull();
   });

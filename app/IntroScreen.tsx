@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -18,6 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import IntroBottom from '../assets/images/drawings/intro_bottom.svg';
 import IntroTop from '../assets/images/drawings/intro_top.svg';
 import NextArrow from '../assets/images/drawings/next_arrow.svg';
+import { Inert } from '../components/Inert';
 import { PRESSED_OPACITY } from '../components/pressFeedback';
 import { Localization } from '../localization';
 import { useReducedMotion } from '../platform/reduceMotion';
@@ -75,6 +76,7 @@ export function IntroScreen() {
   const [pageHeight, setPageHeight] = useState(0);
   // The page "بعدی" is scrolling to; until it gets there, the offsets passed on the way are old news.
   const heading = useRef<number | null>(null);
+  const shown = useMemo(() => ({ page, pageHeight }), [page, pageHeight]);
   const isLast = page === LAST;
 
   // Only a pager at rest tells the page: passing offsets during a swipe would make the dots and
@@ -114,8 +116,12 @@ export function IntroScreen() {
         <FlatList
           ref={pager}
           data={SLIDES}
-          renderItem={({ item }) => <IntroSlide slide={item} height={pageHeight} />}
-          extraData={pageHeight}
+          renderItem={({ item, index }) => (
+            <Inert inert={index !== page}>
+              <IntroSlide slide={item} height={pageHeight} />
+            </Inert>
+          )}
+          extraData={shown}
           horizontal
           // The arrow keys page through the slides too, once the pager has the keyboard's focus.
           focusable

@@ -8,6 +8,7 @@ import { Text, View } from 'react-native';
 import { ChoiceBox } from './ChoiceBox';
 import { Header } from './Header';
 import { SECTION_HEADING } from './headings';
+import { Inert } from './Inert.web';
 import { InputWithError } from './InputWithError';
 import { stepState } from './stepState';
 import { Tab } from './Tab';
@@ -112,5 +113,22 @@ describe('headings and fields', () => {
     act(() => root.render(<InputWithError label="نام" error={null} />));
     expect(field.getAttribute('aria-invalid')).toBe('false');
     expect(field.getAttribute('aria-describedby')).toBeNull();
+  });
+});
+
+describe('parts out of view', () => {
+  it('are inert while out of view, and only then', () => {
+    const page = (inert: boolean) => (
+      <Inert inert={inert}>
+        <Tab selected={false} onPress={jest.fn()}>
+          <Text>به اتمام رسیده</Text>
+        </Tab>
+      </Inert>
+    );
+    act(() => root.render(page(true)));
+    const box = container.querySelector('[role="tab"]')!.parentElement as HTMLElement;
+    expect(box.inert).toBe(true);
+    act(() => root.render(page(false)));
+    expect(box.inert).toBe(false);
   });
 });

@@ -17,3 +17,4 @@ export { Tab, type TabProps } from './Tab';
 export { stepState } from './stepState';
 export { SCREEN_HEADING, SECTION_HEADING, SUBSECTION_HEADING } from './headings';
 export { MIN_TOUCH_SIZE, touchArea, touchHeight } from './touchArea';
+export { Inert, type InertProps } from './Inert';

@@ -425,3 +425,40 @@ describe('targets a finger can hit', () => {
     await addresses.context.close();
   });
 });
+
+// Tab stops beside or above the window, or under aria-hidden: a keyboard would land where
+// nothing shows. Those below it are a list's rows, which scroll into view.
+const STOPS_OUT_OF_VIEW = `(() => [...document.querySelectorAll('[tabindex], button, a[href], input, textarea')]
+  .filter((node) => node.tabIndex >= 0 && !node.closest('[inert]') && !node.disabled)
+  .filter((node) => {
+    const box = node.getBoundingClientRect();
+    const outside = box.right <= 0 || box.left >= innerWidth || box.bottom <= 0;
+    return outside || node.closest('[aria-hidden="true"]') !== null;
+  })
+  .map((node) => (node.getAttribute('aria-label') || node.textContent || node.outerHTML).trim().slice(0, 60)))()`;
+
+describe('what is out of view is inert', () => {
+  const stack = stackForSuite();
+
+  it('the orders page not shown, the intro slides not shown and the parked toast take no focus', async () => {
+    const orders = await signedIn(stack(), '/Orders');
+    await heading(orders.page, 'سفارشات');
+    await orders.page.getByRole('button', { name: /^سفارش RZ/ }).first().waitFor();
+    await orders.page.waitForLoadState('networkidle');
+    assert.deepEqual(await orders.page.evaluate(STOPS_OUT_OF_VIEW), [], 'the orders under way');
+    await orders.page.getByRole('tab', { name: 'به اتمام رسیده' }).click();
+    await orders.page.getByText('تسویه شده').first().waitFor();
+    await settled(orders.page);
+    assert.deepEqual(await orders.page.evaluate(STOPS_OUT_OF_VIEW), [], 'the finished orders');
+    await orders.context.close();
+
+    const intro = await openApp(stack());
+    await intro.page.getByText('پوشش تمام تهران').waitFor();
+    assert.deepEqual(await intro.page.evaluate(STOPS_OUT_OF_VIEW), [], 'the intro');
+    // Readers pass over the next slide, which is laid out beside the first.
+    const nextSlideInert = `[...document.querySelectorAll('[dir="auto"]')]
+      .some((node) => node.textContent.trim() === 'کیفیت شستشو' && node.closest('[inert]') !== null)`;
+    assert.equal(await intro.page.evaluate(nextSlideInert), true);
+    await intro.context.close();
+  });
+});

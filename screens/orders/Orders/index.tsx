@@ -6,7 +6,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { Order } from '../../../api/types';
 import type { OrdersStackParamList } from '../../../navigation/types';
-import { Screen, Spinner, Tab, touchHeight } from '../../../components';
+import { Inert, Screen, Spinner, Tab, touchHeight } from '../../../components';
 import { RoundedPanel } from '../../../components/RoundedPanel';
 import { useAfterTransitions } from '../../../components/useAfterTransitions';
 import { Localization } from '../../../localization';
@@ -53,13 +53,16 @@ export function Orders() {
   const open = useCallback((order: Order) => navigation.navigate('OrderDetails', { order }), [navigation]);
 
   const renderScene = ({ route }: SceneRendererProps & { route: (typeof PAGES)[number] }) => (
-    <OrdersList
-      page={route.key}
-      orders={route.key === 'working' ? workingOrders : finishedOrders}
-      refreshing={refreshing}
-      onRefresh={refresh}
-      onOpen={open}
-    />
+    // The page out of view stays laid out beside the shown one; neither keys nor readers reach it.
+    <Inert inert={route.key !== PAGES[selectedPage].key} style={styles.page}>
+      <OrdersList
+        page={route.key}
+        orders={route.key === 'working' ? workingOrders : finishedOrders}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        onOpen={open}
+      />
+    </Inert>
   );
 
   if (loading) return <Spinner isVisible />;
@@ -103,5 +106,6 @@ const styles = StyleSheet.create({
   inactiveTitle: { fontFamily: Fonts.medium, color: colors.inactivePageTitle },
   indicator: { width: 24, height: 3, marginTop: 6, borderRadius: 2, backgroundColor: colors.pageIndicator },
   hiddenIndicator: { opacity: 0 },
+  page: { flex: 1 },
   panel: { backgroundColor: colors.background, overflow: 'hidden' },
 });
