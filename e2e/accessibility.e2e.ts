@@ -462,3 +462,25 @@ describe('what is out of view is inert', () => {
     await intro.context.close();
   });
 });
+
+describe('dialogs take the focus and give it back', () => {
+  const stack = stackForSuite();
+
+  it('the garment dialog is named, takes the focus, and hands it back to its garment on Escape', async () => {
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('button', { name: 'تخمین قیمت' }).click();
+    await page.getByRole('button', { name: 'کت و شلوار', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.locator('[role="dialog"][aria-label="نوع خدمات کت و شلوار"]');
+    await dialog.waitFor();
+    // The first focus lands on one of the dialog's own controls.
+    await page.waitForFunction(() => {
+      const focused = document.activeElement;
+      return focused?.closest('[role="dialog"]') != null && ['button', 'radio', 'tab'].includes(focused.getAttribute('role') ?? '');
+    });
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForFunction(`${FOCUSED} === 'کت و شلوار'`);
+    await context.close();
+  });
+});

@@ -24,7 +24,7 @@ export type ItemDialogProps = {
 /** The services chosen for one garment, with their prices and pieces. */
 export function ItemDialog({ group, isVisible, onClose }: ItemDialogProps) {
   return (
-    <Modal isVisible={isVisible} onCancel={onClose}>
+    <Modal isVisible={isVisible} onCancel={onClose} accessibilityLabel={group?.garment}>
       {group ? (
         <>
           <Text {...SECTION_HEADING} style={styles.title}>
