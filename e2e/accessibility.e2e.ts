@@ -279,10 +279,11 @@ describe('the keyboard does what it does everywhere', () => {
     await page.keyboard.press('ArrowLeft');
     const second = await focusedName(page);
     assert.notEqual(second, first);
-    await page.keyboard.press('Space');
-    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-selected') === 'true');
+    await expectRingShows(page, 'the next category pill');
     await settled(page);
     await screenshot(page, 'a11y-focus-catalogue');
+    await page.keyboard.press('Space');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-selected') === 'true');
     await context.close();
   });
 });
