@@ -32,7 +32,9 @@ const settings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-const settingsKey = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 12);
+// The drawings' transform settings are not part of it either.
+const svgrSettings = require('node:fs').readFileSync(path.join(__dirname, 'svgr.config.js'), 'utf8');
+const settingsKey = crypto.createHash('sha256').update(settings).update(svgrSettings).digest('hex').slice(0, 12);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `rinzo-metro-${settingsKey}`) })];
 
 // The chunk of shared modules loads with the first chunk, not before the first text.

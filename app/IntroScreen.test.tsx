@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, FlatList } from 'react-native';
 
 import { Localization } from '../localization';
 import { windowSize } from '../theme';
@@ -18,9 +18,12 @@ describe('IntroScreen', () => {
   it('shows the three slides with their texts, starting on the first with "بعدی"', () => {
     renderIntro();
 
-    [texts.title1, texts.desc1, texts.title2, texts.desc2, texts.title3, texts.desc3].forEach((text) =>
-      expect(screen.getByText(text)).toBeTruthy(),
-    );
+    [texts.title1, texts.desc1].forEach((text) => expect(screen.getByText(text)).toBeTruthy());
+    // The other slides are laid out beside it, out of view and out of the readers' reach.
+    [texts.title2, texts.desc2, texts.title3, texts.desc3].forEach((text) => {
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    });
     expect(screen.getByRole('button', { name: texts.next })).toBeTruthy();
     expect(screen.queryByRole('button', { name: texts.done })).toBeNull();
   });
@@ -72,5 +75,23 @@ describe('IntroScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: texts.next }));
 
     expect(screen.getByRole('button', { name: texts.done })).toBeTruthy();
+  });
+});
+
+describe('IntroScreen with reduce motion', () => {
+  afterEach(() => jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false));
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('asked for less motion: %s, "بعدی" scrolls with animation: %s', async (reduced, animated) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(reduced);
+    renderIntro();
+    await act(async () => undefined);
+    const scrollToOffset = jest.spyOn(screen.UNSAFE_getByType(FlatList).instance as FlatList, 'scrollToOffset');
+
+    fireEvent.press(screen.getByRole('button', { name: texts.next }));
+
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: windowSize.width, animated });
   });
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -18,8 +18,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import IntroBottom from '../assets/images/drawings/intro_bottom.svg';
 import IntroTop from '../assets/images/drawings/intro_top.svg';
 import NextArrow from '../assets/images/drawings/next_arrow.svg';
+import { Inert } from '../components/Inert';
 import { PRESSED_OPACITY } from '../components/pressFeedback';
 import { Localization } from '../localization';
+import { useReducedMotion } from '../platform/reduceMotion';
 import { Colors, Fonts, fontSize, RinzoImages, windowSize } from '../theme';
 import type { SignedOutStackParamList } from '../navigation/types';
 
@@ -70,12 +72,14 @@ function IntroSlide({ slide, height }: { slide: Slide; height: number }) {
 export function IntroScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SignedOutStackParamList, 'Intro'>>();
   const pager = useRef<FlatList<Slide>>(null);
+  const reducedMotion = useReducedMotion();
   const [page, setPage] = useState(0);
   // A horizontal list does not stretch its pages vertically; they take the pager's measured height,
   // first its share of the window (what a browser measures), so the first frame does not move.
   const [pageHeight, setPageHeight] = useState(windowSize.height * PAGER_SHARE);
   // The page "بعدی" is scrolling to; until it gets there, the offsets passed on the way are old news.
   const heading = useRef<number | null>(null);
+  const shown = useMemo(() => ({ page, pageHeight }), [page, pageHeight]);
   const isLast = page === LAST;
 
   // Only a pager at rest tells the page: passing offsets during a swipe would make the dots and
@@ -98,7 +102,8 @@ export function IntroScreen() {
   const goNext = () => {
     const next = Math.min(page + 1, LAST);
     heading.current = next;
-    pager.current?.scrollToOffset({ offset: next * PAGE_WIDTH, animated: true });
+    // Asked for less motion, the next page shows in place.
+    pager.current?.scrollToOffset({ offset: next * PAGE_WIDTH, animated: !reducedMotion });
     setPage(next);
   };
 
@@ -114,8 +119,12 @@ export function IntroScreen() {
         <FlatList
           ref={pager}
           data={SLIDES}
-          renderItem={({ item }) => <IntroSlide slide={item} height={pageHeight} />}
-          extraData={pageHeight}
+          renderItem={({ item, index }) => (
+            <Inert inert={index !== page}>
+              <IntroSlide slide={item} height={pageHeight} />
+            </Inert>
+          )}
+          extraData={shown}
           horizontal
           // The arrow keys page through the slides too, once the pager has the keyboard's focus.
           focusable

@@ -8,6 +8,7 @@ import OrdersIcon from '../assets/images/drawings/tab_orders.svg';
 import OrdersIconActive from '../assets/images/drawings/tab_orders_active.svg';
 import ProfileIcon from '../assets/images/drawings/tab_profile.svg';
 import ProfileIconActive from '../assets/images/drawings/tab_profile_active.svg';
+import { Tab } from '../components';
 import { Localization } from '../localization';
 import { Colors, Fonts, fontSize, RinzoImages, windowSize } from '../theme';
 import type { TabOptions } from './SignedInTabs';
@@ -38,7 +39,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   };
 
   return (
-    <View style={styles.bar} pointerEvents="box-none">
+    <View style={styles.bar} pointerEvents="box-none" role="navigation">
       <ImageBackground source={ground} resizeMode="cover" style={styles.ground}>
         {/* The two tabs are a list of tabs; the raised button beside them starts an order. */}
         <View style={styles.row} accessibilityRole="tablist">
@@ -49,7 +50,10 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             ActiveIcon={ProfileIconActive}
             onPress={() => press(0)}
           />
-          <Text style={[styles.title, styles.newOrderTitle]}>{texts.NewOrder}</Text>
+          {/* The raised button says it already. */}
+          <Text aria-hidden style={[styles.title, styles.newOrderTitle]}>
+            {texts.NewOrder}
+          </Text>
           <TabItem
             title={texts.Orders}
             focused={state.index === 2}
@@ -83,18 +87,12 @@ interface TabItemProps {
 function TabItem({ title, focused, Icon, ActiveIcon, onPress }: TabItemProps) {
   const Drawing = focused ? ActiveIcon : Icon;
   return (
-    <Pressable
-      style={styles.tab}
-      onPress={onPress}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
-      accessibilityLabel={title}
-    >
+    <Tab style={styles.tab} onPress={onPress} selected={focused} accessibilityLabel={title}>
       <Drawing width={24} height={24} />
       <Text style={[styles.title, { color: focused ? colors.activeTitle : colors.inactiveTitle }]}>
         {title}
       </Text>
-    </Pressable>
+    </Tab>
   );
 }
 

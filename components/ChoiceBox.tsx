@@ -27,9 +27,8 @@ export function ChoiceBox({ children, selected, onPress, palette, disabled, styl
   return (
     <TouchableOpacity
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled }}
-      // The web reads the checked state from this one.
       aria-checked={selected}
+      aria-disabled={disabled}
       activeOpacity={PRESSED_OPACITY}
       disabled={disabled}
       onPress={onPress}

@@ -5,15 +5,17 @@ import { Colors, Fonts, fontSize } from '../theme';
 export type FieldErrorProps = {
   /** The error to show under a field, or nothing. */
   text?: string | null;
+  /** For the field that this line describes (its `errorId`). */
+  id?: string;
   style?: StyleProp<TextStyle>;
 };
 
 // Without an error the line keeps a single blank, so the layout does not move when one shows.
 const BLANK = ' ';
 
-export function FieldError({ text, style }: FieldErrorProps) {
+export function FieldError({ text, id, style }: FieldErrorProps) {
   return (
-    <Text accessibilityLiveRegion="polite" style={[styles.line, style]}>
+    <Text nativeID={id} accessibilityLiveRegion="polite" style={[styles.line, style]}>
       {text || BLANK}
     </Text>
   );

@@ -5,6 +5,7 @@ import BackIcon from '../assets/images/drawings/back_icon.svg';
 import { Colors, Fonts, fontSize } from '../theme';
 import { AccessibilityLabels } from './accessibilityLabels';
 import { usePressBlocked } from './busyContext';
+import { SCREEN_HEADING } from './headings';
 import { PRESSED_OPACITY } from './pressFeedback';
 
 export type HeaderProps = {
@@ -14,13 +15,23 @@ export type HeaderProps = {
   headerRight?: ReactElement;
   /** The name of the right button, which shows only its picture. */
   headerRightLabel?: string;
+  /** The screen's name for screen readers, where the header draws no title. */
+  screenName?: string;
   onRightHeaderPress?: () => void;
 };
 
 const SLOT_WIDTH = 70;
 const BACK_ICON_SIZE = 24;
 
-function HeaderRow({ title, headerLeft, onLeftHeaderPress, headerRight, headerRightLabel, onRightHeaderPress }: HeaderProps) {
+function HeaderRow({
+  title,
+  screenName,
+  headerLeft,
+  onLeftHeaderPress,
+  headerRight,
+  headerRightLabel,
+  onRightHeaderPress,
+}: HeaderProps) {
   const blocked = usePressBlocked();
   return (
     <View style={styles.row}>
@@ -37,7 +48,13 @@ function HeaderRow({ title, headerLeft, onLeftHeaderPress, headerRight, headerRi
       ) : (
         <View style={styles.slot} />
       )}
-      <Text numberOfLines={1} accessibilityRole="header" style={styles.title}>
+      {/* An empty heading would be announced as one with no name. */}
+      <Text
+        numberOfLines={1}
+        {...(title || screenName ? SCREEN_HEADING : undefined)}
+        accessibilityLabel={title ? undefined : screenName}
+        style={styles.title}
+      >
         {title}
       </Text>
       {headerLeft ? (

@@ -43,13 +43,15 @@ describe('Input', () => {
     expect(screen.getByText(label)).toBeOnTheScreen();
   });
 
-  it('shows an error only as a red border, leaving value and label as they were', () => {
+  it('shows an error only as a red border and tells it to screen readers, leaving value and label as they were', () => {
     const normal = JSON.stringify(renderDrawn(false));
     const inError = JSON.stringify(renderDrawn(true));
 
     expect(normal).toContain(Border);
+    expect(normal).toContain('"aria-invalid":false');
     expect(inError).not.toContain(Border);
     expect(inError.split(errorBorder)).toHaveLength(2);
-    expect(inError.replace(errorBorder, Border)).toBe(normal);
+    expect(inError.split('"aria-invalid":true')).toHaveLength(2);
+    expect(inError.replace(errorBorder, Border).replace('"aria-invalid":true', '"aria-invalid":false')).toBe(normal);
   });
 });

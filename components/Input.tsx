@@ -38,14 +38,27 @@ export type InputProps = EntryProps & {
   inputStyle?: StyleProp<TextStyle>;
   /** Extra drawings inside the box, over the entry (the optional mark, for one). */
   children?: ReactNode;
+  /** The id of the line that tells the field's error, read out with the field while it is in error. */
+  errorId?: string;
 };
 
-export function Input({ label, hasError = false, style, labelStyle, inputStyle, children, ...entryProps }: InputProps) {
+export function Input({
+  label,
+  hasError = false,
+  style,
+  labelStyle,
+  inputStyle,
+  children,
+  errorId,
+  ...entryProps
+}: InputProps) {
   return (
     <View style={[styles.box, hasError && styles.errorBox, style]}>
       <TextInput
         {...entryProps}
         accessibilityLabel={label}
+        aria-invalid={hasError}
+        aria-describedby={hasError ? errorId : undefined}
         placeholderTextColor={Colors.Components.Input.placeholder}
         style={[styles.entry, inputStyle]}
       />

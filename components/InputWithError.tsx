@@ -1,3 +1,5 @@
+import { useId } from 'react';
+
 import { FieldError } from './FieldError';
 import { Input } from './Input';
 import { OptionalInput, type OptionalInputProps } from './OptionalInput';
@@ -12,10 +14,11 @@ export type InputWithErrorProps = Omit<OptionalInputProps, 'hasError'> & {
 /** A labelled field with its error line below, both following the one error. */
 export function InputWithError({ error, optional = false, ...inputProps }: InputWithErrorProps) {
   const Field = optional ? OptionalInput : Input;
+  const errorId = useId();
   return (
     <>
-      <Field {...inputProps} hasError={Boolean(error)} />
-      <FieldError text={error} />
+      <Field {...inputProps} hasError={Boolean(error)} errorId={errorId} />
+      <FieldError text={error} id={errorId} />
     </>
   );
 }

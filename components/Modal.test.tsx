@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
-import { Modal as NativeModal, Text, TouchableOpacity, TouchableWithoutFeedback } from 'react-native';
+import { AccessibilityInfo, Modal as NativeModal, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import ReactNativeModal from 'react-native-modal';
 
 import Toast from 'react-native-toast-message';
 
 import { preloadToasts, showToast, ToastHost } from '../platform/toast';
 import { Button } from './Button';
 import { ButtonFrame } from './ButtonFrame';
+import { Colors } from '../theme';
 import { Modal } from './Modal';
 
 const content = 'آیا از خروج خود اطمینان دارید!؟';
@@ -55,9 +57,15 @@ function drag(fromY: number, toY: number) {
   });
 }
 
+// The view drawn in the backdrop's colour, which takes its touches.
+const backdrop = () =>
+  screen.UNSAFE_root.find(
+    (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === Colors.Components.Modal.backdrop,
+  );
+
 const gestures = {
   'the back key': () => fireEvent(screen.UNSAFE_getByType(NativeModal), 'requestClose'),
-  'a backdrop press': () => fireEvent.press(screen.UNSAFE_getByType(TouchableWithoutFeedback)),
+  'a backdrop press': () => fireEvent(backdrop(), 'responderRelease'),
   'a swipe down': () => drag(300, 550),
 };
 
@@ -222,5 +230,24 @@ describe('a toast raised as a dialog closes', () => {
 
     await redraw(false, rerender);
     expect(insideSheet(refusal)).toBe(false);
+  });
+});
+
+describe('Modal with reduce motion', () => {
+  afterEach(() => jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false));
+
+  it.each([
+    [false, 'slideInUp', 'slideOutDown'],
+    [true, 'fadeIn', 'fadeOut'],
+  ])('asked for less motion: %s, comes in by %s and goes by %s', async (reduced, comesIn, goes) => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(reduced);
+    render(
+      <Modal isVisible>
+        <Text>{content}</Text>
+      </Modal>,
+    );
+    await act(async () => undefined);
+    const sheet = screen.UNSAFE_getByType(ReactNativeModal);
+    expect([sheet.props.animationIn, sheet.props.animationOut]).toEqual([comesIn, goes]);
   });
 });

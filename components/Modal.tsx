@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { nativeAnimationDriver as useNativeDriver } from '../platform/animation';
+import { useReducedMotion } from '../platform/reduceMotion';
 import { ToastHost } from '../platform/toast';
 import { ReactNativeModal } from './modalLibrary';
 import { Colors } from '../theme';
@@ -18,9 +19,12 @@ export type ModalProps = {
   children?: ReactNode;
 };
 
+const claimTouch = () => true;
+
 /** A bottom sheet. It never hides itself: back, backdrop and swipe down only ask the caller. */
 export function Modal({ isVisible, onCancel, onHidden, innerStyle, accessibilityLabel, children }: ModalProps) {
   const blockedAbove = usePressBlocked();
+  const reducedMotion = useReducedMotion();
   const sheet = useRef<ReactNativeModal>(null);
   const isVisibleNow = useRef(isVisible);
   useEffect(() => {
@@ -41,11 +45,15 @@ export function Modal({ isVisible, onCancel, onHidden, innerStyle, accessibility
       isVisible={isVisible}
       accessibilityLabel={accessibilityLabel}
       onBackButtonPress={onCancel}
-      onBackdropPress={onCancel}
+      // The backdrop takes touches but is no control: as the library's pressable it took the
+      // dialog's first focus, ahead of the title and the dialog's own controls.
+      customBackdrop={<View onStartShouldSetResponder={claimTouch} onResponderRelease={onCancel} style={styles.backdrop} />}
       onSwipeComplete={onSwipeDown}
       onModalHide={onHidden}
       swipeDirection="down"
-      backdropColor={Colors.Components.Modal.backdrop}
+      // Asked for less motion, the sheet fades in and out where it stands.
+      animationIn={reducedMotion ? 'fadeIn' : 'slideInUp'}
+      animationOut={reducedMotion ? 'fadeOut' : 'slideOutDown'}
       backdropOpacity={1}
       statusBarTranslucent
       avoidKeyboard={Platform.OS === 'ios'}
@@ -75,6 +83,7 @@ export function Modal({ isVisible, onCancel, onHidden, innerStyle, accessibility
 }
 
 const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Colors.Components.Modal.backdrop },
   sheet: {
     margin: 0,
     justifyContent: 'flex-end',

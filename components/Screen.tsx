@@ -59,7 +59,7 @@ type FrameProps = { busy: boolean; avoidKeyboard: boolean; header: ReactNode; ch
 
 function Frame({ busy, avoidKeyboard, header, children }: FrameProps) {
   return (
-    <SafeAreaView style={styles.frame}>
+    <SafeAreaView role="main" style={styles.frame}>
       {/* Android draws edge to edge, so the bar is already translucent over the frame. */}
       <StatusBar style="light" />
       <View pointerEvents="none" importantForAccessibility="no-hide-descendants" style={styles.background}>

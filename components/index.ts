@@ -14,3 +14,8 @@ export { ChoiceBox, type ChoiceBoxProps } from './ChoiceBox';
 export { FieldError, type FieldErrorProps } from './FieldError';
 export { useBusyTask, type BusyTask } from './useBusyTask';
 export { SeenCopyNotice, type SeenCopyNoticeProps } from './SeenCopyNotice';
+export { Tab, type TabProps } from './Tab';
+export { stepState } from './stepState';
+export { SCREEN_HEADING, SECTION_HEADING, SUBSECTION_HEADING } from './headings';
+export { MIN_TOUCH_SIZE, touchArea, touchHeight } from './touchArea';
+export { Inert, type InertProps } from './Inert';

@@ -7,7 +7,9 @@ import { SARA_ORDERS } from '../devserver/orders/seedOrders';
 import { dev, openApp, screenshot, settled, stackForSuite } from './harness';
 
 const settle = settled;
-const PRIMARY = 'rgb(131, 88, 242)';
+// The focus ring: white round a navy line, so one of them shows on every ground.
+const RING_OUTER = 'rgb(255, 255, 255)';
+const RING_INNER = 'rgb(24, 18, 90) 0px 0px 0px 2px';
 const SARA_ORDER = SARA_ORDERS.init;
 
 const centreX = async (page: Page, text: string) => {
@@ -56,16 +58,16 @@ describe('the platform differences a customer sees on the web', () => {
     await context.close();
   });
 
-  it('shows keyboard focus in the design’s colour', async () => {
+  it('shows keyboard focus in the design’s colours', async () => {
     const { page, context } = await openApp(stack());
     await page.getByText('پوشش تمام تهران').waitFor();
     await page.keyboard.press('Tab');
     const ring = await page.evaluate(() => {
       const focused = document.activeElement as HTMLElement;
       const style = getComputedStyle(focused);
-      return { colour: style.outlineColor, width: style.outlineWidth, style: style.outlineStyle };
+      return { colour: style.outlineColor, width: style.outlineWidth, style: style.outlineStyle, inner: style.boxShadow };
     });
-    assert.deepEqual(ring, { colour: PRIMARY, width: '2px', style: 'solid' });
+    assert.deepEqual(ring, { colour: RING_OUTER, width: '2px', style: 'solid', inner: RING_INNER });
     await context.close();
   });
 

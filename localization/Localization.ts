@@ -448,6 +448,10 @@ const farsi = {
     // The basket was filled under the other service type, whose prices and garments differ.
     basketEmptiedForServiceType: 'نوع سرویس تغییر کرد و سبد خرید شما خالی شد',
   },
+  MapControls: {
+    map: 'نقشه',
+    toggleAttribution: 'نمایش منابع نقشه',
+  },
   Reorder: {
     orderAgain: 'سفارش مجدد',
     replaceBasket: 'سبد خرید فعلی شما با اقلام این سفارش جایگزین شود؟',

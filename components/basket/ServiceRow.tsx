@@ -9,6 +9,7 @@ import type { ServiceType } from '../../store/invoices/types';
 import { Colors, Fonts, fontSize } from '../../theme';
 import { AccessibilityLabels } from '../accessibilityLabels';
 import { PRESSED_OPACITY } from '../pressFeedback';
+import { touchArea } from '../touchArea';
 import { CountBadge } from './CountBadge';
 import { priceText } from './priceText';
 import { ServiceIcon } from './ServiceIcon';
@@ -74,12 +75,16 @@ function CounterButton({ label, sign, onPress }: { label: string; sign: string; 
       accessibilityLabel={label}
       activeOpacity={PRESSED_OPACITY}
       onPress={onPress}
-      style={styles.counterButton}
+      style={styles.counterTouch}
     >
-      <Text style={styles.counterSign}>{sign}</Text>
+      <View style={styles.counterButton}>
+        <Text style={styles.counterSign}>{sign}</Text>
+      </View>
     </TouchableOpacity>
   );
 }
+
+const COUNTER_SIZE = 34;
 
 const styles = StyleSheet.create({
   // From the right: icon, name over price, badge; the buttons at the left end.
@@ -97,15 +102,16 @@ const styles = StyleSheet.create({
   price: { marginTop: 2, textAlign: 'right', fontFamily: Fonts.main, fontSize: fontSize(12), color: colors.servicePrice },
   badge: { marginLeft: 10 },
   counter: { flexDirection: 'row-reverse', gap: 8 },
+  counterTouch: touchArea(COUNTER_SIZE, COUNTER_SIZE),
   counterButton: {
-    width: 34,
-    height: 34,
+    width: COUNTER_SIZE,
+    height: COUNTER_SIZE,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.counterButton,
   },
-  counterSign: { fontFamily: Fonts.bold, fontSize: fontSize(18), lineHeight: fontSize(22), color: colors.itemCountText },
+  counterSign: { fontFamily: Fonts.bold, fontSize: fontSize(18), lineHeight: fontSize(22), color: colors.counterSign },
   add: {
     height: 34,
     paddingHorizontal: 12,

@@ -3,6 +3,7 @@ import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef,
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { config } from '../../config';
+import { Localization } from '../../localization';
 import { Colors } from '../../theme';
 import { loadMaplibre } from './loadMaplibre.web';
 import { MAP_TOKEN_HEADER, originOf, tokenOrigin } from './mapToken';
@@ -19,6 +20,9 @@ const RESIZE_MARK = 'fromResize';
 const isResize = (event: object) => RESIZE_MARK in event;
 
 const colors = Colors.Screens.MapView;
+const texts = Localization.Farsi.MapControls;
+// The library's own English names for the map and its controls.
+const MAP_LOCALE = { 'Map.Title': texts.map, 'AttributionControl.ToggleAttribution': texts.toggleAttribution };
 const containerStyle = { position: 'absolute', inset: 0 } as const;
 
 const toLngLat = ({ latitude, longitude }: MapPoint): [number, number] => [longitude, latitude];
@@ -120,6 +124,7 @@ export function MapView({
           pitchWithRotate: false,
           touchPitch: false,
           attributionControl: false,
+          locale: MAP_LOCALE,
           trackResize: false,
           transformRequest,
         });

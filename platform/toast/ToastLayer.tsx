@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { useReducedMotion } from '../reduceMotion';
 import { toastConfig } from './toastConfig';
 
 export function showNow(message: string, visibilityTime: number, bottomOffset?: number) {
@@ -13,11 +14,15 @@ export function showNow(message: string, visibilityTime: number, bottomOffset?: 
  * below the window; clipped to the window, it never makes the page taller than the window,
  * which a browser would then scroll.
  */
+// Asked for less motion, a toast shows and goes in place instead of sliding.
+const IN_PLACE = { type: 'timing', duration: 0 } as const;
+
 export function ToastLayer({ onShown }: { onShown: () => void }) {
   useEffect(onShown, [onShown]);
+  const reducedMotion = useReducedMotion();
   return (
     <View pointerEvents="box-none" style={styles.window}>
-      <Toast config={toastConfig} />
+      <Toast config={toastConfig} animationConfig={reducedMotion ? IN_PLACE : undefined} />
     </View>
   );
 }

@@ -5,11 +5,15 @@ import { Colors, Fonts, fontSize } from '../../theme';
 
 // One quiet dark pill for every short message; texts are Persian, so centred and in our face.
 export const toastConfig: ToastConfig = {
-  info: ({ text1 }) => (
-    <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+  // A hidden toast stays parked off screen; readers must not find its old text there.
+  info: ({ text1, isVisible }) => (
+    <View aria-hidden={!isVisible} style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),
+  // The library parks an empty toast of its default type before the first one is shown; drawn
+  // as its own pressable box, it would be a stop of the Tab key.
+  success: () => null,
 };
 
 const styles = StyleSheet.create({

@@ -17,7 +17,7 @@ export type InviterDialogProps = {
 /** Asks for the code of the friend who invited the user; closing it keeps what was typed. */
 export function InviterDialog({ isVisible, code, onChangeCode, onSubmit, onCancel }: InviterDialogProps) {
   return (
-    <Modal isVisible={isVisible} onCancel={onCancel}>
+    <Modal isVisible={isVisible} onCancel={onCancel} accessibilityLabel={texts.enterInviterCode}>
       <Text style={styles.title}>{texts.enterInviterCode}</Text>
       <Text style={styles.subtitle}>{texts.inviterCodeSuubtitle}</Text>
       <Input

@@ -26,7 +26,7 @@ export function TermsAgreement({ isAgree, onToggle }: TermsAgreementProps) {
       <TouchableOpacity
         accessibilityRole="checkbox"
         accessibilityLabel={SENTENCE}
-        accessibilityState={{ checked: isAgree }}
+        aria-checked={isAgree}
         activeOpacity={PRESSED_OPACITY}
         hitSlop={TOUCH_MARGIN}
         onPress={onToggle}

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import CalendarIcon from '../../assets/images/drawings/times_calendar.svg';
 import ClockIcon from '../../assets/images/drawings/times_clock.svg';
 import OrderSuccessfulDrawing from '../../assets/images/drawings/order_successful.svg';
-import { Button, Screen } from '../../components';
+import { Button, Screen, SECTION_HEADING } from '../../components';
 import { RoundedPanel } from '../../components/RoundedPanel';
 import { Localization } from '../../localization';
 import type { NewOrderStackParamList, SignedInTabParamList } from '../../navigation/types';
@@ -83,7 +83,7 @@ export function OrderSuccessful() {
       <RoundedPanel style={styles.panel}>
         <View style={styles.message}>
           <OrderSuccessfulDrawing width={220} height={190} />
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...SECTION_HEADING} style={styles.title}>
             {texts.orderSubmitted}
           </Text>
           <Text style={styles.text}>{texts.desc}</Text>

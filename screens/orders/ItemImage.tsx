@@ -7,6 +7,7 @@ import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-ha
 import BackIcon from '../../assets/images/drawings/back_icon.svg';
 import { AccessibilityLabels } from '../../components/accessibilityLabels';
 import { PRESSED_OPACITY } from '../../components/pressFeedback';
+import { touchArea } from '../../components/touchArea';
 import { Localization } from '../../localization';
 import type { OrdersStackParamList } from '../../navigation/types';
 import { Colors, windowSize } from '../../theme';
@@ -45,7 +46,6 @@ export function ItemImage() {
         accessibilityRole="button"
         accessibilityLabel={AccessibilityLabels.back}
         activeOpacity={PRESSED_OPACITY}
-        hitSlop={12}
         onPress={() => navigation.goBack()}
         style={styles.back}
       >
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   box: { width: BOX_WIDTH, height: BOX_HEIGHT, overflow: 'hidden', borderRadius: 8 },
   fill: { width: '100%', height: '100%', borderRadius: 8 },
-  back: { position: 'absolute', top: 65, left: 23 },
+  back: { position: 'absolute', top: 65, left: 23, ...touchArea(24, 24) },
 });

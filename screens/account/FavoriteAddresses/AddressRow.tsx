@@ -6,6 +6,7 @@ import DeleteIcon from '../../../assets/images/drawings/address_delete.svg';
 import EditIcon from '../../../assets/images/drawings/address_edit.svg';
 import type { FavAddress } from '../../../api/types';
 import { AccessibilityLabels } from '../../../components/accessibilityLabels';
+import { touchArea } from '../../../components/touchArea';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Colors, Fonts, fontSize, RinzoImages } from '../../../theme';
 import { savedAddressLine } from './addressLine';
@@ -47,7 +48,6 @@ function Row({ address, onPress, onEdit, onDelete }: AddressRowProps) {
           accessibilityRole="button"
           accessibilityLabel={`${AccessibilityLabels.editAddress} ${name}`}
           activeOpacity={PRESSED_OPACITY}
-          hitSlop={8}
           onPress={() => onEdit(address)}
           style={styles.action}
         >
@@ -57,7 +57,6 @@ function Row({ address, onPress, onEdit, onDelete }: AddressRowProps) {
           accessibilityRole="button"
           accessibilityLabel={`${AccessibilityLabels.deleteAddress} ${name}`}
           activeOpacity={PRESSED_OPACITY}
-          hitSlop={8}
           onPress={() => onDelete(address)}
           style={styles.action}
         >
@@ -98,7 +97,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize(14),
     color: colors.itemTitle,
   },
-  action: { width: 34, height: 30, alignItems: 'center', justifyContent: 'center' },
+  action: touchArea(34, 30),
   line: {
     marginTop: 10,
     textAlign: 'right',

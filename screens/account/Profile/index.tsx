@@ -26,7 +26,7 @@ import MenuSupport from '../../../assets/images/drawings/menu_support.svg';
 import ChargeIcon from '../../../assets/images/drawings/profile_charge.svg';
 import EditIcon from '../../../assets/images/drawings/profile_edit.svg';
 import LogoutIcon from '../../../assets/images/drawings/profile_logout.svg';
-import { Screen, SeenCopyNotice } from '../../../components';
+import { Screen, SECTION_HEADING, SeenCopyNotice, touchArea } from '../../../components';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
 import { LOGOUT } from '../../../store/actionTypes';
@@ -104,7 +104,7 @@ export function Profile() {
   };
 
   return (
-    <Screen>
+    <Screen screenName={Localization.Farsi.TabBar.Profile}>
       <View style={styles.frame}>
         <Animated.ScrollView
           style={styles.column}
@@ -124,11 +124,11 @@ export function Profile() {
               accessibilityLabel={Localization.Farsi.Charge.title}
               activeOpacity={PRESSED_OPACITY}
               onPress={() => navigation.navigate('Charge')}
-              // 36 across: the touch area reaches 44.
-              hitSlop={4}
-              style={styles.chargeButton}
+              style={styles.chargeTouch}
             >
-              <ChargeIcon width={18} height={18} />
+              <View style={styles.chargeButton}>
+                <ChargeIcon width={18} height={18} />
+              </View>
             </TouchableOpacity>
           </Animated.View>
           <View style={styles.menu}>
@@ -140,7 +140,7 @@ export function Profile() {
             />
             {MENU.map((section, index) => (
               <View key={section.title} style={index > 0 && styles.laterSection}>
-                <Text accessibilityRole="header" style={styles.sectionTitle}>
+                <Text {...SECTION_HEADING} style={styles.sectionTitle}>
                   {section.title}
                 </Text>
                 <View style={styles.rows}>
@@ -193,7 +193,6 @@ function CornerButton({ label, Icon, style, onPress }: CornerButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       activeOpacity={PRESSED_OPACITY}
-      hitSlop={12}
       onPress={onPress}
       style={[styles.corner, style]}
     >
@@ -201,6 +200,8 @@ function CornerButton({ label, Icon, style, onPress }: CornerButtonProps) {
     </TouchableOpacity>
   );
 }
+
+const CHARGE_BUTTON_SIZE = 36;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, marginTop: -HEADER_ROW },
@@ -221,9 +222,10 @@ const styles = StyleSheet.create({
   amount: { flex: 1, flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'baseline', gap: 6 },
   creditAmount: { fontFamily: Fonts.bold, fontSize: fontSize(18), color: colors.creditText },
   currency: { fontFamily: Fonts.main, fontSize: fontSize(13), color: colors.creditText },
+  chargeTouch: touchArea(CHARGE_BUTTON_SIZE, CHARGE_BUTTON_SIZE),
   chargeButton: {
-    width: 36,
-    height: 36,
+    width: CHARGE_BUTTON_SIZE,
+    height: CHARGE_BUTTON_SIZE,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -271,7 +273,7 @@ const styles = StyleSheet.create({
     fontSize: fontSize(18),
     color: colors.name,
   },
-  corner: { position: 'absolute', top: 30, width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  corner: { position: 'absolute', top: 30, ...touchArea(28, 28) },
   leftCorner: { left: 30 },
   rightCorner: { right: 30 },
 });

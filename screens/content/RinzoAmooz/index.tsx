@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { API, routes } from '../../../api';
 import type { ProfileStackParamList } from '../../../navigation/types';
-import { Screen, Spinner } from '../../../components';
+import { Screen, SECTION_HEADING, Spinner } from '../../../components';
 import { PullToRefresh } from '../../../components/PullToRefresh';
 import { RoundedPanel } from '../../../components/RoundedPanel';
 import { Localization } from '../../../localization';
@@ -50,7 +50,7 @@ export function RinzoAmooz() {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
       />
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...SECTION_HEADING} style={styles.heading}>
         {texts.newest}
       </Text>
     </View>

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, TextInput, TouchableOpacity, View }
 import BackIcon from '../../../assets/images/drawings/back_icon.svg';
 import SearchIcon from '../../../assets/images/drawings/search.svg';
 import { AccessibilityLabels } from '../../../components/accessibilityLabels';
+import { SCREEN_HEADING } from '../../../components/headings';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
 import { Colors, Fonts, fontSize } from '../../../theme';
@@ -60,7 +61,7 @@ export function AnimatedHeader({ onBack, searchTerm, onSearch }: AnimatedHeaderP
             <SearchIcon width={ICON_SIZE} height={ICON_SIZE} />
           </Animated.View>
         </TouchableOpacity>
-        <Text numberOfLines={1} accessibilityRole="header" style={styles.title}>
+        <Text numberOfLines={1} {...SCREEN_HEADING} style={styles.title}>
           {texts.title}
         </Text>
         <TouchableOpacity

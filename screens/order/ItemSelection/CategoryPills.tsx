@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ItemCategory } from '../../../api/types';
-import { PRESSED_OPACITY } from '../../../components/pressFeedback';
+import { Tab } from '../../../components';
 import { Colors, Fonts, fontSize } from '../../../theme';
 
 const colors = Colors.Screens.ItemSelection;
@@ -42,11 +42,9 @@ export function CategoryPills({ categories, active, onSelect }: CategoryPillsPro
         onContentSizeChange={() => scrollToCategory(active, false)}
       >
         {categories.map((category, index) => (
-          <TouchableOpacity
+          <Tab
             key={category._id}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === active }}
-            activeOpacity={PRESSED_OPACITY}
+            selected={index === active}
             onPress={() => onSelect(index)}
             onLayout={({ nativeEvent }) => {
               pills.current[index] = { x: nativeEvent.layout.x, width: nativeEvent.layout.width };
@@ -56,7 +54,7 @@ export function CategoryPills({ categories, active, onSelect }: CategoryPillsPro
             <Text numberOfLines={1} style={[styles.text, index === active && styles.activeText]}>
               {category.name ?? ''}
             </Text>
-          </TouchableOpacity>
+          </Tab>
         ))}
       </ScrollView>
     </View>

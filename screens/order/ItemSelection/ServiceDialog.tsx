@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import type { ItemGroup } from '../../../api/types';
 import { Button, Modal } from '../../../components';
 import { GarmentServices } from '../../../components/basket/GarmentServices';
 import { Localization } from '../../../localization';
@@ -19,6 +20,8 @@ export type ServiceDialogProps = {
   onClose: () => void;
 };
 
+const dialogTitle = (garment: ItemGroup) => `${texts.serviceTitle} ${garmentName(garment)}`;
+
 type ServiceListProps = { position: GarmentPosition; serviceType: ServiceType; onClose: () => void };
 
 /** The garment's services as the store holds them now, so its counts follow each press. */
@@ -36,7 +39,7 @@ function ServiceList({ position, serviceType, onClose }: ServiceListProps) {
   if (!garment) return null;
   return (
     <>
-      <Text style={styles.title}>{`${texts.serviceTitle} ${garmentName(garment)}`}</Text>
+      <Text style={styles.title}>{dialogTitle(garment)}</Text>
       <ScrollView style={styles.list}>
         <GarmentServices garment={garment} serviceType={serviceType} />
       </ScrollView>
@@ -47,8 +50,9 @@ function ServiceList({ position, serviceType, onClose }: ServiceListProps) {
 
 /** The services of the garment opened from the grid, to add and remove pieces. */
 export function ServiceDialog({ garment, serviceType, onClose }: ServiceDialogProps) {
+  const shown = useAppSelector((state) => (garment ? selectGarmentAt(state, serviceType, garment) : undefined));
   return (
-    <Modal isVisible={garment !== undefined} onCancel={onClose}>
+    <Modal isVisible={garment !== undefined} onCancel={onClose} accessibilityLabel={shown && dialogTitle(shown)}>
       {garment ? <ServiceList position={garment} serviceType={serviceType} onClose={onClose} /> : null}
     </Modal>
   );

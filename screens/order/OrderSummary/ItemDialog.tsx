@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Modal } from '../../../components';
+import { Modal, SECTION_HEADING } from '../../../components';
 import { CountBadge } from '../../../components/basket/CountBadge';
 import { priceText } from '../../../components/basket/priceText';
 import { ServiceIcon } from '../../../components/basket/ServiceIcon';
@@ -20,10 +20,10 @@ export type ItemDialogProps = {
 /** The services chosen for one garment, with their prices and pieces. */
 export function ItemDialog({ group, isVisible, onClose }: ItemDialogProps) {
   return (
-    <Modal isVisible={isVisible} onCancel={onClose}>
+    <Modal isVisible={isVisible} onCancel={onClose} accessibilityLabel={group?.garment}>
       {group ? (
         <>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...SECTION_HEADING} style={styles.title}>
             {group.garment}
           </Text>
           {group.entries.map((entry, index) => (

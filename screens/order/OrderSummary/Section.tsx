@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SECTION_HEADING, SUBSECTION_HEADING } from '../../../components/headings';
 import { Colors, Fonts, fontSize } from '../../../theme';
 
 const colors = Colors.Screens.orderSummary;
@@ -15,7 +16,7 @@ export type SectionProps = {
 export function Section({ title, minor = false, children }: SectionProps) {
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={minor ? styles.minorTitle : styles.title}>
+      <Text {...(minor ? SUBSECTION_HEADING : SECTION_HEADING)} style={minor ? styles.minorTitle : styles.title}>
         {title}
       </Text>
       {children}

@@ -32,7 +32,7 @@ function EconomyService() {
     <View>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         activeOpacity={PRESSED_OPACITY}
         onPress={toggle}
         style={styles.box}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import CameraIcon from '../../../assets/images/drawings/photo_camera.svg';
 import GalleryIcon from '../../../assets/images/drawings/photo_gallery.svg';
 import RemoveIcon from '../../../assets/images/drawings/photo_remove.svg';
-import { Button, Input, Modal } from '../../../components';
+import { Button, Input, Modal, SECTION_HEADING } from '../../../components';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
 import type { PictureSource } from '../../../platform/imagePicker';
@@ -57,7 +57,7 @@ export function EditableDetailsDialog({
     <Modal isVisible={entry !== undefined} onCancel={onCancel}>
       {entry ? (
         <>
-          <Text accessibilityRole="header" style={dialogStyles.title}>
+          <Text {...SECTION_HEADING} style={dialogStyles.title}>
             {dialogTitle(entry.serviceType, entry.relatedItem)}
           </Text>
           <Input

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import NoPhotoIcon from '../../../assets/images/drawings/photo_none.svg';
-import { Modal } from '../../../components';
+import { Modal, SECTION_HEADING } from '../../../components';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
 import type { OrderPicture } from '../../../api/types';
@@ -28,7 +28,7 @@ export function PlacedDetailsDialog({ line, onOpenPicture, onCancel }: PlacedDet
     <Modal isVisible={line !== undefined} onCancel={onCancel}>
       {line ? (
         <>
-          <Text accessibilityRole="header" style={dialogStyles.title}>
+          <Text {...SECTION_HEADING} style={dialogStyles.title}>
             {dialogTitle(line.serviceType, line.relatedItem)}
           </Text>
           {pictures.length > 0 ? (
@@ -36,7 +36,7 @@ export function PlacedDetailsDialog({ line, onOpenPicture, onCancel }: PlacedDet
               {pictures.map((picture, index) => (
                 <TouchableOpacity
                   key={`${picture.route}-${index}`}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={`${texts.photo} ${index + 1}`}
                   activeOpacity={PRESSED_OPACITY}
                   onPress={() => onOpenPicture(picture)}

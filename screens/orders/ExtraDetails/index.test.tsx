@@ -207,7 +207,7 @@ describe('extra details of a placed order', () => {
     await dialogShown('توضیحات خیاطی کت');
 
     expect(screen.getByText('دکمه ها دوخته شود')).toBeTruthy();
-    const second = screen.getByRole('imagebutton', { name: 'تصویر 2' });
+    const second = screen.getByRole('button', { name: 'تصویر 2' });
     expect(second.findAll((node) => node.props.source?.uri !== undefined)[0].props.source).toEqual({
       uri: 'http://127.0.0.1:4010/site/order-pictures/p2.jpg',
     });

@@ -43,7 +43,7 @@ export function CancelDialog({
   onClose,
 }: CancelDialogProps) {
   return (
-    <Modal isVisible={isVisible} onCancel={onClose}>
+    <Modal isVisible={isVisible} onCancel={onClose} accessibilityLabel={texts.cancelCauseQuestion}>
       <View style={styles.content}>
         <Text style={styles.title}>{texts.cancelCauseQuestion}</Text>
         <View accessibilityRole="radiogroup" style={styles.causes}>

@@ -57,7 +57,7 @@ const Badge = ({ count }: { count: number }) => (
 
 function LineDialog({ row, isVisible, onClose }: { row: Row | undefined; isVisible: boolean; onClose: () => void }) {
   return (
-    <Modal isVisible={isVisible} onCancel={onClose}>
+    <Modal isVisible={isVisible} onCancel={onClose} accessibilityLabel={row?.name}>
       {row ? (
         <View style={styles.dialog}>
           <Text style={styles.dialogTitle}>{row.name}</Text>

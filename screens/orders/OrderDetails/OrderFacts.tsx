@@ -55,7 +55,7 @@ function CourierCost({ fee }: { fee: number }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={toggleDeliveryCostCollapse}
       style={sectionStyles.box}
     >

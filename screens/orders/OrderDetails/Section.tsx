@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SECTION_HEADING } from '../../../components/headings';
 import { Colors, Fonts, fontSize } from '../../../theme';
 
 const colors = Colors.Screens.OrderDetails;
@@ -10,7 +11,7 @@ export function Section({ title, aside, children }: { title: string; aside?: Rea
   return (
     <View style={styles.section}>
       <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...SECTION_HEADING} style={styles.title}>
           {title}
         </Text>
         {aside}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { Order } from '../../../api/types';
+import { stepState } from '../../../components';
 import { Localization } from '../../../localization';
 import { Colors, Fonts, fontSize, RinzoImages } from '../../../theme';
 import { Section } from './Section';
@@ -68,7 +69,7 @@ export function StateHeader({ status }: { status: Order['status'] }) {
               return (
                 <Text
                   key={name}
-                  accessibilityState={{ selected: current }}
+                  {...stepState(current)}
                   style={[styles.caption, current && styles.currentCaption, { left: stepCentre(index + 1) - CAPTION_WIDTH / 2 }]}
                 >
                   {name}

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { Order } from '../../../api/types';
 import type { OrdersStackParamList } from '../../../navigation/types';
-import { Screen, SeenCopyNotice, Spinner } from '../../../components';
+import { Inert, Screen, SeenCopyNotice, Spinner, Tab, touchHeight } from '../../../components';
 import { RoundedPanel } from '../../../components/RoundedPanel';
 import { useAfterTransitions } from '../../../components/useAfterTransitions';
 import { Localization } from '../../../localization';
@@ -54,13 +54,16 @@ export function Orders() {
   const open = useCallback((order: Order) => navigation.navigate('OrderDetails', { order }), [navigation]);
 
   const renderScene = ({ route }: SceneRendererProps & { route: (typeof PAGES)[number] }) => (
-    <OrdersList
-      page={route.key}
-      orders={route.key === 'working' ? workingOrders : finishedOrders}
-      refreshing={refreshing}
-      onRefresh={refresh}
-      onOpen={open}
-    />
+    // The page out of view stays laid out beside the shown one; neither keys nor readers reach it.
+    <Inert inert={route.key !== PAGES[selectedPage].key} style={styles.page}>
+      <OrdersList
+        page={route.key}
+        orders={route.key === 'working' ? workingOrders : finishedOrders}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        onOpen={open}
+      />
+    </Inert>
   );
 
   if (loading) return <Spinner isVisible />;
@@ -71,16 +74,15 @@ export function Orders() {
         {TITLES_FROM_RIGHT.map((index) => {
           const selected = index === selectedPage;
           return (
-            <TouchableOpacity
+            <Tab
               key={PAGES[index].key}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              selected={selected}
               onPress={() => setSelectedPage(index)}
               style={styles.titleSlot}
             >
               <Text style={[styles.title, !selected && styles.inactiveTitle]}>{PAGES[index].title}</Text>
               <View style={[styles.indicator, !selected && styles.hiddenIndicator]} />
-            </TouchableOpacity>
+            </Tab>
           );
         })}
       </View>
@@ -105,11 +107,13 @@ export function Orders() {
 
 const styles = StyleSheet.create({
   titles: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 48, paddingBottom: 14 },
-  titleSlot: { alignItems: 'center', paddingHorizontal: 8 },
+  // Drawn 32 high; the touch area reaches 44.
+  titleSlot: { alignItems: 'center', paddingHorizontal: 8, ...touchHeight(32) },
   title: { fontFamily: Fonts.bold, fontSize: fontSize(15), color: colors.pageTitle },
   inactiveTitle: { fontFamily: Fonts.medium, color: colors.inactivePageTitle },
   indicator: { width: 24, height: 3, marginTop: 6, borderRadius: 2, backgroundColor: colors.pageIndicator },
   hiddenIndicator: { opacity: 0 },
+  page: { flex: 1 },
   panel: { backgroundColor: colors.background, overflow: 'hidden' },
   notice: { marginHorizontal: 16, marginTop: 16 },
 });

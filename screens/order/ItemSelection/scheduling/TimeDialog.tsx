@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import CalendarIcon from '../../../../assets/images/drawings/times_calendar.svg';
 import ClockIcon from '../../../../assets/images/drawings/times_clock.svg';
-import { Button, Modal } from '../../../../components';
+import { Button, Modal, SECTION_HEADING } from '../../../../components';
 import { DayPicker } from './DayPicker';
 import { dialogStyles, PickerSection } from './PickerSection';
 import type { DayEntry, HourEntry } from './slotRules';
@@ -45,7 +45,7 @@ export function TimeDialog({
 }: TimeDialogProps) {
   return (
     <Modal isVisible={isVisible} onCancel={onCancel} accessibilityLabel={texts.title}>
-      <Text accessibilityRole="header" style={dialogStyles.title}>
+      <Text {...SECTION_HEADING} style={dialogStyles.title}>
         {texts.title}
       </Text>
       {children}
