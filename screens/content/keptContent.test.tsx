@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ComponentType } from 'react';
+import { RefreshControl } from 'react-native';
 
 import { installFakeFetch, jsonAnswer, type FakeAnswer } from '../../api/testing/fakeFetch';
 import { encodeSeenCopy, seenCopyKey, type ScreenCopyName } from '../../store/seenCopies/seenCopy';
@@ -91,11 +92,35 @@ describe.each(CASES)('%s with the servers out of reach', (_screen, { Screen, rou
     await screen.findByText(MAY_BE_OLD);
     expect(shows('1')).toBe(true);
 
-    next = () => answer('2');
+    // A slow answer: the copy and its notice stay until it comes.
+    let release: () => void = () => undefined;
+    next = () => new Promise((resolve) => (release = () => resolve(answer('2'))));
     fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await act(async () => undefined);
+    expect([shows('1'), screen.queryByText(MAY_BE_OLD) !== null]).toEqual([true, true]);
+    await act(async () => release());
     await waitFor(() => expect(shows('2')).toBe(true));
     expect(screen.queryByText(MAY_BE_OLD)).toBeNull();
     expect(shows('1')).toBe(false);
+  });
+
+  it('shows the newest answer when an older, slow one comes after it', async () => {
+    let release: () => void = () => undefined;
+    const answers: (() => FakeAnswer | Promise<FakeAnswer>)[] = [
+      () => answer('0'),
+      () => new Promise((resolve) => (release = () => resolve(answer('1')))),
+      () => answer('2'),
+    ];
+    installFakeFetch(() => answers.shift()!());
+    open(signedInStore());
+    await waitFor(() => expect(shows('0')).toBe(true));
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pull();
+    await pull();
+    await waitFor(() => expect(shows('2')).toBe(true));
+
+    await act(async () => release());
+    expect([shows('1'), shows('2')]).toEqual([false, true]);
   });
 
   it('shows a good copy kept an hour ago', async () => {

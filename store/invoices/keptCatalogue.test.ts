@@ -99,4 +99,40 @@ describe('the kept catalogue', () => {
     expect(showToast).toHaveBeenCalledWith('سبد خرید شما با خدمات و قیمت های امروز به روز شد');
     expect(JSON.parse((await AsyncStorage.getItem(keptKey))!).value).toEqual(catalogue(35000));
   });
+
+  it.each<[string, () => Promise<ItemsAnswer>]>([
+    ['a refused request', () => Promise.reject(new TypeError('Network request failed'))],
+    ['a refusal code without categories', () => Promise.resolve({ code: 503 })],
+    ['categories that are no list', () => Promise.resolve(answered({ c1: catalogue()[0] }))],
+    ['an answer that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <'))],
+  ])('keeps the copy and its notice when following meets %s', async (_case, answer) => {
+    await keep('u1', catalogue(30000));
+    getItems.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const store = signedInStore();
+    await store.dispatch(fetchItems());
+    const shown = store.getState().invoices.items;
+
+    getItems.mockImplementationOnce(answer);
+    await expect(store.dispatch(followCatalogue(1))).resolves.toBe(false);
+    expect(store.getState().invoices.items).toBe(shown);
+    expect(unansweredSince('catalogue')).toBeDefined();
+  });
+
+  it('takes a slow answer when it comes, and asks no more once the server has answered', async () => {
+    await keep('u1', catalogue(30000));
+    getItems.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const store = signedInStore();
+    await store.dispatch(fetchItems());
+
+    let answer: (value: ItemsAnswer) => void = () => undefined;
+    getItems.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const following = store.dispatch(followCatalogue(1));
+    expect(unansweredSince('catalogue')).toBeDefined();
+    answer(answered(catalogue(35000)));
+    await expect(following).resolves.toBe(true);
+    expect(store.getState().invoices.items[0].childs![0].childs![0][0].price).toBe(35000);
+    expect(isStale('catalogue')).toBe(false);
+    await expect(store.dispatch(followCatalogue(1))).resolves.toBe(true);
+    expect(getItems).toHaveBeenCalledTimes(2);
+  });
 });
