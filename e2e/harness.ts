@@ -132,6 +132,14 @@ export async function settled(page: Page): Promise<void> {
   })`);
 }
 
+/** A drag down from the top of the list, as a finger pulls to refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  await page.mouse.move(195, 300);
+  await page.mouse.down();
+  await page.mouse.move(195, 480, { steps: 12 });
+  await page.mouse.up();
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: path.join(artifacts, `${name}.png`) });

@@ -9,3 +9,4 @@ export { reloadFavAddresses } from './user/favAddresses';
 export { keepOrderDetails, readKeptOrderDetails } from './seenCopies/orderDetails';
 export { chooseServiceType, startOrderAt } from './currentOrder/pickupDraft';
 export { keepOrderNotes, markOrderUnconfirmed, notePlacedOrderId, recordPlacedOrder } from './currentOrder/summaryDraft';
+export { keepScreenCopy, readScreenCopy } from './seenCopies/screenCopies';

@@ -6,13 +6,14 @@ import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 import { API } from '../../api';
 import type { Campaign, CampaignsAnswer } from '../../api/types';
 import type { ProfileStackParamList } from '../../navigation/types';
-import { Screen, Spinner } from '../../components';
+import { Screen, SeenCopyNotice, Spinner } from '../../components';
 import { PRESSED_OPACITY } from '../../components/pressFeedback';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { RoundedPanel } from '../../components/RoundedPanel';
 import { Localization } from '../../localization';
 import { isWebAddress } from '../../platform/openUrl/isWebAddress';
 import { Colors } from '../../theme';
+import { keptBanners, type Banner } from './keptLists';
 import { useBack } from './useBack';
 import { useRefreshableLoad } from './useRefreshableLoad';
 
@@ -20,12 +21,6 @@ const texts = Localization.Farsi.Offers;
 
 // Banners are drawn 640 by 200; each keeps that shape at the width of the panel.
 const BANNER_ASPECT = 640 / 200;
-
-interface Banner {
-  key: string;
-  picture?: string;
-  landingPage?: string;
-}
 
 const textOrNothing = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -52,7 +47,10 @@ const loadBanners = async () => readBanners(await API.getCampaigns());
 export function Offers() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, 'Offers'>>();
   const back = useBack();
-  const { content: banners, loading, refreshing, refresh } = useRefreshableLoad(loadBanners, []);
+  const { content: banners, loading, refreshing, refresh, keptSince, followServer } = useRefreshableLoad(
+    loadBanners,
+    keptBanners,
+  );
 
   const open = (landingPage: string) => navigation.navigate('InAppWebView', { url: landingPage, title: texts.title });
 
@@ -63,6 +61,9 @@ export function Offers() {
           data={banners}
           keyExtractor={(banner) => banner.key}
           contentContainerStyle={styles.content}
+          ListHeaderComponent={
+            <SeenCopyNotice savedAt={keptSince} onRetry={followServer} style={styles.notice} testID="offers-kept-notice" />
+          }
           refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
           renderItem={({ item: { landingPage, picture }, index }) => (
             <TouchableOpacity
@@ -85,6 +86,7 @@ export function Offers() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingVertical: 24 },
+  notice: { marginBottom: 16 },
   row: { alignItems: 'center', marginBottom: 16 },
   banner: {
     width: '100%',

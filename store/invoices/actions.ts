@@ -11,8 +11,16 @@ import {
   RESET_INVOICES,
   UPDATE_INVOICES,
 } from '../actionTypes';
+import { Localization } from '../../localization';
+import { showToast } from '../../platform/toast';
+import { restoreInvoices } from '../persistence/actions';
+import { checkAgainstCatalogue } from '../persistence/restoreRules';
+import { keepScreenCopy, readScreenCopy } from '../seenCopies/screenCopies';
+import { readCatalogue } from '../seenCopies/shapes';
+import { isStale, markFresh, markStale, markUnanswered } from '../seenCopies/staleness';
 import type { AppThunk, RootState } from '../types';
 import { newLocalId } from './localId';
+import { catalogueOf } from './selectors';
 import type { BasketEntry, ServiceType } from './types';
 
 /** The local id is made here, not in the reducer, so that reducing stays pure and repeatable. */
@@ -43,9 +51,13 @@ export const resetInvoices = () => ({ type: RESET_INVOICES });
 
 export const onChangeText = (text: string) => ({ type: ON_CHANGE_TEXT, text });
 
-/** Loads the catalogue; the callback sees the categories as received, before they are prepared. */
+/**
+ * Loads the catalogue; the callback sees the categories as received, before they are prepared.
+ * Each answer is kept; when the load fails and the store holds no catalogue, the one kept from
+ * an earlier visit stands in, marked as such, so the customer can still browse and fill a basket.
+ */
 export function fetchItems(callback?: (categories: ItemCategory[]) => void): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const stillSignedIn = sessionGuard();
     dispatch(fethcItemsStart());
     try {
@@ -57,10 +69,47 @@ export function fetchItems(callback?: (categories: ItemCategory[]) => void): App
       }
       callback?.(categories);
       dispatch(fethcItemsSuccess(categories));
+      dispatch(keepScreenCopy('catalogue', categories));
+      markFresh('catalogue');
     } catch (error) {
       if (!stillSignedIn()) return;
       console.warn('Loading the catalogue failed:', error);
+      const kept = getState().invoices.mainItems.length > 0 ? undefined : await dispatch(readScreenCopy('catalogue', readCatalogue));
+      if (kept && stillSignedIn() && getState().invoices.mainItems.length === 0) {
+        dispatch(fethcItemsSuccess(kept.value));
+        markStale('catalogue', kept.savedAt);
+        markUnanswered('catalogue');
+      }
       dispatch(fetchItemsFailed());
+    }
+  };
+}
+
+/**
+ * Asks again for the catalogue a kept copy stands in for. Its answer replaces the copy, and a
+ * basket filled from the copy is carried onto it: what is no longer offered leaves, what costs
+ * another price now takes it, and the customer is told. False when no answer came.
+ */
+export function followCatalogue(serviceType: ServiceType): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    if (!isStale('catalogue')) return true;
+    const stillSignedIn = sessionGuard();
+    try {
+      const { categories } = await API.getItems();
+      if (!Array.isArray(categories)) throw new Error('Catalogue answer without categories');
+      if (!stillSignedIn() || !isStale('catalogue')) return true;
+      const { invoices } = getState().invoices;
+      dispatch(fethcItemsSuccess(categories));
+      dispatch(keepScreenCopy('catalogue', categories));
+      markFresh('catalogue');
+      if (invoices.length === 0) return true;
+      const checked = checkAgainstCatalogue(invoices, catalogueOf(getState(), serviceType), serviceType);
+      dispatch(restoreInvoices(checked.basket, serviceType));
+      if (checked.removed.length > 0 || checked.repriced.length > 0) showToast(Localization.Farsi.KeptOrder.basketChanged);
+      return true;
+    } catch (error) {
+      console.warn('Asking again for the catalogue failed:', error);
+      return false;
     }
   };
 }

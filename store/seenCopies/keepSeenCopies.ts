@@ -2,6 +2,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import type { RootState } from '../types';
 import { tokenDigest, type SeenOwner } from './owner';
+import { customerOf } from './customer';
 import { encodeSeenCopy, KEPT_ORDERS, SEEN_OWNER_KEY, seenCopyKey } from './seenCopy';
 import { forgetStaleness, isRestoring, markFresh, type StaleName } from './staleness';
 
@@ -19,12 +20,9 @@ export interface SeenCopiesDevices {
 
 const appDevices: SeenCopiesDevices = { storage: keyValueStore, now: Date.now, writeDelayMs: 300 };
 
-type Seen = Record<StaleName, unknown>;
-
-const customerOf = (state: RootState): string | undefined => {
-  const id = state.user.auth ? state.user.user?.user?.id : undefined;
-  return id === undefined || id === null ? undefined : String(id);
-};
+// The copies this subscriber writes; the others are written by their own loads.
+type WatchedName = Exclude<StaleName, 'catalogue'>;
+type Seen = Record<WatchedName, unknown>;
 
 const seenOf = (state: RootState): Seen => ({
   user: state.user.user,
@@ -42,7 +40,7 @@ const logFailure = (error: unknown) => console.warn('Keeping a seen copy failed:
 export function keepSeenCopies(store: SeenStore, devices: SeenCopiesDevices = appDevices): () => void {
   let customer: string | undefined;
   let seen = seenOf(store.getState());
-  const due = new Set<StaleName>();
+  const due = new Set<WatchedName>();
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const cancel = () => {
@@ -51,7 +49,7 @@ export function keepSeenCopies(store: SeenStore, devices: SeenCopiesDevices = ap
     due.clear();
   };
 
-  const valueOf = (name: StaleName, state: RootState): unknown => {
+  const valueOf = (name: WatchedName, state: RootState): unknown => {
     if (name === 'orders') return state.orders.orders.slice(0, KEPT_ORDERS);
     return name === 'user' ? state.user.user : state.user.favAddresses;
   };
@@ -79,7 +77,7 @@ export function keepSeenCopies(store: SeenStore, devices: SeenCopiesDevices = ap
     due.clear();
   };
 
-  const schedule = (name: StaleName) => {
+  const schedule = (name: WatchedName) => {
     due.add(name);
     if (timer === undefined) timer = setTimeout(write, devices.writeDelayMs);
   };
@@ -97,7 +95,7 @@ export function keepSeenCopies(store: SeenStore, devices: SeenCopiesDevices = ap
       return;
     }
     if (customer === undefined) return;
-    for (const name of Object.keys(now) as StaleName[]) {
+    for (const name of Object.keys(now) as WatchedName[]) {
       if (now[name] === seen[name]) continue;
       if (isRestoring()) continue;
       markFresh(name);

@@ -2,7 +2,8 @@ import type { Order } from '../../api/types';
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import { finiteNumber, listOf, MISMATCH, oneOf, text, type Reader } from '../shape';
-import type { AppThunk, RootState } from '../types';
+import type { AppThunk } from '../types';
+import { customerOf } from './customer';
 import { encodeSeenCopy, KEPT_ORDER_DETAILS, readSeenCopy, seenCopyKey, type SeenCopy } from './seenCopy';
 import { readOrder } from './shapes';
 
@@ -23,11 +24,6 @@ const readIndexEntry: Reader<[string, number]> = (value) => {
   return typeof orderId === 'string' && typeof savedAt === 'number' ? [orderId, savedAt] : MISMATCH;
 };
 const readIndex = listOf(readIndexEntry);
-
-const customerOf = (state: RootState): string | undefined => {
-  const id = state.user.auth ? state.user.user?.user?.id : undefined;
-  return id === undefined || id === null ? undefined : String(id);
-};
 
 // Keeps run one after another, so two opened orders never write the index over each other.
 let keeping: Promise<void> = Promise.resolve();

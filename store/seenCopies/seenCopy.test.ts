@@ -1,5 +1,5 @@
 import { encodeSeenCopy, readSeenCopy, SEEN_COPY_MAX_AGE_MS, SEEN_COPY_VERSION } from './seenCopy';
-import { readAddresses, readOrders } from './shapes';
+import { readAddresses, readCatalogue, readMessages, readOrders } from './shapes';
 
 const NOW = Date.parse('2027-01-04T10:00:00Z');
 const DAY = 24 * 3_600_000;
@@ -50,5 +50,40 @@ describe('readAddresses', () => {
     ['a plaque as a number', [{ _id: 'a1', no: 12 }], false],
   ])('%s passes: %s', (_case, value, passes) => {
     expect(readSeenCopy(encodeSeenCopy('u1', value, NOW), 'u1', NOW, readAddresses).kind).toBe(passes ? 'read' : 'dropped');
+  });
+});
+
+describe('readCatalogue', () => {
+  const shirt = { _id: { item: ['پیراهن'] }, childs: [[{ _id: 's1', name: 'شستشو', price: 30000, serviceType: 'Washing' }]] };
+  const category = (extra: Record<string, unknown> = {}) => ({ _id: 'c1', name: 'پوشاک', priority: 1, vipSupport: true, childs: [shirt], ...extra });
+
+  it.each<[string, unknown, boolean]>([
+    ['a catalogue as answered', [category()], true],
+    ['a price that came as text', [category({ childs: [{ ...shirt, childs: [[{ _id: 's1', price: '30000' }]] }] })], true],
+    ['a category without garments', [{ _id: 'c2' }], true],
+    ['a category without its id', [{ name: 'پوشاک', childs: [shirt] }], false],
+    ['a garment named by a text, not a list', [category({ childs: [{ _id: { item: 'پیراهن' } }] })], false],
+    ['a service that is not in its own list', [category({ childs: [{ ...shirt, childs: [{ _id: 's1' }] }] })], false],
+    ['one good category beside a VIP flag as text', [category(), category({ _id: 'c2', vipSupport: 'yes' })], false],
+    ['categories as a record', { c1: category() }, false],
+  ])('%s passes: %s', (_case, value, passes) => {
+    expect(readSeenCopy(encodeSeenCopy('u1', value, NOW), 'u1', NOW, readCatalogue).kind).toBe(passes ? 'read' : 'dropped');
+  });
+
+  it('keeps only the fields it knows', () => {
+    const reading = readSeenCopy(encodeSeenCopy('u1', [category({ secret: 1 })], NOW), 'u1', NOW, readCatalogue);
+    expect(reading.kind === 'read' && reading.value).toEqual([category()]);
+  });
+});
+
+describe('readMessages', () => {
+  it.each<[string, unknown, boolean]>([
+    ['messages as a page gives them', [{ _id: 'm1', messageType: 'system', messageContent: 'تحویل شد', order: 'o1' }], true],
+    ['an id that came as a number', [{ _id: 7, messageContent: 'سلام' }], true],
+    ['a message without its id', [{ messageContent: 'سلام' }], false],
+    ['a text that is a number, beside a good one', [{ _id: 'm1' }, { _id: 'm2', messageContent: 5 }], false],
+    ['an order id that is a record', [{ _id: 'm1', order: { _id: 'o1' } }], false],
+  ])('%s passes: %s', (_case, value, passes) => {
+    expect(readSeenCopy(encodeSeenCopy('u1', value, NOW), 'u1', NOW, readMessages).kind).toBe(passes ? 'read' : 'dropped');
   });
 });

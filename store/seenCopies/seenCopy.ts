@@ -10,11 +10,20 @@ export const SEEN_COPY_MAX_AGE_MS = 14 * 24 * 3_600_000;
 export const KEPT_ORDERS = 100;
 export const KEPT_ORDER_DETAILS = 30;
 
+/** The rows of a list kept for a screen: its first page, as the customer scrolled it first. */
+export const KEPT_LIST_ROWS = 50;
+
+/** A screen's copy longer than this (as stored) is not kept, and an older one goes. */
+export const KEPT_SCREEN_COPY_CHARS = 1_000_000;
+
 /** The customer whose copies are on the device, read before the user load has answered. */
 export const SEEN_OWNER_KEY = 'seen:owner';
 
+/** Copies held for one screen or load each, written by it after each readable answer. */
+export type ScreenCopyName = 'catalogue' | 'messages' | 'offers' | 'learningFeed';
+
 /** What is kept: one copy each, an opened order's details one per order. */
-export type SeenCopyName = 'user' | 'addresses' | 'orders' | 'orderDetails' | `order:${string}`;
+export type SeenCopyName = 'user' | 'addresses' | 'orders' | 'orderDetails' | `order:${string}` | ScreenCopyName;
 
 /** Every copy is under its customer's id, so another customer on the device never reads it. */
 export const seenCopyKey = (customerId: string, name: SeenCopyName) => `seen:${customerId}:${name}`;

@@ -1,4 +1,4 @@
-import type { FavAddress, Order } from '../../api/types';
+import type { FavAddress, ItemCategory, Message, Order } from '../../api/types';
 import { anything, fields, finiteNumber, flag, listOf, MISMATCH, oneOf, optional, text, textOrNumber, type Reader } from '../shape';
 
 // Figures are checked as the screens read them: numbers that came as text stay text, since the
@@ -73,4 +73,46 @@ export const readAddresses: Reader<FavAddress[]> = (value) => {
     return MISMATCH;
   }
   return list as FavAddress[];
+};
+
+const readService = fields({
+  _id: text,
+  name: optional(text),
+  price: figure,
+  serviceType: optional(text),
+  image: optional(text),
+  orderCount: figure,
+  relatedItem: optional(text),
+});
+
+const readGarment = fields({
+  _id: fields({ item: listOf(text) }),
+  childs: optional(listOf(listOf(readService))),
+});
+
+const readCategory = fields({
+  _id: text,
+  name: optional(text),
+  priority: figure,
+  vipSupport: optional(flag),
+  childs: optional(listOf(readGarment)),
+});
+
+/** The categories of a catalogue answer, as the load received them; both service types come of it. */
+export const readCatalogue: Reader<ItemCategory[]> = (value) => {
+  const categories = listOf(readCategory)(value);
+  return categories === MISMATCH ? MISMATCH : (categories as ItemCategory[]);
+};
+
+const readMessage = fields({
+  _id: textOrNumber,
+  messageType: optional(text),
+  messageContent: optional(text),
+  order: optional(text),
+});
+
+/** A first page of messages; every one has its id, as the page kept them. */
+export const readMessages: Reader<Message[]> = (value) => {
+  const messages = listOf(readMessage)(value);
+  return messages === MISMATCH ? MISMATCH : (messages as Message[]);
 };

@@ -1,5 +1,5 @@
 /** What the store may hold from a kept copy instead of a fresh answer. */
-export type StaleName = 'user' | 'addresses' | 'orders';
+export type StaleName = 'user' | 'addresses' | 'orders' | 'catalogue';
 
 interface Staleness {
   savedAt: number;

@@ -2,6 +2,7 @@ import { API } from '../../api';
 import type { FavAddress, FavAddressesAnswer } from '../../api/types';
 import { LOGOUT } from '../actionTypes';
 import { createAppStore } from '../index';
+import { forgetStaleness, markStale, unansweredSince } from '../seenCopies/staleness';
 import { saveAddresses } from './actions';
 import { reloadFavAddresses } from './favAddresses';
 
@@ -24,7 +25,10 @@ function storeWith(addresses: FavAddress[]) {
   return store;
 }
 
+const KEPT_AT = Date.parse('2027-01-03T18:00:00Z');
+
 beforeEach(() => getFavAddresses.mockReset());
+afterEach(() => forgetStaleness());
 
 describe('reloadFavAddresses', () => {
   it('stores the newest reload\'s list when an older one answers last', async () => {
@@ -67,11 +71,15 @@ describe('reloadFavAddresses', () => {
     ['a row with an empty id', { code: 200, favAddresses: [{ ...WORK, _id: '' }] }],
     ['a row whose plaque is a record', { code: 200, favAddresses: [{ ...WORK, no: { value: 4 } }] }],
     ['a row that is text', { code: 200, favAddresses: ['خانه'] }],
-  ])('rejects %s and keeps the stored list', async (_name, answer) => {
-    getFavAddresses.mockResolvedValue(answer as FavAddressesAnswer);
+    ['a request that fails', new TypeError('Network request failed')],
+  ])('rejects %s and keeps the stored list, telling a kept one is not replaced', async (_name, answer) => {
+    if (answer instanceof Error) getFavAddresses.mockRejectedValue(answer);
+    else getFavAddresses.mockResolvedValue(answer as FavAddressesAnswer);
     const store = storeWith([HOME]);
+    markStale('addresses', KEPT_AT);
     await expect(store.dispatch(reloadFavAddresses())).rejects.toThrow();
     expect(store.getState().user.favAddresses).toEqual([HOME]);
+    expect(unansweredSince('addresses')).toBe(KEPT_AT);
   });
 
   it('stores an empty list, and rows without their optional texts', async () => {

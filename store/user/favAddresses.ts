@@ -1,6 +1,7 @@
 import { API } from '../../api';
 import { sessionGuard } from '../../api/session';
 import type { FavAddress } from '../../api/types';
+import { markUnanswered } from '../seenCopies/staleness';
 import type { AppThunk } from '../types';
 import { saveAddresses } from './actions';
 
@@ -29,20 +30,21 @@ export function reloadFavAddresses(): AppThunk<Promise<FavAddressesReload>> {
     const stillSignedIn = sessionGuard();
     latestReload += 1;
     const reload = latestReload;
-    let answer;
     try {
-      answer = await API.getFavAddresses();
+      const answer = await API.getFavAddresses();
+      // Asked for before a sign-out: another customer's addresses.
+      if (!stillSignedIn()) return 'superseded';
+      const list: unknown = answer?.favAddresses;
+      if (answer?.code !== 200 || !Array.isArray(list)) throw new Error('The saved addresses answer has no list');
+      if (!list.every(isAddressRecord)) throw new Error('The saved addresses answer has a row of the wrong shape');
+      if (reload !== latestReload) return 'superseded';
+      dispatch(saveAddresses(list));
+      return 'stored';
     } catch (error) {
       if (!stillSignedIn()) return 'superseded';
+      // A kept list on show could not be replaced: its screen says so.
+      markUnanswered('addresses');
       throw error;
     }
-    // Asked for before a sign-out: another customer's addresses.
-    if (!stillSignedIn()) return 'superseded';
-    const list: unknown = answer?.favAddresses;
-    if (answer?.code !== 200 || !Array.isArray(list)) throw new Error('The saved addresses answer has no list');
-    if (!list.every(isAddressRecord)) throw new Error('The saved addresses answer has a row of the wrong shape');
-    if (reload !== latestReload) return 'superseded';
-    dispatch(saveAddresses(list));
-    return 'stored';
   };
 }

@@ -16,7 +16,7 @@ import type {
   SavedAddressesTab,
   SignedInTabParamList,
 } from '../../../navigation/types';
-import { EmptyList, Screen, Spinner, useBusyTask } from '../../../components';
+import { EmptyList, Screen, SeenCopyNotice, Spinner, useBusyTask } from '../../../components';
 import { AccessibilityLabels } from '../../../components/accessibilityLabels';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { PullToRefresh } from '../../../components/PullToRefresh';
@@ -26,7 +26,7 @@ import { Localization } from '../../../localization';
 import { showToast } from '../../../platform/toast';
 import { reloadFavAddresses } from '../../../store/actions';
 import type { RootState } from '../../../store';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useStaleSince } from '../../../store/hooks';
 import { RinzoImages, windowSize } from '../../../theme';
 import { AddressRow } from './AddressRow';
 import { DeleteAddressDialog } from './DeleteAddressDialog';
@@ -76,6 +76,9 @@ export function FavoriteAddresses() {
   const [refreshing, setRefreshing] = useState(false);
   const [toDelete, setToDelete] = useState<FavAddress | null>(null);
   const deletion = useBusyTask();
+  const keptSince = useStaleSince('addresses');
+  // Asked again while the kept list shows; a failure is already told by the notice.
+  const followServer = useCallback(() => dispatch(reloadFavAddresses()).catch(() => undefined), [dispatch]);
 
   /** Reloads the list; a failure says "خطا" and leaves what is shown. True when it came. */
   const fetchAddresses = useCallback(async () => {
@@ -140,6 +143,7 @@ export function FavoriteAddresses() {
   return (
     <Screen title={texts.title} headerLeft onLeftHeaderPress={() => navigation.goBack()}>
       <RoundedPanel>
+        <SeenCopyNotice savedAt={keptSince} onRetry={followServer} style={styles.notice} testID="addresses-kept-notice" />
         {loading ? null : (
           <FlatList
             data={addresses}
@@ -179,6 +183,7 @@ export function FavoriteAddresses() {
 }
 
 const styles = StyleSheet.create({
+  notice: { marginHorizontal: 20, marginTop: 16 },
   content: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: ADD_BUTTON_SIZE + 2 * ADD_BUTTON_INSET },
   emptyContent: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: ADD_BUTTON_SIZE + ADD_BUTTON_INSET },
   addButton: {

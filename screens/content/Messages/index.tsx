@@ -8,7 +8,7 @@ import EmptyListDrawing from '../../../assets/images/drawings/empty_list.svg';
 import type { Message } from '../../../api/types';
 import { tabScreen } from '../../../navigation/tabScreen';
 import type { ProfileStackParamList, SignedInTabParamList } from '../../../navigation/types';
-import { EmptyList, Screen, Spinner } from '../../../components';
+import { EmptyList, Screen, SeenCopyNotice, Spinner } from '../../../components';
 import { PullToRefresh } from '../../../components/PullToRefresh';
 import { RoundedPanel } from '../../../components/RoundedPanel';
 import { Localization } from '../../../localization';
@@ -35,7 +35,7 @@ const keyOf = (message: Message) => String(message._id);
 export function Messages() {
   const navigation = useNavigation<MessagesNavigation>();
   const back = useBack();
-  const { messages, loaded, loading, refreshing, refresh, loadNextPage } = useMessagePages();
+  const { messages, loaded, loading, refreshing, refresh, loadNextPage, keptSince, followServer } = useMessagePages();
 
   const open = useCallback(
     (action: MessagePress) => {
@@ -53,6 +53,7 @@ export function Messages() {
   return (
     <Screen title={texts.title} headerLeft onLeftHeaderPress={back}>
       <RoundedPanel>
+        <SeenCopyNotice savedAt={keptSince} onRetry={followServer} style={styles.notice} testID="messages-kept-notice" />
         {loading ? null : (
           <FlatList
             data={messages}
@@ -81,6 +82,7 @@ export function Messages() {
 }
 
 const styles = StyleSheet.create({
+  notice: { marginHorizontal: 20, marginTop: 16 },
   content: { paddingHorizontal: 20, paddingVertical: 24 },
   emptyContent: { flexGrow: 1 },
 });

@@ -5,12 +5,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { API, routes } from '../../../api';
 import type { ProfileStackParamList } from '../../../navigation/types';
-import { Screen, SECTION_HEADING, Spinner } from '../../../components';
+import { Screen, SECTION_HEADING, SeenCopyNotice, Spinner } from '../../../components';
 import { PullToRefresh } from '../../../components/PullToRefresh';
 import { RoundedPanel } from '../../../components/RoundedPanel';
 import { Localization } from '../../../localization';
 import { isWebAddress } from '../../../platform/openUrl/isWebAddress';
 import { Colors, Fonts, fontSize } from '../../../theme';
+import { keptPosts } from '../keptLists';
 import { useBack } from '../useBack';
 import { useRefreshableLoad } from '../useRefreshableLoad';
 import { feedPosts, type Post } from './feedPosts';
@@ -29,7 +30,7 @@ const byPosition = (_post: Post, index: number) => String(index);
 export function RinzoAmooz() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, 'RinzoAmooz'>>();
   const back = useBack();
-  const { content: posts, loading, refreshing, refresh } = useRefreshableLoad(loadPosts, []);
+  const { content: posts, loading, refreshing, refresh, keptSince, followServer } = useRefreshableLoad(loadPosts, keptPosts);
 
   const open = useCallback(
     (post: Post) => {
@@ -40,6 +41,7 @@ export function RinzoAmooz() {
 
   const strip = (
     <View>
+      <SeenCopyNotice savedAt={keptSince} onRetry={followServer} style={styles.notice} testID="feed-kept-notice" />
       {/* Inverted, the first post sits at the right end and the strip scrolls leftward. */}
       <FlatList
         horizontal
@@ -75,6 +77,7 @@ export function RinzoAmooz() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 36, paddingBottom: 24, flexGrow: 1 },
+  notice: { marginHorizontal: 20, marginBottom: 16 },
   strip: { paddingHorizontal: 12 },
   heading: {
     marginTop: 28,

@@ -4,12 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Screen, Spinner } from '../../../components';
+import { Screen, SeenCopyNotice, Spinner } from '../../../components';
 import { RoundedPanel } from '../../../components/RoundedPanel';
 import { fillPlaceholder, Localization } from '../../../localization';
 import type { NewOrderStackParamList, ProfileStackParamList } from '../../../navigation/types';
 import { showLongToast } from '../../../platform/toast';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { followCatalogue } from '../../../store/actions';
+import { useAppDispatch, useAppSelector, useStaleSince } from '../../../store/hooks';
 import {
   catalogueServiceType,
   sameOutline,
@@ -47,6 +48,8 @@ export function ItemSelection() {
   // The outline only, so that a piece added draws its card and the basket bar, not the screen.
   const catalogue = useAppSelector((state) => selectCatalogueOutline(state, serviceType), sameOutline);
   const store = useStore<RootState>();
+  const keptSince = useStaleSince('catalogue');
+  const followServer = useCallback(() => dispatch(followCatalogue(serviceType)), [dispatch, serviceType]);
 
   const [selectedPage, setSelectedPage] = useState<number | null>(null);
   const [searchTerm, setSearchTerm] = useState('');
@@ -127,6 +130,7 @@ export function ItemSelection() {
             onSelect={(category) => setSelectedPage(categoryOfPage(category))}
           />
           <RoundedPanel style={styles.panel}>
+            <SeenCopyNotice savedAt={keptSince} onRetry={followServer} style={styles.notice} testID="catalogue-kept-notice" />
             <CategoryPager
               pageCount={pageCount}
               page={page}
@@ -160,5 +164,6 @@ export function ItemSelection() {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.Screens.ItemSelection.background },
+  notice: { marginHorizontal: 16, marginTop: 16 },
 });
 
