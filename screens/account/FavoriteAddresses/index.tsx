@@ -26,7 +26,7 @@ import { Localization } from '../../../localization';
 import { showToast } from '../../../platform/toast';
 import { reloadFavAddresses } from '../../../store/actions';
 import type { RootState } from '../../../store';
-import { useAppDispatch, useAppSelector, useStaleSince } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useShownFromKeptCopy, useStaleSince } from '../../../store/hooks';
 import { RinzoImages, windowSize } from '../../../theme';
 import { AddressRow } from './AddressRow';
 import { DeleteAddressDialog } from './DeleteAddressDialog';
@@ -77,6 +77,7 @@ export function FavoriteAddresses() {
   const [toDelete, setToDelete] = useState<FavAddress | null>(null);
   const deletion = useBusyTask();
   const keptSince = useStaleSince('addresses');
+  const shownFromKeptCopy = useShownFromKeptCopy('addresses');
   // Asked again while the kept list shows; a failure is already told by the notice.
   const followServer = useCallback(() => dispatch(reloadFavAddresses()).catch(() => undefined), [dispatch]);
 
@@ -94,8 +95,9 @@ export function FavoriteAddresses() {
     }
   }, [dispatch]);
 
+  // A list kept from an earlier visit is asked for again, as an empty one is.
   useAfterTransitions(() => {
-    if (addresses.length === 0) void fetchAddresses();
+    if (addresses.length === 0 || shownFromKeptCopy) void fetchAddresses();
   });
 
   const refresh = () => {

@@ -52,4 +52,15 @@ describe('FavoriteAddresses showing the list kept from an earlier visit', () => 
     await screen.findByText('محل کار');
     await waitFor(() => expect(screen.queryByText(MAY_BE_OLD)).toBeNull());
   });
+
+  it('asks the server for the list at once when the list shown was kept, and shows its answer', async () => {
+    const fake = installFakeFetch(() => jsonAnswer({ code: 200, favAddresses: [HOME, WORK] }));
+    const store = keptStore();
+    whileRestoring(() => store.dispatch(saveAddresses([HOME])));
+    markStale('addresses', Date.now() - 3_600_000);
+    renderScreen(FavoriteAddresses, { routeName: 'FavoriteAddresses', store, otherRoutes: ['NewOrder'] });
+
+    await screen.findByText('محل کار');
+    expect(fake.sent.filter((request) => request.url.includes('/user/addresses'))).toHaveLength(1);
+  });
 });
