@@ -16,21 +16,26 @@ jest.mock('./routeScreens', () => {
   return { routeScreens: new Proxy({}, { get: () => RouteProbe }) };
 });
 
+function renderTabs(initialRouteName: keyof SignedInTabParamList) {
+  installFakeFetch(() => jsonAnswer({ code: 200, orders: [] }));
+  const ref = createNavigationContainerRef<SignedInTabParamList>();
+  render(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
+      <Provider store={createAppStore()}>
+        <NavigationContainer ref={ref}>
+          <SignedInTabs initialRouteName={initialRouteName} />
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return ref;
+}
+
 describe('SignedInTabs', () => {
   it('goes back from the new-order tab it was sent to from an order to that order', async () => {
-    installFakeFetch(() => jsonAnswer({ code: 200, orders: [] }));
-    const ref = createNavigationContainerRef<SignedInTabParamList>();
-    render(
-      <SafeAreaProvider
-        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-      >
-        <Provider store={createAppStore()}>
-          <NavigationContainer ref={ref}>
-            <SignedInTabs initialRouteName="Profile" />
-          </NavigationContainer>
-        </Provider>
-      </SafeAreaProvider>,
-    );
+    const ref = renderTabs('Profile');
     await screen.findByText('route:Profile');
 
     act(() => ref.navigate('Orders', { screen: 'OrderDetails', params: { orderId: 'o1' }, initial: false }));
@@ -41,5 +46,22 @@ describe('SignedInTabs', () => {
     act(() => ref.goBack());
     await screen.findByText('route:OrderDetails');
     expect(ref.getCurrentRoute()?.name).toBe('OrderDetails');
+  });
+
+  it.each<[string, keyof SignedInTabParamList, (ref: ReturnType<typeof renderTabs>) => void]>([
+    ['a start on the orders tab, as a link makes it', 'Orders', () => undefined],
+    [
+      'the tabs reset onto the orders list, as a placed order leaves them',
+      'Profile',
+      (ref) => ref.reset({ index: 0, routes: [{ name: 'Orders' }] }),
+    ],
+  ])('goes back from another tab with no tab behind it to the first tab after %s', async (_case, first, arrive) => {
+    const ref = renderTabs(first);
+    act(() => arrive(ref));
+    await screen.findByText('route:Orders');
+
+    act(() => ref.goBack());
+    await screen.findByText('route:Profile');
+    expect(ref.getCurrentRoute()?.name).toBe('Profile');
   });
 });

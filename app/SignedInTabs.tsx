@@ -2,7 +2,13 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  type NavigationAction,
+  type RouteProp,
+  type Router,
+  type TabNavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type {
@@ -101,6 +107,23 @@ function visibleOnRoot(rootScreen: string) {
 const hiddenBar: TabOptions = { tabBarVisible: false };
 
 /**
+ * Back from a tab's root goes to the tab it was reached from (order again opens the new-order
+ * tab from an order); with no such tab (a reset after a placed order, a link), to the first
+ * tab, so a back never leaves the app from another tab's root.
+ */
+function backThroughHistory<Action extends NavigationAction>(
+  original: Router<TabNavigationState<SignedInTabParamList>, Action>,
+): Partial<Router<TabNavigationState<SignedInTabParamList>, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const next = original.getStateForAction(state, action, options);
+      if (next !== null || action.type !== 'GO_BACK' || state.index === 0) return next;
+      return original.getStateForRouteFocus(state, state.routes[0].key);
+    },
+  };
+}
+
+/**
  * The four tabs of a signed-in customer. Only the first is drawn at start and each other one
  * on its first visit, so the start is the first tab's alone; the orders load at once all the same.
  */
@@ -109,8 +132,8 @@ export function SignedInTabs({ initialRouteName }: { initialRouteName: SignedInT
     <SignInOrdersLoad>
       <Tabs.Navigator
         initialRouteName={initialRouteName}
-        // Back from a tab's root goes to the tab it was reached from (order again opens the new-order tab from an order).
         backBehavior="history"
+        UNSTABLE_router={backThroughHistory}
         tabBar={(props) => <TabBar {...props} />}
         screenOptions={{ headerShown: false, lazy: true }}
       >
