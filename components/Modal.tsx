@@ -6,6 +6,7 @@ import { ToastHost } from '../platform/toast';
 import { ReactNativeModal } from './modalLibrary';
 import { Colors } from '../theme';
 import { PressBlockedContext, SpinnerHostContext, usePressBlocked } from './busyContext';
+import { useWideLayout } from './useWideLayout';
 
 export type ModalProps = {
   isVisible: boolean;
@@ -21,6 +22,8 @@ export type ModalProps = {
 /** A bottom sheet. It never hides itself: back, backdrop and swipe down only ask the caller. */
 export function Modal({ isVisible, onCancel, onHidden, innerStyle, accessibilityLabel, children }: ModalProps) {
   const blockedAbove = usePressBlocked();
+  // A wide window keeps the sheet to the readable column, its buttons near their labels.
+  const { wide, contentWidth } = useWideLayout();
   const sheet = useRef<ReactNativeModal>(null);
   const isVisibleNow = useRef(isVisible);
   useEffect(() => {
@@ -57,7 +60,11 @@ export function Modal({ isVisible, onCancel, onHidden, innerStyle, accessibility
       style={styles.sheet}
     >
       {/* A closing sheet still shows its buttons while it slides away; they must not send again. */}
-      <View accessibilityViewIsModal pointerEvents={isVisible ? 'auto' : 'none'}>
+      <View
+        accessibilityViewIsModal
+        pointerEvents={isVisible ? 'auto' : 'none'}
+        style={wide && [styles.readable, { width: contentWidth }]}
+      >
         <PressBlockedContext.Provider value={blockedAbove || !isVisible}>
           {/* A spinner in the sheet covers the sheet, not the screen behind it. */}
           <SpinnerHostContext.Provider value={null}>
@@ -79,6 +86,7 @@ const styles = StyleSheet.create({
     margin: 0,
     justifyContent: 'flex-end',
   },
+  readable: { alignSelf: 'center' },
   handle: {
     alignSelf: 'center',
     width: 65,
