@@ -79,6 +79,18 @@ async function pageInFront(page: Page, name: string) {
   }, name);
 }
 
+/** On a wide window the boxes keep to the centred readable column; on a phone they span it. */
+function assertInColumn(boxes: Box[], window: Window, what: string) {
+  for (const box of boxes) {
+    if (window.width >= 700) {
+      assert.ok(box.width <= READABLE, `${what} ${box.width} wide`);
+      assert.ok(Math.abs(box.x + box.width / 2 - window.width / 2) < 2, `${what} is centred`);
+    } else {
+      assert.ok(box.width >= window.width - 2 * 40, `${what} ${box.width} wide on a phone`);
+    }
+  }
+}
+
 /** The page itself never scrolls: no clipped box has been scrolled to show what lies below it. */
 async function assertNothingScrolled(page: Page, where: string) {
   const scrolled = await page.evaluate(
@@ -105,7 +117,21 @@ describe('layouts follow the window: columns on wide windows, a readable column 
       });
       await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
 
-      await newOrderToCatalogue(page, 'سرویس اقتصادی');
+      // The map keeps its search box, its address chips and its button together.
+      await newOrderToCatalogue(page, 'سرویس اقتصادی', 'خانه', async () => {
+        await settled(page);
+        const mapConfirm = await boxOf(page.getByRole('button', { name: 'تایید', exact: true }));
+        const chip = await boxOf(page.getByRole('radio', { name: 'خانه', exact: true }));
+        const search = await boxOf(page.getByLabel('جستجوی آدرس', { exact: true }));
+        assertInColumn([mapConfirm], window, 'the map\'s button');
+        const column = Math.max(mapConfirm.width, READABLE);
+        assert.ok(
+          search.x >= (window.width - column) / 2 - 1 && search.x + search.width <= (window.width + column) / 2 + 1,
+          'the search box keeps to the column',
+        );
+        assert.ok(chip.x >= mapConfirm.x - 1 && chip.x + chip.width <= mapConfirm.x + mapConfirm.width + 1, 'the chips sit above the button');
+        await look(page, `wide-map-${size}`);
+      });
       await page.getByRole('button', { name: 'کت و شلوار', exact: true }).waitFor();
       // The category with the most garments, six, fills the widest row.
       await page.getByRole('tab', { name: 'پوشاک', exact: true }).click();
@@ -149,14 +175,7 @@ describe('layouts follow the window: columns on wide windows, a readable column 
       await settled(page);
       const submit = await boxOf(page.getByRole('button', { name: 'ثبت سفارش', exact: true }));
       const notes = await boxOf(page.getByLabel('درخواست های شما', { exact: true }));
-      for (const box of [submit, notes]) {
-        if (wide) {
-          assert.ok(box.width <= READABLE, `a summary control ${box.width} wide`);
-          assert.ok(Math.abs(box.x + box.width / 2 - window.width / 2) < 2, 'the summary is centred');
-        } else {
-          assert.ok(box.width >= window.width - 2 * 40, `a phone's summary control ${box.width} wide`);
-        }
-      }
+      assertInColumn([submit, notes], window, 'a summary control');
       await assertNothingScrolled(page, 'the summary');
       await look(page, `wide-summary-${size}`);
 
