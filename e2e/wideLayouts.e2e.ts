@@ -109,7 +109,7 @@ describe('layouts follow the window: columns on wide windows, a readable column 
     const size = `${window.width}x${window.height}`;
     const wide = window.width >= 700;
 
-    it(`at ${size}: the catalogue, a sheet, the summary, the orders list and an order's details`, async () => {
+    it(`at ${size}: the map, the catalogue, a sheet, the summary, the orders list, an order's details and a form`, async () => {
       const now = await pinServiceClock();
       const { page, context } = await openApp(stack(), {
         token: SARA,
@@ -192,6 +192,14 @@ describe('layouts follow the window: columns on wide windows, a readable column 
       await settled(page);
       await assertNothingScrolled(page, 'the details');
       await look(page, `wide-details-${size}`);
+
+      // A form keeps its fields and its button to the column as well.
+      await page.goto(`${appBase}/EditProfile`);
+      await page.getByLabel('نام', { exact: true }).waitFor();
+      await settled(page);
+      const save = await boxOf(page.getByRole('button', { name: 'ویرایش اطلاعات', exact: true }));
+      const nameField = await boxOf(page.getByLabel('نام', { exact: true }));
+      assertInColumn([save, nameField], window, 'a form control');
       await context.close();
     });
   }
