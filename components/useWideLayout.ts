@@ -40,6 +40,11 @@ export function wideLayoutOf(width: number): WideLayout {
   };
 }
 
+/** One cell of a grid of `columns`: an equal share of the row, so a cell alone on the last row keeps its size. */
+export function useRowShare(columns: number): ViewStyle {
+  return useMemo(() => ({ width: `${100 / columns}%` }), [columns]);
+}
+
 /** The layout of the window as it is now: a resized browser window or a turned tablet follows. */
 export function useWideLayout(): WideLayout {
   const { width } = useWindowDimensions();

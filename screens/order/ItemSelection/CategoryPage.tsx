@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { CategoryOutline, GarmentOutline, GarmentPosition } from '../../../store/invoices/selectors';
 import type { ServiceType } from '../../../store/invoices/types';
-import { useWideLayout } from '../../../components/useWideLayout';
+import { useRowShare, useWideLayout } from '../../../components/useWideLayout';
 import { windowSize } from '../../../theme';
 import { GARMENT_ROW_HEIGHT, GarmentCard } from './GarmentCard';
 import { searchGarments } from './searchGarments';
@@ -29,12 +29,12 @@ const rowLayout = (_rows: ArrayLike<GarmentOutline> | null | undefined, index: n
 });
 const FIRST_ROWS = Math.ceil(windowSize.height / GARMENT_ROW_HEIGHT);
 
-/** The garments of one category that pass the search, in rows from the right: two on a phone, as many as fit on a wider window. */
+/** The garments of one category that pass the search, in rows from the right: two on a phone, more on a wide window. */
 function Page({ outline, category, serviceType, searchTerm, bottomSpace, onOpen }: CategoryPageProps) {
   const garments = useMemo(() => searchGarments(outline.garments, searchTerm), [outline, searchTerm]);
   const columns = useWideLayout().garmentColumns;
-  // An equal share of the row each, so that a garment alone on the last row keeps its size, at the right.
-  const cell = useMemo(() => ({ width: `${100 / columns}%` as const }), [columns]);
+  // A garment alone on the last row keeps its size, at the right.
+  const cell = useRowShare(columns);
   const renderItem = useCallback<ListRenderItem<GarmentOutline>>(
     ({ item }) => (
       <View style={cell}>

@@ -1,11 +1,11 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import EmptyListDrawing from '../../../assets/images/drawings/empty_list.svg';
 import type { Order } from '../../../api/types';
 import { EmptyList } from '../../../components';
 import { PullToRefresh } from '../../../components/PullToRefresh';
-import { useWideLayout } from '../../../components/useWideLayout';
+import { useRowShare, useWideLayout } from '../../../components/useWideLayout';
 import { Localization } from '../../../localization';
 import { showToast } from '../../../platform/toast';
 import { fetchMoreOrders, type MoreOrdersResult } from '../../../store/actions';
@@ -78,9 +78,9 @@ export function OrdersList({ page, orders, refreshing, onRefresh, onOpen }: Orde
     void dispatch(fetchMoreOrders()).then(tellFailure);
   }, [dispatch]);
   const onScroll = useNextPageNearEnd(loadNextPage);
-  // A wide window lays the cards in columns, each an equal share of the row, read from the right.
+  // A wide window lays the cards in columns, read from the right.
   const columns = useWideLayout().orderColumns;
-  const cell = useMemo(() => ({ width: `${100 / columns}%` as const }), [columns]);
+  const cell = useRowShare(columns);
   const renderCard = useCallback(
     ({ item }: { item: Order }) =>
       columns > 1 ? (
