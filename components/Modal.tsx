@@ -7,6 +7,7 @@ import { ToastHost } from '../platform/toast';
 import { ReactNativeModal } from './modalLibrary';
 import { Colors } from '../theme';
 import { PressBlockedContext, SpinnerHostContext, usePressBlocked } from './busyContext';
+import { useWideLayout } from './useWideLayout';
 
 export type ModalProps = {
   isVisible: boolean;
@@ -25,6 +26,8 @@ const claimTouch = () => true;
 export function Modal({ isVisible, onCancel, onHidden, innerStyle, accessibilityLabel, children }: ModalProps) {
   const blockedAbove = usePressBlocked();
   const reducedMotion = useReducedMotion();
+  // A wide window keeps the sheet to the readable column, its buttons near their labels.
+  const { wide, contentWidth } = useWideLayout();
   const sheet = useRef<ReactNativeModal>(null);
   const isVisibleNow = useRef(isVisible);
   useEffect(() => {
@@ -65,7 +68,11 @@ export function Modal({ isVisible, onCancel, onHidden, innerStyle, accessibility
       style={styles.sheet}
     >
       {/* A closing sheet still shows its buttons while it slides away; they must not send again. */}
-      <View accessibilityViewIsModal pointerEvents={isVisible ? 'auto' : 'none'}>
+      <View
+        accessibilityViewIsModal
+        pointerEvents={isVisible ? 'auto' : 'none'}
+        style={wide && [styles.readable, { width: contentWidth }]}
+      >
         <PressBlockedContext.Provider value={blockedAbove || !isVisible}>
           {/* A spinner in the sheet covers the sheet, not the screen behind it. */}
           <SpinnerHostContext.Provider value={null}>
@@ -88,6 +95,7 @@ const styles = StyleSheet.create({
     margin: 0,
     justifyContent: 'flex-end',
   },
+  readable: { alignSelf: 'center' },
   handle: {
     alignSelf: 'center',
     width: 65,

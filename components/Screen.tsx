@@ -63,7 +63,7 @@ function Frame({ busy, avoidKeyboard, header, children }: FrameProps) {
       {/* Android draws edge to edge, so the bar is already translucent over the frame. */}
       <StatusBar style="light" />
       <View pointerEvents="none" importantForAccessibility="no-hide-descendants" style={styles.background}>
-        <ScreenBackground width={windowSize.width} height={windowSize.width * BACKGROUND_ASPECT} />
+        <ScreenBackground width={windowSize.width} height={windowSize.width * BACKGROUND_ASPECT} style={styles.drawing} />
       </View>
       <View>
         {header}
@@ -86,12 +86,18 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: Colors.Components.Screen.background,
   },
+  // Clipped at the frame's foot: on a landscape window the drawing runs below it, and the frame
+  // would scroll to show a focused dialog, its header out of sight.
   background: {
     position: 'absolute',
     top: -BACKGROUND_OFFSET,
     left: 0,
     right: 0,
+    bottom: 0,
+    overflow: 'hidden',
   },
+  // Cut, never shrunk, where the frame ends.
+  drawing: { flexShrink: 0 },
   content: { flex: 1 },
   headerCover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: BUSY_VEIL },
 });

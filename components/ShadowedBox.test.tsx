@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { showToast } from '../platform/toast';
@@ -10,7 +10,18 @@ import { ShadowedBox } from './ShadowedBox';
 import { hostParent } from './testing/hostTree';
 
 describe('ShadowedBox', () => {
-  it('pins a panel of the given height and lets the caller restyle its content area', () => {
+  const initialWindow = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initialWindow, screen: initialWindow })));
+
+  // A phone keeps its padding; a wide window keeps the controls to the 600 wide column.
+  it.each([
+    [390, 20],
+    [699, 20],
+    [820, 130],
+    [1280, 360],
+  ])('pins a panel of the given height at %d wide, its content %d from each side, restyled by the caller', (width, side) => {
+    const window = { ...initialWindow, width };
+    Dimensions.set({ window, screen: window });
     render(
       <ShadowedBox height={120} style={{ justifyContent: 'flex-start' }}>
         <Text>تکمیل سفارش</Text>
@@ -18,7 +29,7 @@ describe('ShadowedBox', () => {
     );
 
     expect(screen.root).toHaveStyle({ position: 'absolute', bottom: 0, height: 120 });
-    expect(hostParent(screen.getByText('تکمیل سفارش'))).toHaveStyle({ top: 15, paddingHorizontal: 20, justifyContent: 'flex-start' });
+    expect(hostParent(screen.getByText('تکمیل سفارش'))).toHaveStyle({ top: 15, paddingHorizontal: side, justifyContent: 'flex-start' });
   });
 });
 

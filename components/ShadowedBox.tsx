@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useToastClearance } from '../platform/toast';
 import { Colors } from '../theme';
 import { useScreenFocused } from './useScreenFocused';
+import { useReadablePadding } from './useWideLayout';
 
 export type ShadowedBoxProps = {
   height: number;
@@ -17,16 +18,19 @@ export type ShadowedBoxProps = {
 const SHADOW_BAND = 15;
 const RADIUS = 20;
 const SHADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 1)'] as const;
+const SIDE_PADDING = 20;
 
 /** The fixed box of a screen's bottom controls; while its screen is in front, toasts rise above it. */
 export function ShadowedBox({ height, style, children }: ShadowedBoxProps) {
   // The screen keeps the box above the bottom inset; the toast layer spans the whole window.
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   useToastClearance(height + bottomInset, useScreenFocused());
+  // The box spans the window; on a wide one its controls keep to the readable column.
+  const readable = useReadablePadding(SIDE_PADDING);
   return (
     <View style={[styles.panel, { height }]}>
       <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />
-      <View style={[styles.content, style]}>{children}</View>
+      <View style={[styles.content, style, readable]}>{children}</View>
     </View>
   );
 }
@@ -47,7 +51,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 20,
+    paddingHorizontal: SIDE_PADDING,
     justifyContent: 'center',
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,

@@ -68,6 +68,8 @@ export interface OpenOptions {
   path?: string;
   /** Runs on the page before it loads the app: to record what it fetches or draws from the start. */
   beforeLoad?: (page: Page) => Promise<unknown> | void;
+  /** The window's size; a phone's unless told. */
+  viewport?: { width: number; height: number };
 }
 
 export interface AppPage {
@@ -77,10 +79,10 @@ export interface AppPage {
   goOffline(): Promise<void>;
 }
 
-/** A fresh phone-sized browser context with Persian locale and Tehran time. */
+/** A fresh browser context, phone-sized unless told, with Persian locale and Tehran time. */
 export async function openApp(stack: Stack, options: OpenOptions = {}): Promise<AppPage> {
   const context = await stack.browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
   });

@@ -10,9 +10,21 @@ export async function confirmSavedAddress(page: Page, name: string, next: string
   await page.getByText(next).waitFor();
 }
 
-/** From the tab bar through the map, a saved address and a service type, into the catalogue. */
-export async function newOrderToCatalogue(page: Page, service: ServiceName, address = 'خانه') {
+/**
+ * From the tab bar through the map, a saved address and a service type, into the catalogue;
+ * `onMap` looks at the map before an address is chosen.
+ */
+export async function newOrderToCatalogue(
+  page: Page,
+  service: ServiceName,
+  address = 'خانه',
+  onMap?: () => Promise<void>,
+) {
   await page.getByRole('button', { name: 'سفارش جدید', exact: true }).click();
+  if (onMap) {
+    await page.getByRole('radio', { name: address, exact: true }).waitFor();
+    await onMap();
+  }
   await confirmSavedAddress(page, address, 'انتخاب نوع سرویس');
   await page.getByRole('radio', { name: service }).click();
   await page.getByRole('button', { name: 'ادامه', exact: true }).click();

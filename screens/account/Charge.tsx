@@ -8,6 +8,7 @@ import { API } from '../../api';
 import { Button, Screen, Spinner, useBusyTask } from '../../components';
 import { ChoiceBox, type ChoicePalette } from '../../components/ChoiceBox';
 import { RoundedPanel } from '../../components/RoundedPanel';
+import { useReadablePadding } from '../../components/useWideLayout';
 import { Localization } from '../../localization';
 import { toAsciiDigits } from '../../localization/digits';
 import { subscribeBecameActive } from '../../platform/appState';
@@ -21,6 +22,7 @@ import { ChargeInput } from './ChargeInput';
 
 const texts = Localization.Farsi.Charge;
 const colors = Colors.Screens.Charge;
+const SIDE_PADDING = 20;
 
 /** Payment requests of the wallet are always marked so, whatever the platform. */
 const DEVICE = 'rios';
@@ -57,6 +59,7 @@ const amountOf = (text: string): string | null => {
 export function Charge() {
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, 'Charge'>>();
   const dispatch = useAppDispatch();
+  const readable = useReadablePadding(SIDE_PADDING);
   const credit = useAppSelector((state) => tomanOf(state.user.user?.user?.credit) ?? 0);
   const [fee, setFee] = useState('30000');
   const [selected, setSelected] = useState(0);
@@ -110,7 +113,7 @@ export function Charge() {
           {`${thousandSeparator(credit)} ${texts.currency}`}
         </Text>
       </View>
-      <RoundedPanel style={styles.panel}>
+      <RoundedPanel style={[styles.panel, readable]}>
         <ChargeInput
           label={texts.randomFee}
           keyboardType="number-pad"
@@ -163,7 +166,7 @@ const styles = StyleSheet.create({
   },
   creditTitle: { fontFamily: Fonts.medium, fontSize: fontSize(14), color: colors.creditTitle },
   credit: { marginTop: 8, fontFamily: Fonts.bold, fontSize: fontSize(20), color: colors.creditText },
-  panel: { justifyContent: 'space-evenly', paddingHorizontal: 20, backgroundColor: colors.background },
+  panel: { justifyContent: 'space-evenly', paddingHorizontal: SIDE_PADDING, backgroundColor: colors.background },
   presets: { gap: 14 },
   presetRow: { flexDirection: 'row-reverse', gap: 14 },
   preset: { flex: 1, height: 54 },

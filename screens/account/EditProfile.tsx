@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { API } from '../../api';
 import { Button, Input, InputWithError, Screen, Spinner, useBusyTask } from '../../components';
 import { RoundedPanel } from '../../components/RoundedPanel';
+import { useReadablePadding } from '../../components/useWideLayout';
 import { Localization } from '../../localization';
 import { showToast } from '../../platform/toast';
 import { saveUserData } from '../../store/actions';
@@ -18,6 +19,7 @@ import { isBlankName } from '../login/nameRules';
 
 const texts = Localization.Farsi.EditProfile;
 const colors = Colors.Screens.EditProfile;
+const SIDE_PADDING = 20;
 
 /** What the server keeps as the e-mail of a user who gave none. */
 const UNKNOWN_EMAIL = 'نامشخص';
@@ -26,6 +28,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function EditProfile() {
   const navigation = useNavigation();
+  const readable = useReadablePadding(SIDE_PADDING);
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.user.user?.user);
   const [name, setName] = useState(() => textOf(record?.name));
@@ -58,7 +61,7 @@ export function EditProfile() {
 
   return (
     <Screen title={texts.title} avoidKeyboard headerLeft onLeftHeaderPress={() => navigation.goBack()}>
-      <RoundedPanel style={styles.panel}>
+      <RoundedPanel style={[styles.panel, readable]}>
         <View style={styles.avatarGround}>
           <Image source={RinzoImages.avatar} style={styles.avatar} contentFit="cover" />
         </View>
@@ -92,7 +95,7 @@ export function EditProfile() {
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 20, paddingVertical: 30, backgroundColor: colors.background },
+  panel: { paddingHorizontal: SIDE_PADDING, paddingVertical: 30, backgroundColor: colors.background },
   avatarGround: {
     alignSelf: 'center',
     width: 124,

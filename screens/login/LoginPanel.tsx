@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import LoginPhone from '../../assets/images/drawings/login_phone.svg';
+import { useReadablePadding } from '../../components/useWideLayout';
 import { KeyboardAwareScroll, subscribeKeyboard } from '../../platform/keyboard';
 import { Colors, Fonts, fontSize } from '../../theme';
 
@@ -10,6 +11,7 @@ export const PANEL_TOP = 155;
 export const PANEL_TOP_WITH_KEYBOARD = 10;
 const SLIDE_DURATION = 200;
 const ILLUSTRATION_HEIGHT = 140;
+const SIDE_PADDING = 24;
 
 /** The panel's top, sliding up over the illustration while the keyboard is open. */
 function usePanelTop(): Animated.Value {
@@ -37,13 +39,14 @@ export type LoginPanelProps = {
 /** The illustration across the top and the white panel below it, shared by the sign-in steps. */
 export function LoginPanel({ prompt, children }: LoginPanelProps) {
   const top = usePanelTop();
+  const readable = useReadablePadding(SIDE_PADDING);
   return (
     <View style={styles.area}>
       <View style={styles.illustration} importantForAccessibility="no-hide-descendants">
         <LoginPhone height={ILLUSTRATION_HEIGHT} width={ILLUSTRATION_HEIGHT * 1.6} />
       </View>
       <Animated.View testID="login-panel" style={[styles.panel, { top }]}>
-        <KeyboardAwareScroll contentContainerStyle={styles.content}>
+        <KeyboardAwareScroll contentContainerStyle={[styles.content, readable]}>
           <Text style={styles.prompt}>{prompt}</Text>
           {children}
         </KeyboardAwareScroll>
@@ -69,7 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.Screens.login.background,
   },
   content: {
-    paddingHorizontal: 24,
+    paddingHorizontal: SIDE_PADDING,
     paddingTop: 36,
     paddingBottom: 24,
   },

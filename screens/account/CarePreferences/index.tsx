@@ -7,6 +7,7 @@ import { Button, ChoiceBox, Input, Screen, ShadowedBox, Spinner, useBusyTask } f
 import type { ChoicePalette } from '../../../components/ChoiceBox';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { RoundedPanel } from '../../../components/RoundedPanel';
+import { useReadablePadding } from '../../../components/useWideLayout';
 import { Localization } from '../../../localization';
 import { showToast } from '../../../platform/toast';
 import { useAppSelector } from '../../../store/hooks';
@@ -37,6 +38,7 @@ const STARCH_NAMES: Record<Starch, string> = { none: texts.starchNone, light: te
 const FINISH_NAMES: Record<ShirtFinish, string> = { folded: texts.folded, onHanger: texts.onHanger };
 
 const BOTTOM_BOX_HEIGHT = 100;
+const SIDE_PADDING = 20;
 
 /** One question with "no preference" and its choices; the chosen one is framed. */
 function ChoiceRow<T extends string>(props: {
@@ -79,6 +81,7 @@ function Toggle({ label, checked, onChange }: { label: string; checked: boolean;
 
 /** The customer's standing wishes for the laundry, kept on this device for this customer. */
 export function CarePreferences() {
+  const readable = useReadablePadding(SIDE_PADDING);
   const navigation = useNavigation();
   const customer = useAppSelector(signedInCustomer);
   const [preferences, setPreferences] = useState<Preferences>(NO_PREFERENCES);
@@ -118,7 +121,7 @@ export function CarePreferences() {
   return (
     <Screen title={texts.title} headerLeft onLeftHeaderPress={() => navigation.goBack()}>
       <RoundedPanel>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <ScrollView contentContainerStyle={[styles.content, readable]} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
           <Text style={styles.hint}>{texts.hint}</Text>
           <ChoiceRow
             title={texts.starch}
@@ -158,7 +161,7 @@ export function CarePreferences() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: BOTTOM_BOX_HEIGHT + 24 },
+  content: { paddingHorizontal: SIDE_PADDING, paddingTop: 20, paddingBottom: BOTTOM_BOX_HEIGHT + 24 },
   hint: { fontFamily: Fonts.main, fontSize: fontSize(12), lineHeight: 22, color: colors.currencyText, textAlign: 'right' },
   question: { marginTop: 22 },
   title: { fontFamily: Fonts.bold, fontSize: fontSize(14), color: colors.itemText, textAlign: 'right', marginBottom: 10 },

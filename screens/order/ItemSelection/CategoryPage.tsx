@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { CategoryOutline, GarmentOutline, GarmentPosition } from '../../../store/invoices/selectors';
 import type { ServiceType } from '../../../store/invoices/types';
+import { useRowShare, useWideLayout } from '../../../components/useWideLayout';
 import { windowSize } from '../../../theme';
 import { GARMENT_ROW_HEIGHT, GarmentCard } from './GarmentCard';
 import { searchGarments } from './searchGarments';
@@ -28,23 +29,28 @@ const rowLayout = (_rows: ArrayLike<GarmentOutline> | null | undefined, index: n
 });
 const FIRST_ROWS = Math.ceil(windowSize.height / GARMENT_ROW_HEIGHT);
 
-/** The garments of one category that pass the search, two to a row from the right. */
+/** The garments of one category that pass the search, in rows from the right: two on a phone, more on a wide window. */
 function Page({ outline, category, serviceType, searchTerm, bottomSpace, onOpen }: CategoryPageProps) {
   const garments = useMemo(() => searchGarments(outline.garments, searchTerm), [outline, searchTerm]);
+  const columns = useWideLayout().garmentColumns;
+  // A garment alone on the last row keeps its size, at the right.
+  const cell = useRowShare(columns);
   const renderItem = useCallback<ListRenderItem<GarmentOutline>>(
     ({ item }) => (
-      <View style={styles.cell}>
+      <View style={cell}>
         <GarmentCard serviceType={serviceType} category={category} index={item.index} onPress={onOpen} />
       </View>
     ),
-    [serviceType, category, onOpen],
+    [serviceType, category, onOpen, cell],
   );
   return (
     <FlatList
+      // A list cannot change its column count in place: another count is another list.
+      key={columns}
       testID={`category-page-${outline._id}`}
       data={garments}
       keyExtractor={keyOf}
-      numColumns={2}
+      numColumns={columns}
       columnWrapperStyle={styles.row}
       contentContainerStyle={[styles.grid, { paddingBottom: bottomSpace }]}
       renderItem={renderItem}
@@ -61,6 +67,4 @@ export const CategoryPage = memo(Page);
 const styles = StyleSheet.create({
   grid: { paddingHorizontal: 14, paddingTop: GRID_TOP },
   row: { flexDirection: 'row-reverse' },
-  // Half the row each, so that a garment alone on the last row keeps its size, at the right.
-  cell: { width: '50%' },
 });

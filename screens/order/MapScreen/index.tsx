@@ -7,6 +7,7 @@ import SavedAddressesIcon from '../../../assets/images/drawings/header_saved_add
 import type { FavAddress, SaveAddressRequest } from '../../../api/types';
 import { Button, Screen, Spinner, useBusyTask } from '../../../components';
 import { AccessibilityLabels } from '../../../components/accessibilityLabels';
+import { useWideLayout } from '../../../components/useWideLayout';
 import { Localization } from '../../../localization';
 import { requestPosition } from '../../../platform/location';
 import { MapView } from '../../../platform/map';
@@ -440,6 +441,10 @@ export function MapScreen() {
     void locate();
   };
 
+  // A wide window keeps the search box, the address chips and the button to the readable column.
+  const { sideSpace } = useWideLayout();
+  const inColumn = (side: number) => ({ left: side + sideSpace, right: side + sideSpace });
+
   return (
     <Screen
       title={MODE_TITLES[mode.kind]}
@@ -471,7 +476,7 @@ export function MapScreen() {
         <View pointerEvents="none" style={styles.pinSlot}>
           <Image source={RinzoImages.mapPin} style={styles.pin} contentFit="contain" />
         </View>
-        <View style={styles.searchSlot}>
+        <View style={[styles.searchSlot, inColumn(SEARCH_SIDE)]}>
           <SearchBox
             inputRef={searchInput}
             value={line.addr}
@@ -483,7 +488,7 @@ export function MapScreen() {
           />
           {showsRetry ? <LineRetry onRetry={line.retry} /> : null}
         </View>
-        <View style={styles.bottom} onLayout={onBottomLayout}>
+        <View style={[styles.bottom, inColumn(0)]} onLayout={onBottomLayout}>
           <AddressStrip
             ref={strip}
             addresses={offersSavedAddresses(mode) ? favAddresses : null}
@@ -526,6 +531,7 @@ export function MapScreen() {
 export const DeliveryMapScreen = MapScreen;
 
 const PIN_WIDTH = 40;
+const SEARCH_SIDE = 16;
 const PIN_HEIGHT = 56;
 
 const styles = StyleSheet.create({
@@ -538,7 +544,7 @@ const styles = StyleSheet.create({
     paddingBottom: PIN_HEIGHT,
   },
   pin: { width: PIN_WIDTH, height: PIN_HEIGHT },
-  searchSlot: { position: 'absolute', top: SEARCH_TOP, left: 16, right: 16 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: BOTTOM_INSET, gap: 16 },
+  searchSlot: { position: 'absolute', top: SEARCH_TOP },
+  bottom: { position: 'absolute', bottom: BOTTOM_INSET, gap: 16 },
   confirm: { marginHorizontal: 20 },
 });

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Input, Screen, ShadowedBox, Spinner } from '../../../components';
 import { RoundedPanel } from '../../../components/RoundedPanel';
 import { TEXT_LIMITS, withinLimit } from '../../../components/textLimits';
+import { useReadablePadding } from '../../../components/useWideLayout';
 import { Localization } from '../../../localization';
 import type { NewOrderStackParamList } from '../../../navigation/types';
 import { keepOrderNotes } from '../../../store/actions';
@@ -25,6 +26,7 @@ import { useSummaryDiscount } from './useSummaryDiscount';
 const texts = Localization.Farsi.orderSummary;
 
 const BOTTOM_BOX_HEIGHT = 100;
+const SIDE_PADDING = 20;
 const EXTRA_SERVICES: readonly string[] = ['Sewing', 'Stain', 'Dyeing'];
 
 export function OrderSummary() {
@@ -38,6 +40,7 @@ export function OrderSummary() {
   const dispatch = useAppDispatch();
   const discount = useSummaryDiscount();
   const { busy, placeOrder } = usePlaceOrder();
+  const readable = useReadablePadding(SIDE_PADDING);
   // The customer's care preferences open the notes of a new order, there to be changed.
   useEffect(() => void dispatch(offerCareNotes()), [dispatch]);
   const hasExtraServices = groups.some((group) =>
@@ -53,7 +56,7 @@ export function OrderSummary() {
     <Screen title={texts.title} headerLeft onLeftHeaderPress={() => navigation.goBack()}>
       <RoundedPanel>
         <ScrollView
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, readable]}
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
         >
@@ -93,7 +96,7 @@ export function OrderSummary() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingBottom: BOTTOM_BOX_HEIGHT + 24 },
+  content: { paddingHorizontal: SIDE_PADDING, paddingBottom: BOTTOM_BOX_HEIGHT + 24 },
   notes: { height: 100 },
   notesText: { paddingHorizontal: 16, paddingVertical: 12, textAlign: 'right', textAlignVertical: 'top' },
 });

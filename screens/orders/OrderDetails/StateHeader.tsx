@@ -59,6 +59,8 @@ export function StateHeader({ status }: { status: Order['status'] }) {
         showsHorizontalScrollIndicator={false}
         // The keyboard scrolls it too, once it has the focus.
         focusable
+        // A window wider than the picture shows it in the middle, not at one side.
+        contentContainerStyle={styles.stripFrame}
         onLayout={(event) => setViewport(event.nativeEvent.layout.width)}
       >
         {step ? (
@@ -86,6 +88,7 @@ export function StateHeader({ status }: { status: Order['status'] }) {
 const styles = StyleSheet.create({
   steps: { fontFamily: Fonts.main, fontSize: fontSize(14), color: colors.stateNumber },
   number: { fontFamily: Fonts.bold },
+  stripFrame: { flexGrow: 1, justifyContent: 'center' },
   strip: { width: STRIP_WIDTH, height: STRIP_HEIGHT + 26 },
   image: { width: STRIP_WIDTH, height: STRIP_HEIGHT, resizeMode: 'contain' },
   caption: {

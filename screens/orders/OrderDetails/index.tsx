@@ -7,6 +7,7 @@ import type { OrdersStackParamList } from '../../../navigation/types';
 import { Screen, SeenCopyNotice, Spinner, useBusyTask } from '../../../components';
 import { PullToRefresh } from '../../../components/PullToRefresh';
 import { RoundedPanel } from '../../../components/RoundedPanel';
+import { useReadablePadding } from '../../../components/useWideLayout';
 import { Localization } from '../../../localization';
 import { useAppSelector } from '../../../store/hooks';
 import { isExtraService } from '../ExtraDetails/extraEntries';
@@ -26,6 +27,7 @@ import { useOrderActions, type AppliedDiscount } from './useOrderActions';
 import { useOrderRecord } from './useOrderRecord';
 
 const texts = Localization.Farsi.OrderDetails;
+const SIDE_PADDING = 20;
 
 function discountBox(rebuilt: RebuiltOrder | undefined, applied: AppliedDiscount | undefined, error?: string): DiscountBox {
   const fromRecord = () => ({ committed: { code: rebuilt?.discount || (applied?.code ?? ''), text: rebuilt?.discountBoxText ?? '' } });
@@ -53,6 +55,7 @@ export function OrderDetails() {
   const credit = Math.max(0, finiteNumber(useAppSelector((state) => state.user.user?.user?.credit)));
   const [useCredit, setUseCredit] = useState(false);
   const busyTask = useBusyTask();
+  const readable = useReadablePadding(SIDE_PADDING);
   const actions = useOrderActions(rebuilt?.order, useCredit, busyTask, { refreshOrder, refreshLater, markPaid });
 
   const title = `${texts.title} ${rebuilt?.order.shortId ?? ''}`;
@@ -87,7 +90,7 @@ export function OrderDetails() {
     <Screen title={title} headerLeft onLeftHeaderPress={back}>
       <RoundedPanel>
         <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: bottomHeight(order.status) + 24 }]}
+          contentContainerStyle={[styles.content, readable, { paddingBottom: bottomHeight(order.status) + 24 }]}
           refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={pullToRefresh} />}
         >
           <SeenCopyNotice savedAt={keptSince} onRetry={followServer} style={styles.notice} testID="order-kept-notice" />
@@ -134,6 +137,6 @@ export function OrderDetails() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingTop: 4 },
+  content: { paddingHorizontal: SIDE_PADDING, paddingTop: 4 },
   notice: { marginTop: 12 },
 });

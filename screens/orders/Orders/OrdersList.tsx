@@ -5,6 +5,7 @@ import EmptyListDrawing from '../../../assets/images/drawings/empty_list.svg';
 import type { Order } from '../../../api/types';
 import { EmptyList } from '../../../components';
 import { PullToRefresh } from '../../../components/PullToRefresh';
+import { useRowShare, useWideLayout } from '../../../components/useWideLayout';
 import { Localization } from '../../../localization';
 import { showToast } from '../../../platform/toast';
 import { fetchMoreOrders, type MoreOrdersResult } from '../../../store/actions';
@@ -77,12 +78,26 @@ export function OrdersList({ page, orders, refreshing, onRefresh, onOpen }: Orde
     void dispatch(fetchMoreOrders()).then(tellFailure);
   }, [dispatch]);
   const onScroll = useNextPageNearEnd(loadNextPage);
+  // A wide window lays the cards in columns, read from the right.
+  const columns = useWideLayout().orderColumns;
+  const cell = useRowShare(columns);
   const renderCard = useCallback(
-    ({ item }: { item: Order }) => <OrderCard order={item} page={page} onPress={onOpen} />,
-    [page, onOpen],
+    ({ item }: { item: Order }) =>
+      columns > 1 ? (
+        <View style={cell}>
+          <OrderCard order={item} page={page} onPress={onOpen} />
+        </View>
+      ) : (
+        <OrderCard order={item} page={page} onPress={onOpen} />
+      ),
+    [page, onOpen, columns, cell],
   );
   return (
     <FlatList
+      // A list cannot change its column count in place: another count is another list.
+      key={columns}
+      numColumns={columns}
+      columnWrapperStyle={columns > 1 ? styles.row : undefined}
       data={orders}
       keyExtractor={keyOf}
       renderItem={renderCard}
@@ -107,6 +122,7 @@ export function OrdersList({ page, orders, refreshing, onRefresh, onOpen }: Orde
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row-reverse', paddingHorizontal: 10 },
   content: { paddingTop: 20, paddingBottom: 120 },
   emptyContent: { flexGrow: 1, paddingBottom: 80 },
   // Clear of the tab bar and its middle button, which cover the list's last stretch.
