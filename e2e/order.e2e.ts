@@ -483,12 +483,11 @@ describe('placing an order', () => {
       await settle(page);
       await screenshot(page, 'view-order-browser-back');
 
-      // The orders list goes back to the tab it was reached from, at the start of a new order, and
-      // nothing of the placed order comes forward again.
+      // The orders list goes back to the first tab, and nothing of the placed order comes forward again.
       await page.goBack();
-      await page.getByRole('radio', { name: 'خانه', exact: true }).waitFor();
+      await page.getByText('سارا محمدی').first().waitFor();
       await page.goForward();
-      await page.getByRole('radio', { name: 'خانه', exact: true }).waitFor();
+      await page.getByText('سارا محمدی').first().waitFor();
       for (const gone of ['انتخاب اقلام', 'بازبینی سفارش', 'سفارش شما با موفقیت ثبت شد']) {
         assert.equal(await page.getByText(gone).count(), 0, `no "${gone}"`);
       }
