@@ -12,6 +12,8 @@ export type ModalProps = {
   onCancel?: () => void;
   /** Called once the sheet has finished sliding away. */
   onHidden?: () => void;
+  /** How long the sheet takes to slide away, for a sheet whose closing leads straight on. */
+  slideOutMs?: number;
   innerStyle?: StyleProp<ViewStyle>;
   /** The dialog's name for assistive technology, usually its title. */
   accessibilityLabel?: string;
@@ -19,7 +21,7 @@ export type ModalProps = {
 };
 
 /** A bottom sheet. It never hides itself: back, backdrop and swipe down only ask the caller. */
-export function Modal({ isVisible, onCancel, onHidden, innerStyle, accessibilityLabel, children }: ModalProps) {
+export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, accessibilityLabel, children }: ModalProps) {
   const blockedAbove = usePressBlocked();
   const sheet = useRef<ReactNativeModal>(null);
   const isVisibleNow = useRef(isVisible);
@@ -44,6 +46,7 @@ export function Modal({ isVisible, onCancel, onHidden, innerStyle, accessibility
       onBackdropPress={onCancel}
       onSwipeComplete={onSwipeDown}
       onModalHide={onHidden}
+      {...(slideOutMs !== undefined && { animationOutTiming: slideOutMs })}
       swipeDirection="down"
       backdropColor={Colors.Components.Modal.backdrop}
       backdropOpacity={1}
