@@ -20,7 +20,7 @@ const colors = Colors.Screens.MapScreen;
 // The box names one minimum for every point; the catalogue enforces the point's own.
 const SHOWN_MINIMUM_ORDER = '500000';
 // The catalogue follows the closing sheet, so the sheet goes quickly.
-export const SLIDE_OUT_MS = 200;
+const SLIDE_OUT_MS = 200;
 
 export type ServiceTypeDialogProps = {
   /** What the dialog shows, followed here and not by the screen that holds it. */
