@@ -103,10 +103,13 @@ const userCopyKept = `(() => { const owner = localStorage.getItem('seen:owner');
 async function timeKeptStart(browser: Browser, url: string, ready: Ready, token: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
   await context.addInitScript(`localStorage.setItem('authorization', ${JSON.stringify(token)});`);
+  const visit = await context.newPage();
+  await visit.goto(url, { waitUntil: 'commit' });
+  await ready(visit);
+  await visit.waitForFunction(userCopyKept, undefined, { timeout: 30000, polling: 100 });
+  // The app opened again: a new page of the same browser profile, not a reload of the old one.
+  await visit.close({ runBeforeUnload: true });
   const page = await context.newPage();
-  await page.goto(url, { waitUntil: 'commit' });
-  await ready(page);
-  await page.waitForFunction(userCopyKept, undefined, { timeout: 30000, polling: 100 });
   await page.goto(url, { waitUntil: 'commit' });
   const time = await ready(page);
   await context.close();
