@@ -5,7 +5,7 @@ import { subscribeConnectivity } from '../platform/connectivity';
 import { getUserData, stopUserDataRetry } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { SignedInTabName } from '../navigation/types';
-import { lazyComponent, preloadScreen } from './lazyScreen';
+import { lazyComponent, preloadScreen, screenCode, screenCodeLoaded } from './lazyScreen';
 import { OfflineDialog } from './OfflineDialog';
 import { routeScreens } from './routeScreens';
 import { SplashScreen } from './SplashScreen';
@@ -23,6 +23,28 @@ function preloadFirstScreens() {
   preloadScreen(routeScreens.Profile);
 }
 
+/**
+ * Whether the tabs and their first screen can be drawn at once. Until then the splash stays: a
+ * tree that waited for its code would show its blank stand-in, and React holds a stand-in on
+ * screen for a while once shown, so a customer known from the kept copies, before any chunk has
+ * come, waited longer than one who waited for the server. A failed fetch is the tabs' own to show.
+ */
+function useTabsCode(wanted: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!wanted || ready) return;
+    let live = true;
+    const settle = () => {
+      if (live) setReady(true);
+    };
+    Promise.all([SignedInTabs.preload(), screenCode(routeScreens.Profile)]).then(settle, settle);
+    return () => {
+      live = false;
+    };
+  }, [wanted, ready]);
+  return ready || (SignedInTabs.isLoaded() && screenCodeLoaded(routeScreens.Profile));
+}
+
 function reportVersion() {
   API.UpdateVersion({ currentVersion: RinzoConfigs.VERSION }).catch(() => {});
 }
@@ -34,6 +56,7 @@ export function MainNavigator({ initialRouteName }: { initialRouteName: SignedIn
   const loading = useAppSelector((state) => state.user.loading);
   const [isConnected, setIsConnected] = useState(true);
   const [loadTroubled, setLoadTroubled] = useState(false);
+  const tabsCode = useTabsCode(Boolean(auth));
 
   useEffect(preloadFirstScreens, []);
 
@@ -59,7 +82,7 @@ export function MainNavigator({ initialRouteName }: { initialRouteName: SignedIn
   );
 
   let content;
-  if (loading) content = <SplashScreen onRetry={loadTroubled ? loadUser : undefined} />;
+  if (loading || (auth && !tabsCode)) content = <SplashScreen onRetry={loadTroubled ? loadUser : undefined} />;
   else if (auth) content = <SignedInTabs initialRouteName={initialRouteName} />;
   else content = <SignedOutStack />;
 

@@ -10,6 +10,9 @@ import { createAppStore } from '../store';
 import { MainNavigator } from './MainNavigator';
 import { TabBar } from './TabBar';
 
+const mockPreloadMap = jest.fn();
+jest.mock('../platform/map/preload', () => ({ preloadMapLibrary: () => mockPreloadMap() }));
+
 // Every route is a probe; a few carry the one link the test needs from that screen.
 jest.mock('./routeScreens', () => {
   const { useNavigation: useProbeNavigation, useRoute: useProbeRoute } = require('@react-navigation/native');
@@ -135,6 +138,16 @@ describe('TabBar presses', () => {
     expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabPress', target: `${pressed}-key`, canPreventDefault: true });
     if (target) expect(navigation.navigate).toHaveBeenCalledWith(target);
     else expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('starts fetching the map library at the touch of the new order button, and only there', () => {
+    mockPreloadMap.mockClear();
+    renderBar(0);
+    fireEvent(controls.Orders(), 'pressIn');
+    fireEvent(controls.Profile(), 'pressIn');
+    expect(mockPreloadMap).not.toHaveBeenCalled();
+    fireEvent(controls.NewOrder(), 'pressIn');
+    expect(mockPreloadMap).toHaveBeenCalledTimes(1);
   });
 
   it('draws nothing when the focused tab hides it', () => {

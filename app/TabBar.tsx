@@ -10,6 +10,7 @@ import ProfileIcon from '../assets/images/drawings/tab_profile.svg';
 import ProfileIconActive from '../assets/images/drawings/tab_profile_active.svg';
 import { Tab } from '../components';
 import { Localization } from '../localization';
+import { preloadMapLibrary } from '../platform/map/preload';
 import { Colors, Fonts, fontSize, RinzoImages, windowSize } from '../theme';
 import type { TabOptions } from './SignedInTabs';
 
@@ -65,6 +66,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       </ImageBackground>
       <Pressable
         style={styles.newOrderButton}
+        // The new order opens on the map: its library is on its way from the touch on.
+        onPressIn={preloadMapLibrary}
         onPress={() => press(1)}
         hitSlop={{ top: BUTTON_PICTURE_SIZE - BUTTON_SIZE }}
         accessibilityRole="button"

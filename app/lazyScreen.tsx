@@ -8,6 +8,8 @@ type ModuleWith<Name extends string, Props> = { [key in Name]: ComponentType<Pro
 export type LazyComponent<Props> = ComponentType<Props> & {
   /** Fetches the component's code ahead of its first showing. */
   preload(): Promise<unknown>;
+  /** Whether the code has come, so a new instance draws at once. */
+  isLoaded(): boolean;
 };
 
 /**
@@ -42,7 +44,7 @@ export function lazyComponent<Name extends string, Props extends object>(
     );
   }
   LazyComponentFrame.displayName = `Lazy(${name})`;
-  return Object.assign(LazyComponentFrame, { preload });
+  return Object.assign(LazyComponentFrame, { preload, isLoaded: () => loaded !== undefined });
 }
 
 /** The screen's own frame colour, shown for the moment its code is still arriving. */
@@ -60,8 +62,18 @@ export function lazyScreen<Name extends string>(
 
 /** Fetches a lazily loaded screen's code ahead of time; a screen imported as it is needs nothing. */
 export function preloadScreen(screen: ComponentType) {
-  if ('preload' in screen) void (screen as LazyComponent<object>).preload();
+  void screenCode(screen);
 }
+
+const lazyOf = (screen: ComponentType) => ('preload' in screen ? (screen as LazyComponent<object>) : undefined);
+
+/** Settles once a screen's code has come (at once for a screen without a chunk of its own). */
+export function screenCode(screen: ComponentType): Promise<unknown> {
+  return lazyOf(screen)?.preload() ?? Promise.resolve();
+}
+
+/** Whether a screen draws at once, its code being in. */
+export const screenCodeLoaded = (screen: ComponentType) => lazyOf(screen)?.isLoaded() ?? true;
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: Colors.Components.Screen.background },

@@ -1,7 +1,8 @@
 // The app's web export against a blank app and a reference app of the same stack, built and
 // measured in one run in headless Chromium, every figure a ratio. Start-up (against the blank
 // app's first text): the gzip JS a page loads at start and in all, the first Persian text, intro
-// slide 1 (with and without the signed-out start's 400 ms wait) and a signed-in profile. Then
+// slide 1 (with and without the signed-out start's 400 ms wait) and a signed-in profile, on a
+// first start and on a start that finds the copies a visit kept on the device. Then
 // what a customer feels (against the reference app, unthrottled and with the CPU slowed 4x):
 // the service type's "ادامه" to the catalogue drawn, on the seed catalogue and on 20 x 50 x 6;
 // a garment's add to its count drawn; the orders list scrolled to its end, of 50 and of 1,000;
@@ -10,6 +11,8 @@
 // the blank app's and the picture viewer's web chunk. BENCH_APP_DIST measures an export made
 // before (for the devserver on BENCH_API_PORT); BENCH_SKIP_ANDROID leaves the Android exports out.
 // Then Lighthouse's mobile audit of the intro (bench/lighthouse.ts), unless BENCH_SKIP_LIGHTHOUSE.
+// Last, each budgeted figure beside its budget, the catalogue's less the sheet's slide-out and
+// the pause that follows it.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -93,15 +96,36 @@ async function timeOnce(browser: Browser, url: string, ready: Ready, token?: str
   return time;
 }
 
+/** The customer's user record kept on the device after a visit, as the next start reads it. */
+const userCopyKept = `(() => { const owner = localStorage.getItem('seen:owner'); return owner !== null && localStorage.getItem('seen:' + owner + ':user') !== null; })()`;
+
+/** A second start of a signed-in page, once the first visit has kept its copies on the device. */
+async function timeKeptStart(browser: Browser, url: string, ready: Ready, token: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
+  await context.addInitScript(`localStorage.setItem('authorization', ${JSON.stringify(token)});`);
+  const visit = await context.newPage();
+  await visit.goto(url, { waitUntil: 'commit' });
+  await ready(visit);
+  await visit.waitForFunction(userCopyKept, undefined, { timeout: 30000, polling: 100 });
+  // The app opened again: a new page of the same browser profile, not a reload of the old one.
+  await visit.close({ runBeforeUnload: true });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const time = await ready(page);
+  await context.close();
+  return time;
+}
+
 interface Pairs {
   app: number[];
   reference: number[];
 }
 
-function summary({ app, reference }: Pairs) {
-  const ratios = app.map((value, index) => value / reference[index]);
+/** Medians and the pairs' ratios; `less` is taken off each app figure first (a wait the app must keep). */
+function summary({ app, reference }: Pairs, less = 0) {
+  const ratios = app.map((value, index) => (value - less) / reference[index]);
   const sorted = [...ratios].sort((a, b) => a - b);
-  return { app: median(app), reference: median(reference), min: sorted[0], median: median(ratios), max: sorted.at(-1) ?? 0 };
+  return { app: median(app) - less, reference: median(reference), min: sorted[0], median: median(ratios), max: sorted.at(-1) ?? 0 };
 }
 
 // BENCH_JOURNEYS=catalogue,list,map measures only those journeys (all of them by default).
@@ -152,12 +176,20 @@ async function main() {
   const app = await serve(appDist);
 
   // Start-up, one run of each in turn.
-  const startup = { blankText: [] as number[], appText: [] as number[], intro: [] as number[], profile: [] as number[] };
+  const startup = {
+    blankText: [] as number[],
+    appText: [] as number[],
+    intro: [] as number[],
+    profile: [] as number[],
+    keptProfile: [] as number[],
+  };
+  const profileShown = textShown(/* the customer's name */ 'سارا محمدی');
   for (let run = 0; run < RUNS; run += 1) {
     startup.blankText.push(await timeOnce(browser, blank.url, firstText));
     startup.appText.push(await timeOnce(browser, app.url, firstText));
     startup.intro.push(await timeOnce(browser, app.url, textShown(/* intro slide 1 */ 'پوشش تمام تهران')));
-    startup.profile.push(await timeOnce(browser, app.url, textShown(/* the customer's name */ 'سارا محمدی'), authorization));
+    startup.profile.push(await timeOnce(browser, app.url, profileShown, authorization));
+    startup.keptProfile.push(await timeKeptStart(browser, app.url, profileShown, authorization));
   }
 
   /** A signed-in app page on its profile, the devserver fresh and sized as `size` says. */
@@ -294,6 +326,7 @@ async function main() {
   row('intro slide 1 (new visitor)', `${intro.toFixed(0)} ms`, ratio(intro, blankText));
   row('intro slide 1, less the 400 ms wait', `${(intro - 400).toFixed(0)} ms`, ratio(intro - 400, blankText));
   row('profile (signed in)', `${median(startup.profile).toFixed(0)} ms`, ratio(median(startup.profile), blankText));
+  row('profile (signed in, copy kept)', `${median(startup.keptProfile).toFixed(0)} ms`, ratio(median(startup.keptProfile), blankText));
   console.log(`\nagainst the reference app: app / reference medians, ratio median (min-max of ${RUNS} pairs)`);
   for (const { name, slowdown, pairs } of feels) {
     const figures = summary(pairs);
@@ -303,9 +336,49 @@ async function main() {
       `${figures.median.toFixed(2)}x (${figures.min.toFixed(2)}-${figures.max.toFixed(2)})`,
     );
   }
+  printGoals([
+    { name: 'signed-in start to the profile / blank first text', pairs: { app: startup.profile, reference: startup.blankText }, goal: 2.5 },
+    { name: 'the same with the copy kept', pairs: { app: startup.keptProfile, reference: startup.blankText }, goal: 2.5 },
+    ...feels
+      .filter(({ slowdown }) => slowdown === 4)
+      .flatMap(({ name, pairs }) => {
+        const goal = FEEL_GOALS.find((entry) => name.startsWith(entry.prefix));
+        return goal ? [{ name: `${goal.name}${name.slice(goal.prefix.length)}, 4x`, pairs, goal: goal.goal, less: goal.less }] : [];
+      }),
+  ]);
   row('DOM elements of an order card', `${cards.app} / ${cards.reference}`, `the list showed ${shownOf.app} / ${shownOf.reference} cards`);
   if (audits && !printAudit(audits)) process.exitCode = 1;
   if (!basketBench()) process.exitCode = 1;
+}
+
+// The service type sheet's slide-out and the pause after it, which the catalogue keeps on purpose.
+const SHEET_SLIDE_OUT_MS = 200;
+const CATALOGUE_PAUSE_MS = 200;
+
+const FEEL_GOALS = [
+  { prefix: '"ادامه" to the catalogue', name: 'catalogue drawn after the sheet and the pause', goal: 2, less: SHEET_SLIDE_OUT_MS + CATALOGUE_PAUSE_MS },
+  { prefix: 'add to its count', name: 'garment add to its badge', goal: 1.5, less: 0 },
+  { prefix: 'new order to the map drawn', name: 'new order to the map drawn', goal: 1.2, less: 0 },
+];
+
+interface Goal {
+  name: string;
+  pairs: Pairs;
+  goal: number;
+  less?: number;
+}
+
+/** Each goal's ratio (median, min and max of the interleaved pairs) beside the goal. */
+function printGoals(goals: Goal[]) {
+  console.log(`\ngoals: ratio of interleaved pairs, median (min-max), against the goal`);
+  for (const { name, pairs, goal, less = 0 } of goals) {
+    if (pairs.app.length === 0) continue;
+    const figures = summary(pairs, less);
+    const verdict = figures.median <= goal ? 'met' : 'MISSED';
+    console.log(
+      `${name.padEnd(58)}${`${figures.median.toFixed(2)}x (${figures.min.toFixed(2)}-${figures.max.toFixed(2)})`.padStart(20)}  goal ${goal}x  ${verdict}`,
+    );
+  }
 }
 
 main().catch((error: unknown) => {

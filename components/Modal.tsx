@@ -14,6 +14,8 @@ export type ModalProps = {
   onCancel?: () => void;
   /** Called once the sheet has finished sliding away. */
   onHidden?: () => void;
+  /** How long the sheet takes to slide away, for a sheet whose closing leads straight on. */
+  slideOutMs?: number;
   innerStyle?: StyleProp<ViewStyle>;
   /** The dialog's name for assistive technology, usually its title. */
   accessibilityLabel?: string;
@@ -23,7 +25,7 @@ export type ModalProps = {
 const claimTouch = () => true;
 
 /** A bottom sheet. It never hides itself: back, backdrop and swipe down only ask the caller. */
-export function Modal({ isVisible, onCancel, onHidden, innerStyle, accessibilityLabel, children }: ModalProps) {
+export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, accessibilityLabel, children }: ModalProps) {
   const blockedAbove = usePressBlocked();
   const reducedMotion = useReducedMotion();
   // A wide window keeps the sheet to the readable column, its buttons near their labels.
@@ -53,6 +55,7 @@ export function Modal({ isVisible, onCancel, onHidden, innerStyle, accessibility
       customBackdrop={<View onStartShouldSetResponder={claimTouch} onResponderRelease={onCancel} style={styles.backdrop} />}
       onSwipeComplete={onSwipeDown}
       onModalHide={onHidden}
+      {...(slideOutMs !== undefined && { animationOutTiming: slideOutMs })}
       swipeDirection="down"
       // Asked for less motion, the sheet fades in and out where it stands.
       animationIn={reducedMotion ? 'fadeIn' : 'slideInUp'}

@@ -84,6 +84,11 @@ export function MapView({
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     if (layout.width > 0 && layout.height > 0) setShown(true);
   };
+  // A box already on screen when it is first drawn needs no layout report to start the map.
+  useLayoutEffect(() => {
+    const container = containerRef.current;
+    if (container && container.clientWidth > 0 && container.clientHeight > 0) setShown(true);
+  }, []);
 
   useImperativeHandle(
     ref,

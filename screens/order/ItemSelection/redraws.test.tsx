@@ -33,6 +33,10 @@ jest.mock('./BasketBar', () => {
   const actual = jest.requireActual('./BasketBar');
   return { ...actual, BasketBar: mockCounted('bar', actual.BasketBar, () => '') };
 });
+jest.mock('./ServiceList', () => {
+  const actual = jest.requireActual('./ServiceList');
+  return { ...actual, ServiceList: mockCounted('dialog', actual.ServiceList, () => '') };
+});
 jest.mock('../../../components/basket/ServiceRow', () => {
   const actual = jest.requireActual('../../../components/basket/ServiceRow');
   return { ...actual, ServiceRow: mockCounted('row', actual.ServiceRow, (p: { service: ServicePrice }) => String(p.service.name)) };

@@ -19,6 +19,8 @@ const colors = Colors.Screens.MapScreen;
 
 // The box names one minimum for every point; the catalogue enforces the point's own.
 const SHOWN_MINIMUM_ORDER = '500000';
+// The catalogue follows the closing sheet, so the sheet goes quickly.
+const SLIDE_OUT_MS = 200;
 
 export type ServiceTypeDialogProps = {
   /** What the dialog shows, followed here and not by the screen that holds it. */
@@ -33,7 +35,12 @@ export type ServiceTypeDialogProps = {
 export function ServiceTypeDialog({ choice, onSelect, onConfirm, onCancel, onHidden }: ServiceTypeDialogProps) {
   const { isVisible, vipSupport, serviceType } = useSyncExternalStore(choice.subscribe, choice.current);
   return (
-    <Modal isVisible={isVisible} onCancel={onCancel} onHidden={onHidden} accessibilityLabel={texts.selectServiceType}>
+    <Modal
+      isVisible={isVisible}
+      onCancel={onCancel}
+      onHidden={onHidden}
+      slideOutMs={SLIDE_OUT_MS}
+      accessibilityLabel={texts.selectServiceType}>
       <Text style={styles.title}>{texts.selectServiceType}</Text>
       <View accessibilityRole="radiogroup">
         {vipSupport ? (

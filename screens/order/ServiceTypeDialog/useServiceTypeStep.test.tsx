@@ -13,12 +13,23 @@ import { useServiceTypeStep } from './useServiceTypeStep';
 
 // The sheet as a plain view whose hide event the test sends itself, so that nothing but that
 // event can let the step go on.
-const mockSheet: { hide?: () => void } = {};
+const mockSheet: { hide?: () => void; slideOutMs?: number } = {};
 jest.mock('../../../components/modalLibrary', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    ReactNativeModal: ({ isVisible, children, onModalHide }: { isVisible: boolean; children: ReactNode; onModalHide?: () => void }) => {
+    ReactNativeModal: ({
+      isVisible,
+      children,
+      onModalHide,
+      animationOutTiming,
+    }: {
+      isVisible: boolean;
+      children: ReactNode;
+      onModalHide?: () => void;
+      animationOutTiming?: number;
+    }) => {
       mockSheet.hide = onModalHide;
+      mockSheet.slideOutMs = animationOutTiming;
       return isVisible ? <View>{children}</View> : null;
     },
   };
@@ -62,6 +73,7 @@ async function openDialog(store = createAppStore()) {
 afterEach(() => {
   jest.useRealTimers();
   mockSheet.hide = undefined;
+  mockSheet.slideOutMs = undefined;
 });
 
 describe('the service type step', () => {
@@ -82,6 +94,11 @@ describe('the service type step', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('ItemSelection {}')).toBeTruthy();
     expect(catalogueRequests(sent)).toHaveLength(1);
+  });
+
+  it('slides the sheet away in at most 200 ms, the library\'s 300 being most of the wait for the catalogue', async () => {
+    await openDialog();
+    expect(mockSheet.slideOutMs).toBeLessThanOrEqual(200);
   });
 
   it('stays on the map when the dialog hides after a dismissal', async () => {

@@ -1,0 +1,2 @@
+/** The phones carry the map in their bundle: nothing to fetch ahead. */
+export function preloadMapLibrary(): void {}
