@@ -26,11 +26,6 @@ export type ReorderStep =
 
 export type ReorderResult = { kind: 'ready'; step: ReorderStep; leftOut: string[]; belowMinimum: boolean } | { kind: 'failed' };
 
-const FINISHED = new Set(['done', 'doneDebtor', 'cancel']);
-
-/** Orders that are over can be ordered again. */
-export const canReorder = (order: Order) => FINISHED.has(String(order.status));
-
 async function offersVip(lat: number, lng: number): Promise<boolean> {
   const answer = await API.checkVIPavailability(lat, lng);
   const offered: unknown = answer?.supportedServiceInRegion;

@@ -9,7 +9,8 @@ import { typedDiscountCode } from '../../../localization/discountCode';
 import { urlOpener } from '../../../platform/openUrl';
 import { isWebAddress } from '../../../platform/openUrl/isWebAddress';
 import { showToast } from '../../../platform/toast';
-import { isPriceSet, isRecord } from '../orderAmounts';
+import { isPriceSet } from '../../../store/orders/orderStates';
+import { isRecord } from '../orderAmounts';
 import { readAction, readAmount } from './actionAnswers';
 import { discountRefusalText } from './discountAnswers';
 import { discountTakenText } from './discountTexts';
@@ -94,7 +95,7 @@ export function useOrderActions(order: Order | undefined, useCredit: boolean, bu
     if (code === '' || !order) return;
     void run(async () => {
       try {
-        if (!isPriceSet(order.status)) {
+        if (!isPriceSet(order)) {
           const check = await API.checkDiscountCode(code);
           const read = readAction(check);
           if (read.kind === 'code' && read.code !== 200) {
