@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ItemGroup } from '../../../api/types';
 import { Button, Modal } from '../../../components';
-import { GarmentServices } from '../../../components/basket/GarmentServices';
+import { GarmentServices } from '../basket/GarmentServices';
 import { Localization } from '../../../localization';
 import { useAppSelector } from '../../../store/hooks';
 import { garmentName } from '../../../store/invoices/catalogue';

@@ -33,8 +33,8 @@ jest.mock('./BasketBar', () => {
   const actual = jest.requireActual('./BasketBar');
   return { ...actual, BasketBar: mockCounted('bar', actual.BasketBar, () => '') };
 });
-jest.mock('../../../components/basket/ServiceRow', () => {
-  const actual = jest.requireActual('../../../components/basket/ServiceRow');
+jest.mock('../basket/ServiceRow', () => {
+  const actual = jest.requireActual('../basket/ServiceRow');
   return { ...actual, ServiceRow: mockCounted('row', actual.ServiceRow, (p: { service: ServicePrice }) => String(p.service.name)) };
 });
 

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Platform } from 'react-native';
 
 import { API } from '../../../api';
 import type { Cause, Order } from '../../../api/types';
@@ -7,6 +6,7 @@ import type { BusyTask } from '../../../components';
 import { Localization } from '../../../localization';
 import { typedDiscountCode } from '../../../localization/discountCode';
 import { urlOpener } from '../../../platform/openUrl';
+import { isIos } from '../../../platform/os';
 import { isWebAddress } from '../../../platform/openUrl/isWebAddress';
 import { showToast } from '../../../platform/toast';
 import { isPriceSet } from '../../../store/orders/orderStates';
@@ -65,7 +65,7 @@ export function useOrderActions(order: Order | undefined, useCredit: boolean, bu
           charityId: CHARITY_ID,
           useCredit,
           charityStatus: false,
-          device: Platform.OS === 'ios' ? 'ios' : 'android',
+          device: isIos() ? 'ios' : 'android',
         });
         const read = readAction(answer);
         const address = answer.data?.IPGUrl;
