@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // A relative import that climbs to a top folder names it right after its last "../".
 const climbsTo = (folder) => `^(\\.\\./)+${folder}(/|$)`;
 const noScreens = { regex: climbsTo('screens'), message: 'Only app/ imports screens; move what both need below both.' };
-const noStore = { regex: climbsTo('store'), message: 'Common components take what the store knows as props.' };
+const noStore = { regex: climbsTo('store'), message: 'Only app/ and screens/ import the store; take its values as props.' };
 const noApp = { regex: climbsTo('app'), message: 'Nothing imports app/; hand it through navigation/ instead.' };
 const noPlatform = {
   name: 'react-native',
@@ -43,8 +43,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrict([noApp], [noPlatform]) },
   },
   {
-    files: ['store/**', 'api/**', 'theme/**', 'localization/**'],
+    files: ['store/**'],
     rules: { 'no-restricted-imports': restrict([noScreens, noApp], [noPlatform]) },
+  },
+  {
+    files: ['api/**', 'theme/**', 'localization/**'],
+    rules: { 'no-restricted-imports': restrict([noScreens, noApp, noStore], [noPlatform]) },
   },
   {
     files: ['components/**'],
@@ -52,7 +56,7 @@ module.exports = defineConfig([
   },
   {
     files: ['platform/**'],
-    rules: { 'no-restricted-imports': restrict([noScreens, noApp], []) },
+    rules: { 'no-restricted-imports': restrict([noScreens, noApp, noStore], []) },
   },
   {
     files: storeOnScreensToMove,

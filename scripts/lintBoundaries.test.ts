@@ -13,6 +13,7 @@ const CASES: [what: string, folder: string, source: string, refused: boolean][] 
   ['a new file beside those still to move', 'store/reorder', "import { makeAddressText } from '../../screens/order/OrderSummary/addressText';", true],
   ['a screen importing app/', 'screens/order', "import { routeScreens } from '../../app/routeScreens';", true],
   ['a common component importing the store', 'components', "import { useAppDispatch } from '../store/hooks';", true],
+  ['a server operation importing the store', 'api', "import { rootReducer } from '../store/rootReducer';", true],
   ['Platform outside platform/', 'screens/order', "import { Platform } from 'react-native';", true],
   ['Platform under platform/', 'platform', "import { Platform } from 'react-native';", false],
   ['the store importing api/', 'store', "import { API } from '../api';", false],
