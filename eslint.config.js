@@ -14,14 +14,6 @@ const noPlatform = {
 };
 const restrict = (patterns, paths) => ['error', { patterns, paths }];
 
-// Files below the screens that still import them; they are to move below both, and no new one may join.
-const storeOnScreensToMove = [
-  'store/reorder/pickupAddress.ts',
-  'store/reorder/prepareReorder.ts',
-  'store/reorder/reorderTimes.ts',
-  'store/persistence/restoreRules.ts',
-];
-
 module.exports = defineConfig([
   expoConfig,
   {
@@ -57,10 +49,6 @@ module.exports = defineConfig([
   {
     files: ['platform/**'],
     rules: { 'no-restricted-imports': restrict([noScreens, noApp, noStore], []) },
-  },
-  {
-    files: storeOnScreensToMove,
-    rules: { 'no-restricted-imports': restrict([noApp], [noPlatform]) },
   },
   {
     // jest.mock factories are hoisted above imports, so they must require() what they return.

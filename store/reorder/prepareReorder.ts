@@ -3,7 +3,7 @@ import { randomUUID } from 'expo-crypto';
 import { API } from '../../api';
 import { sessionGuard } from '../../api/session';
 import type { Order } from '../../api/types';
-import { courierFigures, isMinimumPrice } from '../../screens/order/ItemSelection/orderRules';
+import { courierFigures, isMinimumPrice } from '../currentOrder/rules/orderRules';
 import { resetCurrentOrder, updateCurrentOrder } from '../currentOrder/actions';
 import type { OrderDate, OrderDraft } from '../currentOrder/types';
 import { fetchItems, resetInvoices } from '../invoices/actions';
