@@ -39,11 +39,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrict([noScreens, noApp], [noPlatform]) },
   },
   {
-    files: ['api/**', 'theme/**', 'localization/**'],
-    rules: { 'no-restricted-imports': restrict([noScreens, noApp, noStore], [noPlatform]) },
-  },
-  {
-    files: ['components/**'],
+    files: ['components/**', 'api/**', 'theme/**', 'localization/**'],
     rules: { 'no-restricted-imports': restrict([noScreens, noApp, noStore], [noPlatform]) },
   },
   {

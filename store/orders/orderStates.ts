@@ -36,7 +36,6 @@ export const ORDER_STATES: Readonly<Record<OrderStatus, OrderStateRules>> = {
 // A state from a newer server (or none) reads as an order in work: priced, payable, still listed as working.
 export const UNKNOWN_STATE: OrderStateRules = {
   cancel: false,
- 
   priceSet: true,
   reorder: false,
   finished: false,
