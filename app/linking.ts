@@ -4,7 +4,6 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import type {
   NewOrderStackParamList,
@@ -14,6 +13,7 @@ import type {
   SignedInTabName,
   SupportStackParamList,
 } from '../navigation/types';
+import { isWeb } from '../platform/os';
 
 type ScreenName<ParamList> = keyof ParamList & string;
 
@@ -178,4 +178,4 @@ export const webLinking = linkingWith(webAddresses);
  * has the orders list or the profile beneath it to go back to. Addresses carry only text:
  * records and callbacks stay out, and a screen that needs them opens as its tab's root.
  */
-export const linking = Platform.OS === 'web' ? webLinking : nativeLinking;
+export const linking = isWeb() ? webLinking : nativeLinking;

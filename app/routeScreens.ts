@@ -1,26 +1,14 @@
 import type { ComponentType } from 'react';
 
-import type {
-  NewOrderStackParamList,
-  OrdersStackParamList,
-  ProfileStackParamList,
-  SignedOutStackParamList,
-  SupportStackParamList,
-} from '../navigation/types';
-import { lazyScreen } from './lazyScreen';
-
-type RouteName = keyof (SignedOutStackParamList &
-  ProfileStackParamList &
-  NewOrderStackParamList &
-  OrdersStackParamList &
-  SupportStackParamList);
+import { registerScreenPreloader, type ScreenName } from '../navigation/preload';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 
 /**
  * The component behind every route name (screens read their params through hooks);
  * a route not built yet shows its placeholder. Every screen is a `lazyScreen`, one line each,
  * so its code loads when it is first shown (the splash fetches the first ones ahead).
  */
-export const routeScreens: Record<RouteName, ComponentType> = {
+export const routeScreens: Record<ScreenName, ComponentType> = {
   Intro: lazyScreen(() => import('./IntroScreen'), 'IntroScreen'),
   LoginPhaseA: lazyScreen(() => import('../screens/login/LoginPhaseA'), 'LoginPhaseA'),
   LoginPhaseB: lazyScreen(() => import('../screens/login/LoginPhaseB'), 'LoginPhaseB'),
@@ -47,3 +35,6 @@ export const routeScreens: Record<RouteName, ComponentType> = {
   ItemImage: lazyScreen(() => import('../screens/orders/ItemImage'), 'ItemImage'),
   Support: lazyScreen(() => import('../screens/content/Support'), 'Support'),
 };
+
+// Screens preload each other through navigation/, never through this table.
+registerScreenPreloader((name) => preloadScreen(routeScreens[name]));

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { nativeAnimationDriver as useNativeDriver } from '../platform/animation';
+import { isIos } from '../platform/os';
 import { useReducedMotion } from '../platform/reduceMotion';
 import { ToastHost } from '../platform/toast';
 import { ReactNativeModal } from './modalLibrary';
@@ -62,7 +63,7 @@ export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, a
       animationOut={reducedMotion ? 'fadeOut' : 'slideOutDown'}
       backdropOpacity={1}
       statusBarTranslucent
-      avoidKeyboard={Platform.OS === 'ios'}
+      avoidKeyboard={isIos()}
       useNativeDriver={useNativeDriver}
       useNativeDriverForBackdrop={useNativeDriver}
       // Fading the backdrop out while the sheet slides away flickers with the native driver.

@@ -20,9 +20,6 @@ export const linesSum = (lines: OrderLine[]) => lines.reduce((sum, line) => sum 
 
 export const toman = (amount: number) => `${thousandSeparator(amount)} ${Localization.Farsi.Orders.currency}`;
 
-/** Until the laundry sets the price there is no amount to show. */
-export const isPriceSet = (status: Order['status']) => status !== 'init' && status !== 'approve';
-
 export const isPayed = (order: Order) =>
   order.paymentStatus === true || (order.payment !== undefined && order.payment !== null && order.payment !== '');
 

@@ -13,6 +13,7 @@ import {
   RESTORE_SEEN_ORDERS,
 } from '../actionTypes';
 import type { AppAction } from '../types';
+import { isFinished } from './orderStates';
 import { firstPageStart, mergePage, pagingAfter } from './paging';
 import type { OrderLists, OrdersState } from './types';
 
@@ -25,8 +26,6 @@ export const initialOrdersState: OrdersState = {
   loadingMore: false,
   ...firstPageStart,
 };
-
-const isFinished = (order: Order) => order.status === 'cancel' || order.status === 'done';
 
 function splitOrders(orders: Order[]): OrderLists {
   const workingOrders: Order[] = [];

@@ -5,7 +5,7 @@ import {
   hourEntries,
   isPickupSlotOpen,
   offerFromAnswer,
-} from '../../screens/order/ItemSelection/scheduling/slotRules';
+} from '../currentOrder/rules/slotRules';
 import type { OrderDate, OrderDraft } from '../currentOrder/types';
 import { garmentName } from '../invoices/catalogue';
 import { unitPrice } from '../invoices/pricing';

@@ -1,5 +1,5 @@
 import type { FavAddress } from '../../api/types';
-import { makeAddressText } from '../../screens/order/OrderSummary/addressText';
+import { makeAddressText } from '../currentOrder/rules/addressText';
 import type { OrderAddress } from '../currentOrder/types';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -3,7 +3,7 @@ import { randomUUID } from 'expo-crypto';
 import { API } from '../../api';
 import { sessionGuard } from '../../api/session';
 import type { Order } from '../../api/types';
-import { courierFigures, isMinimumPrice } from '../../screens/order/ItemSelection/orderRules';
+import { courierFigures, isMinimumPrice } from '../currentOrder/rules/orderRules';
 import { resetCurrentOrder, updateCurrentOrder } from '../currentOrder/actions';
 import type { OrderDate, OrderDraft } from '../currentOrder/types';
 import { fetchItems, resetInvoices } from '../invoices/actions';
@@ -25,11 +25,6 @@ export type ReorderStep =
   | 'map';
 
 export type ReorderResult = { kind: 'ready'; step: ReorderStep; leftOut: string[]; belowMinimum: boolean } | { kind: 'failed' };
-
-const FINISHED = new Set(['done', 'doneDebtor', 'cancel']);
-
-/** Orders that are over can be ordered again. */
-export const canReorder = (order: Order) => FINISHED.has(String(order.status));
 
 async function offersVip(lat: number, lng: number): Promise<boolean> {
   const answer = await API.checkVIPavailability(lat, lng);

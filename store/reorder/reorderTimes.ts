@@ -6,7 +6,7 @@ import {
   pickupHoursOfDay,
   type DayEntry,
   type HourEntry,
-} from '../../screens/order/ItemSelection/scheduling/slotRules';
+} from '../currentOrder/rules/slotRules';
 import type { OrderDate } from '../currentOrder/types';
 import type { ServiceType } from '../invoices/types';
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
 import { nativeAnimationDriver as useNativeDriver } from '../../../platform/animation';
+import { isIos } from '../../../platform/os';
 
 /** How far the menu scrolls until the header has collapsed: 245 less the top bar of each platform. */
-export const COLLAPSE_DISTANCE = Platform.OS === 'ios' ? 205 : 192;
+export const COLLAPSE_DISTANCE = isIos() ? 205 : 192;
 
 const clamp = 'clamp' as const;
 

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import BasketIcon from '../../../assets/images/drawings/basket.svg';
 import { Button, Modal, Screen, ShadowedBox } from '../../../components';
 import { CountBadge } from '../../../components/basket/CountBadge';
-import { GarmentServices } from '../../../components/basket/GarmentServices';
+import { GarmentServices } from '../basket/GarmentServices';
 import { priceText } from '../../../components/basket/priceText';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { RoundedPanel } from '../../../components/RoundedPanel';

@@ -8,7 +8,7 @@ import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { fillPlaceholder, Localization } from '../../../localization';
 import { useAppSelector } from '../../../store/hooks';
 import { Colors, Fonts, fontSize, thousandSeparator } from '../../../theme';
-import { missingForMinimum } from './orderRules';
+import { missingForMinimum } from '../../../store/currentOrder/rules/orderRules';
 
 const texts = Localization.Farsi.ItemSelection;
 const colors = Colors.Screens.ItemSelection;

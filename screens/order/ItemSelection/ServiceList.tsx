@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Button } from '../../../components';
-import { GarmentServices } from '../../../components/basket/GarmentServices';
+import { GarmentServices } from '../basket/GarmentServices';
 import { Localization } from '../../../localization';
 import { useAppSelector } from '../../../store/hooks';
 import { garmentName } from '../../../store/invoices/catalogue';

@@ -27,7 +27,7 @@ import { CategoryPills } from './CategoryPills';
 import { EmptyBasketDialog } from './EmptyBasketDialog';
 import { enterCatalogue } from './enterCatalogue';
 import { loadCourierFigures } from './loadCourierFigures';
-import { isMinimumPrice, minimumOrderValue } from './orderRules';
+import { isMinimumPrice, minimumOrderValue } from '../../../store/currentOrder/rules/orderRules';
 import { useOrderScheduling } from './scheduling';
 import { ServiceDialog } from './ServiceDialog';
 

@@ -4,7 +4,7 @@ import { Localization } from '../../../localization';
 import { showToast } from '../../../platform/toast';
 import { updateCurrentOrder } from '../../../store/actions';
 import type { AppThunk } from '../../../store/types';
-import { courierFigures, FALLBACK_FIGURES, type CourierFigures } from './orderRules';
+import { courierFigures, FALLBACK_FIGURES, type CourierFigures } from '../../../store/currentOrder/rules/orderRules';
 
 async function askServer(lat: unknown, lng: unknown): Promise<CourierFigures | undefined> {
   if (typeof lat !== 'number' || typeof lng !== 'number') return undefined;

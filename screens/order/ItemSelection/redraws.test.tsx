@@ -37,8 +37,8 @@ jest.mock('./ServiceList', () => {
   const actual = jest.requireActual('./ServiceList');
   return { ...actual, ServiceList: mockCounted('dialog', actual.ServiceList, () => '') };
 });
-jest.mock('../../../components/basket/ServiceRow', () => {
-  const actual = jest.requireActual('../../../components/basket/ServiceRow');
+jest.mock('../basket/ServiceRow', () => {
+  const actual = jest.requireActual('../basket/ServiceRow');
   return { ...actual, ServiceRow: mockCounted('row', actual.ServiceRow, (p: { service: ServicePrice }) => String(p.service.name)) };
 });
 

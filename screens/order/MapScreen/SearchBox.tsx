@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import ClearIcon from '../../../assets/images/drawings/map_clear.svg';
 import ResultPin from '../../../assets/images/drawings/map_result_pin.svg';
@@ -9,6 +9,7 @@ import { AccessibilityLabels } from '../../../components/accessibilityLabels';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { TEXT_LIMITS, withinLimit } from '../../../components/textLimits';
 import { Localization } from '../../../localization';
+import { isWeb } from '../../../platform/os';
 import { Colors, Fonts, fontSize } from '../../../theme';
 import type { SearchResult } from './mapAnswers';
 
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.main,
     fontSize: fontSize(14),
     color: colors.searchText,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...(isWeb() ? { outlineWidth: 0 } : null),
   },
   dash: { height: 1, marginHorizontal: 16 },
   row: { height: ROW_HEIGHT, flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 16, gap: 10 },

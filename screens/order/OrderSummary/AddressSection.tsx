@@ -7,7 +7,7 @@ import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
 import type { OrderDraft } from '../../../store/currentOrder/types';
 import { Colors, Fonts, fontSize } from '../../../theme';
-import { deliveryLines, pickupLines, type AddressLines } from './addressText';
+import { deliveryLines, pickupLines, type AddressLines } from '../../../store/currentOrder/rules/addressText';
 import { Section, SectionBox } from './Section';
 
 const texts = Localization.Farsi.orderSummary;

@@ -2,8 +2,8 @@ import type { MakeOrderItem, MakeOrderRequest } from '../../../api/types';
 import { Localization } from '../../../localization';
 import type { OrderAddress, OrderDate, OrderDraft } from '../../../store/currentOrder/types';
 import type { BasketEntry, ServiceType } from '../../../store/invoices/types';
-import { isPickupSlotOpen } from '../ItemSelection/scheduling/slotRules';
-import { makeAddressText } from './addressText';
+import { isPickupSlotOpen } from '../../../store/currentOrder/rules/slotRules';
+import { makeAddressText } from '../../../store/currentOrder/rules/addressText';
 
 const errors = Localization.Farsi.ErrorMessages;
 

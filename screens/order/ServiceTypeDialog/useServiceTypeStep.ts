@@ -2,10 +2,9 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { API } from '../../../api';
-import { preloadScreen } from '../../../app/lazyScreen';
-import { routeScreens } from '../../../app/routeScreens';
 import type { BusyTask } from '../../../components';
 import { Localization } from '../../../localization';
+import { preloadScreen } from '../../../navigation/preload';
 import { showToast } from '../../../platform/toast';
 import { chooseServiceType, prefetchCatalogue, startOrderAt } from '../../../store/actions';
 import { courierFiguresOf } from '../../../store/currentOrder/pickupDraft';
@@ -85,7 +84,7 @@ export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void) {
           const preselected = vip ? (keptType ?? basketServiceType(store.getState())) : ECONOMY;
           choice.update({ vipSupport: vip, isVisible: true, ...(preselected !== undefined && { serviceType: preselected }) });
           // The catalogue's code comes while the customer chooses, so its screen draws at once.
-          preloadScreen(routeScreens.ItemSelection);
+          preloadScreen('ItemSelection');
         } catch {
           showToast(Localization.Farsi.Toast.connectionError);
         }

@@ -5,6 +5,7 @@ import ItemsIcon from '../../../assets/images/drawings/order_items.svg';
 import type { Order } from '../../../api/types';
 import { Button, ShadowedBox } from '../../../components';
 import { Localization } from '../../../localization';
+import { orderState } from '../../../store/orders/orderStates';
 import { Colors, Fonts, fontSize } from '../../../theme';
 import { toman } from '../orderAmounts';
 
@@ -24,17 +25,17 @@ export interface BottomAreaProps {
 
 /** How tall the state's bottom area is, or 0 when the state has none. */
 export function bottomHeight(status: Order['status']): number {
-  if (status === 'waitForLaundry') return 0;
-  if (status === 'init' || status === 'cancel') return BOTTOM_HEIGHT.short;
-  return BOTTOM_HEIGHT.tall;
+  const { bottom } = orderState(status);
+  if (bottom === 'none') return 0;
+  return bottom === 'cancel' || bottom === 'cancelled' ? BOTTOM_HEIGHT.short : BOTTOM_HEIGHT.tall;
 }
 
 /** The one thing the order's state allows, fixed under the details. */
 export function BottomArea({ order, payed, totalFee, orderCount, onCancel, onPay }: BottomAreaProps) {
   const height = bottomHeight(order.status);
   if (height === 0) return null;
-  switch (order.status) {
-    case 'init':
+  switch (orderState(order.status).bottom) {
+    case 'cancel':
       return (
         <ShadowedBox height={height}>
           <TouchableOpacity accessibilityRole="button" onPress={onCancel} style={styles.cancelButton}>
@@ -42,13 +43,13 @@ export function BottomArea({ order, payed, totalFee, orderCount, onCancel, onPay
           </TouchableOpacity>
         </ShadowedBox>
       );
-    case 'cancel':
+    case 'cancelled':
       return (
         <ShadowedBox height={height}>
           <Text style={styles.cancelled}>{texts.isCanceled}</Text>
         </ShadowedBox>
       );
-    case 'approve':
+    case 'payLater':
       return (
         <ShadowedBox height={height} style={styles.column}>
           <Button disabled textStyle={styles.disabledPay}>

@@ -7,6 +7,7 @@ import ArrowIcon from '../../../assets/images/drawings/menu_arrow.svg';
 import ServiceIcon from '../../../assets/images/drawings/order_service.svg';
 import type { Order } from '../../../api/types';
 import { Localization } from '../../../localization';
+import { isCancelled } from '../../../store/orders/orderStates';
 import { toman } from '../orderAmounts';
 import { Section, sectionStyles } from './Section';
 
@@ -75,7 +76,7 @@ function CourierCost({ fee }: { fee: number }) {
 }
 
 export function ServiceSection({ order, logisticFee }: { order: Order; logisticFee?: number }) {
-  const cancelled = order.status === 'cancel';
+  const cancelled = isCancelled(order);
   let box;
   if (order.serviceType === 2) {
     box = (

@@ -24,11 +24,6 @@ const STEPS: Record<string, { number: number; image: ImageSourcePropType }> = {
 // The five steps' names, first to last; the strip reads from the right.
 const STEP_NAMES = [texts.states.init, texts.states.approve, texts.states.work, texts.states.ready, texts.states.done];
 
-// Over, cancelled or in debt: no step of the five to show.
-const WITHOUT_STEP = ['cancel', 'doneDebtor', 'done'];
-
-export const showsStateHeader = (status: Order['status']) => !WITHOUT_STEP.includes(status ?? '');
-
 /** Where the order stands among the service's five steps, the current one in view. */
 export function StateHeader({ status }: { status: Order['status'] }) {
   const step = typeof status === 'string' ? STEPS[status] : undefined;

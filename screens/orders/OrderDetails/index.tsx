@@ -10,8 +10,9 @@ import { RoundedPanel } from '../../../components/RoundedPanel';
 import { useReadablePadding } from '../../../components/useWideLayout';
 import { Localization } from '../../../localization';
 import { useAppSelector } from '../../../store/hooks';
+import { isCancelled, isPriceSet, showsSteps } from '../../../store/orders/orderStates';
 import { isExtraService } from '../ExtraDetails/extraEntries';
-import { finiteNumber, isPayed, isPriceSet } from '../orderAmounts';
+import { finiteNumber, isPayed } from '../orderAmounts';
 import { BottomArea, bottomHeight } from './BottomArea';
 import { CancelDialog } from './CancelDialog';
 import { DiscountAndCredit, type DiscountBox } from './DiscountAndCredit';
@@ -22,7 +23,7 @@ import { ReorderButton } from './reorder/ReorderButton';
 import { payableAmount } from './payableAmount';
 import { ReceiptButton } from './receipt/ReceiptButton';
 import { linesByGarment, type RebuiltOrder } from './reconstructOrder';
-import { showsStateHeader, StateHeader } from './StateHeader';
+import { StateHeader } from './StateHeader';
 import { useOrderActions, type AppliedDiscount } from './useOrderActions';
 import { useOrderRecord } from './useOrderRecord';
 
@@ -79,7 +80,7 @@ export function OrderDetails() {
   }
 
   const { order } = rebuilt;
-  const cancelled = order.status === 'cancel';
+  const cancelled = isCancelled(order);
   const payed = isPayed(order);
   const discountFee = actions.applied && !rebuilt.discountInLines ? -actions.applied.dcp : 0;
   const totalFee = payableAmount({ orderFee: rebuilt.orderFee, discountFee, useCredit, credit });
@@ -94,11 +95,11 @@ export function OrderDetails() {
           refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={pullToRefresh} />}
         >
           <SeenCopyNotice savedAt={keptSince} onRetry={followServer} style={styles.notice} testID="order-kept-notice" />
-          {showsStateHeader(order.status) ? <StateHeader status={order.status} /> : null}
+          {showsSteps(order) ? <StateHeader status={order.status} /> : null}
           {cancelled ? null : (
             <ItemRows
               items={rebuilt.items}
-              showAmounts={isPriceSet(order.status)}
+              showAmounts={isPriceSet(order)}
               onOpenExtraDetails={hasExtraDetails ? () => navigation.navigate('ExtraDetails', { items: garments }) : undefined}
             />
           )}
@@ -107,7 +108,7 @@ export function OrderDetails() {
           <AddressesSection order={order} />
           {cancelled || payed ? null : (
             <DiscountAndCredit
-              showCredit={isPriceSet(order.status) && credit > 0}
+              showCredit={isPriceSet(order) && credit > 0}
               credit={credit}
               useCredit={useCredit}
               onUseCreditChange={setUseCredit}

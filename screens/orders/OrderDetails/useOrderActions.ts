@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Platform } from 'react-native';
 
 import { API } from '../../../api';
 import type { Cause, Order } from '../../../api/types';
@@ -7,9 +6,11 @@ import type { BusyTask } from '../../../components';
 import { Localization } from '../../../localization';
 import { typedDiscountCode } from '../../../localization/discountCode';
 import { urlOpener } from '../../../platform/openUrl';
+import { isIos } from '../../../platform/os';
 import { isWebAddress } from '../../../platform/openUrl/isWebAddress';
 import { showToast } from '../../../platform/toast';
-import { isPriceSet, isRecord } from '../orderAmounts';
+import { isPriceSet } from '../../../store/orders/orderStates';
+import { isRecord } from '../orderAmounts';
 import { readAction, readAmount } from './actionAnswers';
 import { discountRefusalText } from './discountAnswers';
 import { discountTakenText } from './discountTexts';
@@ -64,7 +65,7 @@ export function useOrderActions(order: Order | undefined, useCredit: boolean, bu
           charityId: CHARITY_ID,
           useCredit,
           charityStatus: false,
-          device: Platform.OS === 'ios' ? 'ios' : 'android',
+          device: isIos() ? 'ios' : 'android',
         });
         const read = readAction(answer);
         const address = answer.data?.IPGUrl;
@@ -94,7 +95,7 @@ export function useOrderActions(order: Order | undefined, useCredit: boolean, bu
     if (code === '' || !order) return;
     void run(async () => {
       try {
-        if (!isPriceSet(order.status)) {
+        if (!isPriceSet(order)) {
           const check = await API.checkDiscountCode(code);
           const read = readAction(check);
           if (read.kind === 'code' && read.code !== 200) {

@@ -1,6 +1,7 @@
 import type { Order } from '../../../api/types';
 import { toAsciiDigits } from '../../../localization/digits';
-import { isPriceSet, linesSum, orderLines, toman } from '../orderAmounts';
+import { isCancelled, isFinished, isPriceSet } from '../../../store/orders/orderStates';
+import { linesSum, orderLines, toman } from '../orderAmounts';
 
 export type OrdersPage = 'working' | 'finished';
 
@@ -8,7 +9,7 @@ const NO_AMOUNT = '-';
 
 /** The card's amount: the sum of every line, or "-" while there is no price to show. */
 export function cardAmount(order: Order, page: OrdersPage): string {
-  const shown = page === 'working' ? isPriceSet(order.status) : order.status === 'done';
+  const shown = page === 'working' ? isPriceSet(order) : isFinished(order) && !isCancelled(order);
   return shown ? toman(linesSum(orderLines(order))) : NO_AMOUNT;
 }
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DayPickerItem } from './DayPickerItem';
-import type { DayEntry, HourEntry } from './slotRules';
+import type { DayEntry, HourEntry } from '../../../../store/currentOrder/rules/slotRules';
 
 const COLUMNS = 3;
 const GAP = 10;

@@ -6,7 +6,7 @@ import ClockIcon from '../../../../assets/images/drawings/times_clock.svg';
 import { Button, Modal, SECTION_HEADING } from '../../../../components';
 import { DayPicker } from './DayPicker';
 import { dialogStyles, PickerSection } from './PickerSection';
-import type { DayEntry, HourEntry } from './slotRules';
+import type { DayEntry, HourEntry } from '../../../../store/currentOrder/rules/slotRules';
 
 const ICON_SIZE = 20;
 

@@ -16,11 +16,11 @@ import {
   schedulingReducer,
   type SchedulingState,
 } from './schedulingState';
-import { isPickupSlotOpen } from './slotRules';
+import { isPickupSlotOpen } from '../../../../store/currentOrder/rules/slotRules';
 import { useNextStep } from './useNextStep';
 import { useTimeTables } from './useTimeTables';
 
-export { isPickupSlotOpen } from './slotRules';
+export { isPickupSlotOpen } from '../../../../store/currentOrder/rules/slotRules';
 
 export interface OrderScheduling {
   /** The catalogue's continue: opens the pickup dialog, or the delivery one when a pickup is chosen. */

@@ -1,7 +1,7 @@
 import type { DaySlot } from '../../../../api/types';
 import type { OrderDate } from '../../../../store/currentOrder/types';
 import { initialSchedulingState, orderDateOf, schedulingReducer, type SchedulingEvent } from './schedulingState';
-import { offerFromAnswer } from './slotRules';
+import { offerFromAnswer } from '../../../../store/currentOrder/rules/slotRules';
 
 const tehran = (localTime: string) => Date.parse(`${localTime}+03:30`);
 const NOW = tehran('2024-07-27T06:00');

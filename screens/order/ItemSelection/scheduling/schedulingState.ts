@@ -9,7 +9,7 @@ import {
   type DayEntry,
   type HourEntry,
   type OfferedSlots,
-} from './slotRules';
+} from '../../../../store/currentOrder/rules/slotRules';
 
 /** The offered lists and the customer's choices of the two time dialogs. */
 export interface SchedulingState extends OfferedSlots {

@@ -7,7 +7,7 @@ import { showToast } from '../../../../platform/toast';
 import type { OrderDate, OrderDraft } from '../../../../store/currentOrder/types';
 import { useAppSelector } from '../../../../store/hooks';
 import type { ServiceType } from '../../../../store/invoices/types';
-import { finiteNumber, offerFromAnswer, type OfferedSlots } from './slotRules';
+import { finiteNumber, offerFromAnswer, type OfferedSlots } from '../../../../store/currentOrder/rules/slotRules';
 
 const tellFailure = () => showToast(Localization.Farsi.Toast.connectionError);
 

@@ -1,5 +1,6 @@
 import type { Order, OrderLine } from '../../../../api/types';
 import { Localization } from '../../../../localization';
+import { isCancelled, receiptByState } from '../../../../store/orders/orderStates';
 import { finiteNumber, isPayed, isRecord, lineAmount, lineCount, linePrice, linesSum, orderLines, toman } from '../../orderAmounts';
 import { COURIER_NAME, reconstructOrder, type ListedLine } from '../reconstructOrder';
 
@@ -7,12 +8,9 @@ const texts = Localization.Farsi.Receipt;
 const details = Localization.Farsi.OrderDetails;
 const serviceNames: Readonly<Record<string, string>> = details.service;
 
-// Once the laundry has set the price the receipt says what the order costs.
-const RECEIPT_STATES: readonly string[] = ['readyForDeliver', 'deliver', 'doneDebtor', 'done'];
-
 /** Whether the order's details offer a receipt. */
 export const offersReceipt = (order: Order) =>
-  order.status !== 'cancel' && (RECEIPT_STATES.includes(order.status ?? '') || isPayed(order));
+  !isCancelled(order) && (receiptByState(order) || isPayed(order));
 
 export interface ReceiptLine {
   garment: string;

@@ -10,7 +10,8 @@ import { Localization } from '../../../../localization';
 import type { NewOrderStackParamList, SignedInTabParamList } from '../../../../navigation/types';
 import { showToast } from '../../../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
-import { canReorder, prepareReorder, type ReorderResult, type ReorderStep } from '../../../../store/reorder/prepareReorder';
+import { canReorder } from '../../../../store/orders/orderStates';
+import { prepareReorder, type ReorderResult, type ReorderStep } from '../../../../store/reorder/prepareReorder';
 import { Colors, Fonts, fontSize } from '../../../../theme';
 
 const texts = Localization.Farsi.Reorder;

@@ -1,5 +1,5 @@
 import { Localization } from '../../../localization';
-import type { OrderAddress, OrderDraft } from '../../../store/currentOrder/types';
+import type { OrderAddress, OrderDraft } from '../types';
 
 const texts = Localization.Farsi.orderSummary;
 

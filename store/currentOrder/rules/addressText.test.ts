@@ -1,4 +1,4 @@
-import type { OrderAddress } from '../../../store/currentOrder/types';
+import type { OrderAddress } from '../types';
 import { deliveryLines, makeAddressText, pickupLines } from './addressText';
 
 describe('makeAddressText', () => {

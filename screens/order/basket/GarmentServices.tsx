@@ -1,9 +1,9 @@
 import { Fragment, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ItemGroup, ServicePrice } from '../../api/types';
-import type { ServiceType } from '../../store/invoices/types';
-import { Colors } from '../../theme';
+import type { ItemGroup, ServicePrice } from '../../../api/types';
+import type { ServiceType } from '../../../store/invoices/types';
+import { Colors } from '../../../theme';
 import { ServiceRow } from './ServiceRow';
 import { useBasketControls } from './useBasketControls';
 

@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import AddIcon from '../../assets/images/drawings/add_piece.svg';
-import type { ServicePrice } from '../../api/types';
-import { Localization } from '../../localization';
-import { countOf, unitPrice } from '../../store/invoices/pricing';
-import type { ServiceType } from '../../store/invoices/types';
-import { Colors, Fonts, fontSize } from '../../theme';
-import { AccessibilityLabels } from '../accessibilityLabels';
-import { PRESSED_OPACITY } from '../pressFeedback';
-import { touchArea } from '../touchArea';
-import { CountBadge } from './CountBadge';
-import { priceText } from './priceText';
-import { ServiceIcon } from './ServiceIcon';
+import AddIcon from '../../../assets/images/drawings/add_piece.svg';
+import type { ServicePrice } from '../../../api/types';
+import { Localization } from '../../../localization';
+import { countOf, unitPrice } from '../../../store/invoices/pricing';
+import type { ServiceType } from '../../../store/invoices/types';
+import { Colors, Fonts, fontSize } from '../../../theme';
+import { AccessibilityLabels } from '../../../components/accessibilityLabels';
+import { PRESSED_OPACITY } from '../../../components/pressFeedback';
+import { touchArea } from '../../../components/touchArea';
+import { CountBadge } from '../../../components/basket/CountBadge';
+import { priceText } from '../../../components/basket/priceText';
+import { ServiceIcon } from '../../../components/basket/ServiceIcon';
 
 const texts = Localization.Farsi.ItemSelection;
 const colors = Colors.Screens.ItemSelection;

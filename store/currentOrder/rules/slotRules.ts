@@ -1,6 +1,6 @@
-import type { DaySlot, HourSlot, TimesAnswer, TimeTable } from '../../../../api/types';
-import type { OrderDate } from '../../../../store/currentOrder/types';
-import type { ServiceType } from '../../../../store/invoices/types';
+import type { DaySlot, HourSlot, TimesAnswer, TimeTable } from '../../../api/types';
+import type { OrderDate } from '../types';
+import type { ServiceType } from '../../invoices/types';
 
 // The rules of which pickup and delivery slots may be offered. Every day and hour rule works in
 // Tehran time (+03:30, no daylight saving since 2022), whatever zone the phone is set to.

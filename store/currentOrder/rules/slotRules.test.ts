@@ -1,4 +1,4 @@
-import type { DaySlot, TimesAnswer } from '../../../../api/types';
+import type { DaySlot, TimesAnswer } from '../../../api/types';
 import {
   deliveryAfterPickup,
   deliveryHoursOfDay,

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
-import type { ItemGroup, ServicePrice } from '../../api/types';
-import { Localization } from '../../localization';
-import { showToast } from '../../platform/toast';
-import { addItem, removeItem } from '../../store/actions';
-import { useAppDispatch } from '../../store/hooks';
-import { garmentName } from '../../store/invoices/catalogue';
-import { unitPrice } from '../../store/invoices/pricing';
-import type { ServiceType } from '../../store/invoices/types';
+import type { ItemGroup, ServicePrice } from '../../../api/types';
+import { Localization } from '../../../localization';
+import { showToast } from '../../../platform/toast';
+import { addItem, removeItem } from '../../../store/actions';
+import { useAppDispatch } from '../../../store/hooks';
+import { garmentName } from '../../../store/invoices/catalogue';
+import { unitPrice } from '../../../store/invoices/pricing';
+import type { ServiceType } from '../../../store/invoices/types';
 
 export interface BasketControls {
   add(service: ServicePrice, garment: ItemGroup): void;

@@ -1,6 +1,6 @@
 import type { LogisticCostAnswer } from '../../../api/types';
-import type { OrderDraft } from '../../../store/currentOrder/types';
-import type { BasketEntry } from '../../../store/invoices/types';
+import type { OrderDraft } from '../types';
+import type { BasketEntry } from '../../invoices/types';
 
 /** What an unpriced piece counts towards the minimum basket, in toman. */
 const UNPRICED_PIECE_VALUE = 50000;

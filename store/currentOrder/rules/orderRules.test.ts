@@ -1,4 +1,4 @@
-import type { BasketEntry } from '../../../store/invoices/types';
+import type { BasketEntry } from '../../invoices/types';
 import { courierFigures, isMinimumPrice, missingForMinimum } from './orderRules';
 
 const entry = (count: number, currentPrice: number): BasketEntry => ({
