@@ -207,10 +207,8 @@ const styles = StyleSheet.create({
   frame: { flex: 1, marginTop: -HEADER_ROW },
   column: { position: 'absolute', top: HEADER_ROW, left: 0, right: 0, bottom: 0 },
   columnContent: { paddingTop: CREDIT_BOX_TOP },
-  // Wraps the amount under its label when large text or zoom leaves no room beside it.
   creditBox: {
-    minHeight: CREDIT_BOX_HEIGHT,
-    flexWrap: 'wrap',
+    height: CREDIT_BOX_HEIGHT,
     marginHorizontal: 20,
     paddingRight: 18,
     paddingLeft: 8,
@@ -221,16 +219,7 @@ const styles = StyleSheet.create({
   },
   creditLabel: { fontFamily: Fonts.medium, fontSize: fontSize(13), color: colors.creditText },
   // The amount with its currency word to its left.
-  amount: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 'auto',
-    flexWrap: 'wrap',
-    flexDirection: 'row-reverse',
-    justifyContent: 'center',
-    alignItems: 'baseline',
-    gap: 6,
-  },
+  amount: { flex: 1, flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'baseline', gap: 6 },
   creditAmount: { fontFamily: Fonts.bold, fontSize: fontSize(18), color: colors.creditText },
   currency: { fontFamily: Fonts.main, fontSize: fontSize(13), color: colors.creditText },
   chargeTouch: touchArea(CHARGE_BUTTON_SIZE, CHARGE_BUTTON_SIZE),
