@@ -21,6 +21,9 @@ export type HeaderProps = {
 };
 
 const SLOT_WIDTH = 70;
+const MIN_SLOT_WIDTH = 44;
+// Far above the title's own, so the title gives up width only once the slots are at their least.
+const SLOT_SHRINK = 1000;
 const BACK_ICON_SIZE = 24;
 
 function HeaderRow({
@@ -50,7 +53,7 @@ function HeaderRow({
       )}
       {/* An empty heading would be announced as one with no name. */}
       <Text
-        numberOfLines={1}
+        numberOfLines={2}
         {...(title || screenName ? SCREEN_HEADING : undefined)}
         accessibilityLabel={title ? undefined : screenName}
         style={styles.title}
@@ -84,14 +87,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
   },
+  // On a narrow (zoomed) window the slots give up width to a title that would be cut, down to a
+  // touch target's width.
   slot: {
     width: SLOT_WIDTH,
+    minWidth: MIN_SLOT_WIDTH,
+    flexShrink: SLOT_SHRINK,
     height: '100%',
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     textAlign: 'center',
     fontFamily: Fonts.boldEnNum,
     fontSize: fontSize(16),

@@ -70,6 +70,8 @@ export interface OpenOptions {
   beforeLoad?: (page: Page) => Promise<unknown> | void;
   /** The window's size; a phone's unless told. */
   viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel: a browser zoomed to 200 % on a phone draws at 2 on a half-size viewport. */
+  deviceScaleFactor?: number;
 }
 
 export interface AppPage {
@@ -83,6 +85,7 @@ export interface AppPage {
 export async function openApp(stack: Stack, options: OpenOptions = {}): Promise<AppPage> {
   const context = await stack.browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: options.deviceScaleFactor,
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
   });

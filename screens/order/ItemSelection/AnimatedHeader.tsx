@@ -16,6 +16,9 @@ const FOLDED_HEIGHT = 80;
 const OPEN_HEIGHT = 150;
 const ICON_DROP = 65;
 const SLOT_WIDTH = 70;
+const MIN_SLOT_WIDTH = 44;
+// Far above the title's own, so the title gives up width only once the slots are at their least.
+const SLOT_SHRINK = 1000;
 const ICON_SIZE = 24;
 
 export type AnimatedHeaderProps = {
@@ -97,9 +100,19 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
   // From the right: search, title, back at the left end.
   row: { height: FOLDED_HEIGHT, flexDirection: 'row-reverse', alignItems: 'center' },
-  slot: { width: SLOT_WIDTH, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // On a narrow (zoomed) window the slots give up width to a title that would be cut.
+  slot: {
+    width: SLOT_WIDTH,
+    minWidth: MIN_SLOT_WIDTH,
+    flexShrink: SLOT_SHRINK,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     textAlign: 'center',
     fontFamily: Fonts.boldEnNum,
     fontSize: fontSize(16),

@@ -49,7 +49,7 @@ function Card({ serviceType, category, index, onPress }: GarmentCardProps) {
         {count > 0 ? <CountBadge count={count} /> : <EmptyBadge width={22} height={22} />}
       </View>
       <Picture source={garmentPicture(garment)} />
-      <Text numberOfLines={1} style={styles.name}>
+      <Text numberOfLines={2} style={styles.name}>
         {name}
       </Text>
     </TouchableOpacity>
@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.itemBackground,
   },
   badge: { position: 'absolute', top: 10, right: 10 },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  // A narrow (zoomed) card shrinks the picture and gives its name a second line in the room left.
+  picture: { width: PICTURE_SIZE, maxWidth: '100%', aspectRatio: 1 },
   name: {
     marginTop: 10,
     alignSelf: 'stretch',

@@ -11,6 +11,7 @@ import { Section } from './Section';
 
 const texts = Localization.Farsi.orderSummary;
 const colors = Colors.Screens.orderSummary;
+const BOX_LEAST_WIDTH = 130;
 
 function IconLine({ Icon, text }: { Icon: ComponentType<SvgProps>; text?: string }) {
   return (
@@ -45,8 +46,9 @@ export function TimesSection({ date }: { date?: OrderDate }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', gap: 12 },
-  box: { flex: 1, gap: 8, padding: 14, borderRadius: 16, backgroundColor: colors.boxBackground },
+  // Side by side on a phone; one under the other once zoom or large text leaves no room for two.
+  row: { flexDirection: 'row-reverse', flexWrap: 'wrap', gap: 12 },
+  box: { flexGrow: 1, flexShrink: 1, flexBasis: BOX_LEAST_WIDTH, gap: 8, padding: 14, borderRadius: 16, backgroundColor: colors.boxBackground },
   boxTitle: { textAlign: 'right', fontFamily: Fonts.bold, fontSize: fontSize(14), color: colors.boxTitle },
   line: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   lineText: { flex: 1, textAlign: 'right', fontFamily: Fonts.main, fontSize: fontSize(12), color: colors.boxText },
