@@ -10,20 +10,25 @@ export const FALLBACK_FIGURES = { minBasketSize: 500000, logisticFee: 69000, min
 
 export type CourierFigures = Pick<OrderDraft, 'minBasketSize' | 'logisticFee' | 'minOrderValue'>;
 
+// Figures come as numbers or as text; anything else (a boolean, null, a list) is no figure.
 const positive = (value: unknown): number | undefined => {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return undefined;
   const number = Number(value);
-  return typeof value !== 'boolean' && value !== null && value !== '' && Number.isFinite(number) && number > 0
-    ? number
-    : undefined;
+  return Number.isFinite(number) && number > 0 ? number : undefined;
 };
 
-/** The draft's figures from a courier answer, or undefined when the answer cannot be used. */
-export function courierFigures(answer: LogisticCostAnswer | undefined): CourierFigures | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  if (Number(answer.locationObj?.status) === 404) return undefined;
-  const logisticFee = positive(answer.cost);
-  const minBasketSize = positive(answer.minBasketSize);
-  const minOrderValue = positive(answer.minOrderValue);
+/**
+ * The one reading of a courier answer, wherever it is asked: all three figures above 0 and the
+ * point not refused (`locationObj.status` 404; without `locationObj` it passes), else undefined.
+ * A 0 minimum would let any basket through, so 0 is an unusable figure, not a free courier.
+ */
+export function courierFigures(answer: unknown): Required<CourierFigures> | undefined {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
+  const { locationObj, cost, minBasketSize: basket, minOrderValue: order } = answer as LogisticCostAnswer;
+  if (Number(locationObj?.status) === 404) return undefined;
+  const logisticFee = positive(cost);
+  const minBasketSize = positive(basket);
+  const minOrderValue = positive(order);
   if (logisticFee === undefined || minBasketSize === undefined || minOrderValue === undefined) return undefined;
   return { minBasketSize, logisticFee, minOrderValue };
 }
