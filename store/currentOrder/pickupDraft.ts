@@ -1,7 +1,7 @@
 import type { ServiceType } from '../invoices/types';
 import type { AppThunk } from '../types';
 import { updateCurrentOrder } from './actions';
-import { courierFigures, type CourierFigures } from './rules/orderRules';
+import { sentCourierFigures, type CourierFigures } from './rules/orderRules';
 import type { OrderAddress, OrderDraft } from './types';
 
 /** Closer than this (degrees, about ten centimetres) two points are the same place. */
@@ -52,7 +52,7 @@ export function draftWithPickup(draft: OrderDraft, address: OrderAddress, figure
 
 /**
  * Starts the draft of an order at a confirmed pickup address with the figures of the courier
- * answer for its point; figures that cannot be used stay out, and the catalogue asks again.
+ * answer for its point, as sent: the catalogue asks again and keeps only usable ones.
  * Gives the service type of a draft that carries on, which the service type step offers again.
  */
 export const startOrderAt =
@@ -60,7 +60,7 @@ export const startOrderAt =
   (dispatch, getState) => {
     const draft = getState().currentOrder.currentOrder;
     const carriesOn = continuesDraft(draft, address);
-    dispatch(updateCurrentOrder(draftWithPickup(draft, address, courierFigures(courierAnswer) ?? {})));
+    dispatch(updateCurrentOrder(draftWithPickup(draft, address, sentCourierFigures(courierAnswer))));
     return carriesOn ? draft.serviceType : undefined;
   };
 

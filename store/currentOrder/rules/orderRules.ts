@@ -11,25 +11,33 @@ export const FALLBACK_FIGURES = { minBasketSize: 500000, logisticFee: 69000, min
 export type CourierFigures = Pick<OrderDraft, 'minBasketSize' | 'logisticFee' | 'minOrderValue'>;
 
 // Figures come as numbers or as text; anything else (a boolean, null, a list) is no figure.
-const positive = (value: unknown): number | undefined => {
+const figure = (value: unknown): number | undefined => {
   if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return undefined;
   const number = Number(value);
-  return Number.isFinite(number) && number > 0 ? number : undefined;
+  return Number.isFinite(number) ? number : undefined;
 };
 
+const isRecord = (answer: unknown): answer is LogisticCostAnswer =>
+  typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+
 /**
- * The one reading of a courier answer, wherever it is asked: all three figures above 0 and the
+ * The figures of a courier answer as the server sent them, each left out when it is no number.
+ * The service type step keeps them so; the catalogue asks again and keeps only usable ones.
+ */
+export function sentCourierFigures(answer: unknown): CourierFigures {
+  if (!isRecord(answer)) return {};
+  return { minBasketSize: figure(answer.minBasketSize), logisticFee: figure(answer.cost), minOrderValue: figure(answer.minOrderValue) };
+}
+
+/**
+ * The usable figures of a courier answer, wherever they are relied on: all three above 0 and the
  * point not refused (`locationObj.status` 404; without `locationObj` it passes), else undefined.
  * A 0 minimum would let any basket through, so 0 is an unusable figure, not a free courier.
  */
 export function courierFigures(answer: unknown): Required<CourierFigures> | undefined {
-  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return undefined;
-  const { locationObj, cost, minBasketSize: basket, minOrderValue: order } = answer as LogisticCostAnswer;
-  if (Number(locationObj?.status) === 404) return undefined;
-  const logisticFee = positive(cost);
-  const minBasketSize = positive(basket);
-  const minOrderValue = positive(order);
-  if (logisticFee === undefined || minBasketSize === undefined || minOrderValue === undefined) return undefined;
+  if (!isRecord(answer) || Number(answer.locationObj?.status) === 404) return undefined;
+  const { minBasketSize = 0, logisticFee = 0, minOrderValue = 0 } = sentCourierFigures(answer);
+  if (minBasketSize <= 0 || logisticFee <= 0 || minOrderValue <= 0) return undefined;
   return { minBasketSize, logisticFee, minOrderValue };
 }
 
