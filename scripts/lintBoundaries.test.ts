@@ -9,7 +9,7 @@ const RULE = 'no-restricted-imports';
 
 // A file planted next to real ones, so the folder's own rules apply to it.
 const CASES: [what: string, folder: string, source: string, refused: boolean][] = [
-  ['the store importing a screen', 'store', "import { loadCourierFigures } from '../screens/order/ItemSelection/loadCourierFigures';", true],
+  ['the store importing a screen', 'store', "import { useDiscountCheck } from '../screens/order/OrderSummary/useDiscountCheck';", true],
   ['a store file deeper down importing a screen', 'store/reorder', "import { checkDraft } from '../../screens/order/OrderSummary/orderBody';", true],
   ['a screen importing app/', 'screens/order', "import { routeScreens } from '../../app/routeScreens';", true],
   ['a common component importing the store', 'components', "import { useAppDispatch } from '../store/hooks';", true],

@@ -8,5 +8,8 @@ export * from './orders/actions';
 export { reloadFavAddresses } from './user/favAddresses';
 export { keepOrderDetails, readKeptOrderDetails } from './seenCopies/orderDetails';
 export { chooseServiceType, startOrderAt } from './currentOrder/pickupDraft';
+export { checkDiscount, type DiscountCheckResult } from './currentOrder/checkDiscount';
+export { loadCourierFigures } from './currentOrder/loadCourierFigures';
+export { enterCatalogue } from './invoices/enterCatalogue';
 export { keepOrderNotes, markOrderUnconfirmed, notePlacedOrderId, recordPlacedOrder } from './currentOrder/summaryDraft';
 export { keepScreenCopy, readScreenCopy } from './seenCopies/screenCopies';

@@ -1,4 +1,4 @@
-import { continuesDraft, courierFiguresOf, draftWithPickup, draftWithServiceType } from './pickupDraft';
+import { continuesDraft, draftWithPickup, draftWithServiceType } from './pickupDraft';
 import type { OrderDraft } from './types';
 
 const earlierOrder: OrderDraft = {
@@ -113,18 +113,5 @@ describe('draftWithServiceType', () => {
     const next = draftWithServiceType(draft, serviceType);
     expect(next.serviceType).toBe(serviceType);
     expect(next.date).toEqual(keepsTimes ? date : undefined);
-  });
-});
-
-describe('courierFiguresOf', () => {
-  it.each([
-    ['numbers', { cost: 30000, minBasketSize: 500000, minOrderValue: 500000 }, { logisticFee: 30000, minBasketSize: 500000, minOrderValue: 500000 }],
-    ['numbers sent as text', { cost: '30000', minBasketSize: ' 0 ', minOrderValue: '500000' }, { logisticFee: 30000, minBasketSize: 0, minOrderValue: 500000 }],
-    ['zeros', { cost: 0, minBasketSize: 0, minOrderValue: 0 }, { logisticFee: 0, minBasketSize: 0, minOrderValue: 0 }],
-    ['figures that are not numbers', { cost: 'free', minBasketSize: null, minOrderValue: '' }, {}],
-    ['an answer without figures', { code: 404 }, {}],
-  ])('reads %s', (_name, answer, figuresRead) => {
-    const read = courierFiguresOf(answer);
-    expect(Object.fromEntries(Object.entries(read).filter(([, value]) => value !== undefined))).toEqual(figuresRead);
   });
 });

@@ -1,10 +1,8 @@
 import type { ServiceType } from '../invoices/types';
 import type { AppThunk } from '../types';
 import { updateCurrentOrder } from './actions';
+import { sentCourierFigures, type CourierFigures } from './rules/orderRules';
 import type { OrderAddress, OrderDraft } from './types';
-
-/** The courier figures of a point, as the draft keeps them. */
-export type CourierFigures = Pick<OrderDraft, 'minBasketSize' | 'logisticFee' | 'minOrderValue'>;
 
 /** Closer than this (degrees, about ten centimetres) two points are the same place. */
 const SAME_POINT_DEGREES = 1e-6;
@@ -52,31 +50,17 @@ export function draftWithPickup(draft: OrderDraft, address: OrderAddress, figure
   return withFigures({ ...kept, ...address }, figures);
 }
 
-/** A figure of the courier answer, taken as a number when it is one (also when sent as text). */
-function figure(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-}
-
-/** The courier figures of a `getLogisticCost` answer; what is missing or not a number stays out. */
-export function courierFiguresOf(answer: Record<string, unknown>): CourierFigures {
-  return {
-    minBasketSize: figure(answer.minBasketSize),
-    logisticFee: figure(answer.cost),
-    minOrderValue: figure(answer.minOrderValue),
-  };
-}
-
 /**
- * Starts the draft of an order at a confirmed pickup address with the figures of its point.
+ * Starts the draft of an order at a confirmed pickup address with the figures of the courier
+ * answer for its point, as sent: the catalogue asks again and keeps only usable ones.
  * Gives the service type of a draft that carries on, which the service type step offers again.
  */
 export const startOrderAt =
-  (address: OrderAddress, figures: CourierFigures): AppThunk<ServiceType | undefined> =>
+  (address: OrderAddress, courierAnswer: unknown): AppThunk<ServiceType | undefined> =>
   (dispatch, getState) => {
     const draft = getState().currentOrder.currentOrder;
     const carriesOn = continuesDraft(draft, address);
-    dispatch(updateCurrentOrder(draftWithPickup(draft, address, figures)));
+    dispatch(updateCurrentOrder(draftWithPickup(draft, address, sentCourierFigures(courierAnswer))));
     return carriesOn ? draft.serviceType : undefined;
   };
 

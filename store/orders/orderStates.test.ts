@@ -8,6 +8,8 @@ import {
   isPriceSet,
   orderState,
   receiptByState,
+  receiptOffered,
+  showsPrice,
   showsSteps,
 } from './orderStates';
 
@@ -56,5 +58,36 @@ describe('what each order state allows', () => {
       steps: showsSteps(order),
       bottom: orderState(status).bottom,
     }).toEqual({ cancel, pay, priceSet, reorder, finished, receipt, cancelled, steps, bottom });
+  });
+});
+
+type Shown = [status: Order['status'], step: number | undefined, card: string, price: boolean, receiptUnpaid: boolean, receiptPaid: boolean];
+
+// What each state shows: the strip's step, the card's look, a price, the receipt before and after paying.
+const SHOWN: Shown[] = [
+  ['init', 1, 'working', false, false, true],
+  ['approve', 2, 'working', false, false, true],
+  ['waitForLaundry', 3, 'working', true, false, true],
+  ['work', 3, 'working', true, false, true],
+  ['readyForDeliver', 3, 'working', true, true, true],
+  ['deliver', 4, 'working', true, true, true],
+  ['doneDebtor', undefined, 'debtor', true, true, true],
+  ['done', undefined, 'done', true, true, true],
+  ['cancel', undefined, 'cancelled', false, false, false],
+  ['refunded', undefined, 'working', true, false, true],
+  [undefined, undefined, 'working', true, false, true],
+  ['constructor', undefined, 'working', true, false, true],
+];
+
+describe('what each order state shows', () => {
+  test.each(SHOWN)('%s', (status, step, card, price, receiptUnpaid, receiptPaid) => {
+    const order = { status };
+    expect({
+      step: orderState(status).step,
+      card: orderState(status).card,
+      price: showsPrice(order),
+      receiptUnpaid: receiptOffered(order, false),
+      receiptPaid: receiptOffered(order, true),
+    }).toEqual({ step, card, price, receiptUnpaid, receiptPaid });
   });
 });

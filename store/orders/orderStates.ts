@@ -3,6 +3,12 @@ import type { Order, OrderStatus } from '../../api/types';
 /** What sits fixed under an order's details in each state. */
 export type OrderBottom = 'cancel' | 'cancelled' | 'payLater' | 'pay' | 'none';
 
+/** How its card in the orders list looks: bar, status colour and drawing. */
+export type OrderCardLook = 'working' | 'debtor' | 'done' | 'cancelled';
+
+/** Where it stands on the details' strip of the service's steps. */
+export type OrderStep = 1 | 2 | 3 | 4;
+
 export interface OrderStateRules {
   /** The customer may still cancel it. */
   cancel: boolean;
@@ -17,20 +23,23 @@ export interface OrderStateRules {
   cancelled: boolean;
   /** The five-step strip shows where it stands. */
   steps: boolean;
+  /** The strip's step it is at; none for a state the strip does not know. */
+  step?: OrderStep;
   bottom: OrderBottom;
+  card: OrderCardLook;
 }
 
 // Every question about what an order's state allows is answered here, and only here.
 export const ORDER_STATES: Readonly<Record<OrderStatus, OrderStateRules>> = {
-  init: { cancel: true, priceSet: false, reorder: false, finished: false, receipt: false, cancelled: false, steps: true, bottom: 'cancel' },
-  approve: { cancel: false, priceSet: false, reorder: false, finished: false, receipt: false, cancelled: false, steps: true, bottom: 'payLater' },
-  waitForLaundry: { cancel: false, priceSet: true, reorder: false, finished: false, receipt: false, cancelled: false, steps: true, bottom: 'none' },
-  work: { cancel: false, priceSet: true, reorder: false, finished: false, receipt: false, cancelled: false, steps: true, bottom: 'pay' },
-  readyForDeliver: { cancel: false, priceSet: true, reorder: false, finished: false, receipt: true, cancelled: false, steps: true, bottom: 'pay' },
-  deliver: { cancel: false, priceSet: true, reorder: false, finished: false, receipt: true, cancelled: false, steps: true, bottom: 'pay' },
-  doneDebtor: { cancel: false, priceSet: true, reorder: true, finished: false, receipt: true, cancelled: false, steps: false, bottom: 'pay' },
-  done: { cancel: false, priceSet: true, reorder: true, finished: true, receipt: true, cancelled: false, steps: false, bottom: 'pay' },
-  cancel: { cancel: false, priceSet: true, reorder: true, finished: true, receipt: false, cancelled: true, steps: false, bottom: 'cancelled' },
+  init: { cancel: true, priceSet: false, reorder: false, finished: false, receipt: false, cancelled: false, steps: true, step: 1, bottom: 'cancel', card: 'working' },
+  approve: { cancel: false, priceSet: false, reorder: false, finished: false, receipt: false, cancelled: false, steps: true, step: 2, bottom: 'payLater', card: 'working' },
+  waitForLaundry: { cancel: false, priceSet: true, reorder: false, finished: false, receipt: false, cancelled: false, steps: true, step: 3, bottom: 'none', card: 'working' },
+  work: { cancel: false, priceSet: true, reorder: false, finished: false, receipt: false, cancelled: false, steps: true, step: 3, bottom: 'pay', card: 'working' },
+  readyForDeliver: { cancel: false, priceSet: true, reorder: false, finished: false, receipt: true, cancelled: false, steps: true, step: 3, bottom: 'pay', card: 'working' },
+  deliver: { cancel: false, priceSet: true, reorder: false, finished: false, receipt: true, cancelled: false, steps: true, step: 4, bottom: 'pay', card: 'working' },
+  doneDebtor: { cancel: false, priceSet: true, reorder: true, finished: false, receipt: true, cancelled: false, steps: false, bottom: 'pay', card: 'debtor' },
+  done: { cancel: false, priceSet: true, reorder: true, finished: true, receipt: true, cancelled: false, steps: false, bottom: 'pay', card: 'done' },
+  cancel: { cancel: false, priceSet: true, reorder: true, finished: true, receipt: false, cancelled: true, steps: false, bottom: 'cancelled', card: 'cancelled' },
 };
 
 // A state from a newer server (or none) reads as an order in work: priced, payable, still listed as working.
@@ -43,6 +52,7 @@ export const UNKNOWN_STATE: OrderStateRules = {
   cancelled: false,
   steps: true,
   bottom: 'pay',
+  card: 'working',
 };
 
 const isKnownStatus = (status: unknown): status is OrderStatus =>
@@ -63,3 +73,7 @@ export const isCancelled = (order: HasStatus) => orderState(order.status).cancel
 export const showsSteps = (order: HasStatus) => orderState(order.status).steps;
 /** Whether the state alone offers the receipt; a payment offers it too, unless cancelled. */
 export const receiptByState = (order: HasStatus) => orderState(order.status).receipt;
+/** Whether the details offer a receipt: by the state, or once paid; never for a cancelled order. */
+export const receiptOffered = (order: HasStatus, paid: boolean) => !isCancelled(order) && (receiptByState(order) || paid);
+/** Whether a price can be shown for it: set by the laundry, and not withdrawn by a cancellation. */
+export const showsPrice = (order: HasStatus) => isPriceSet(order) && !isCancelled(order);

@@ -1,12 +1,12 @@
-import { randomUUID } from 'expo-crypto';
-
 import { API } from '../../api';
 import { sessionGuard } from '../../api/session';
 import type { Order } from '../../api/types';
 import { courierFigures, isMinimumPrice } from '../currentOrder/rules/orderRules';
+import { vipOffered } from '../currentOrder/rules/vipOffer';
 import { resetCurrentOrder, updateCurrentOrder } from '../currentOrder/actions';
 import type { OrderDate, OrderDraft } from '../currentOrder/types';
 import { fetchItems, resetInvoices } from '../invoices/actions';
+import { newLocalId } from '../invoices/localId';
 import type { ServiceType } from '../invoices/types';
 import { restoreInvoices } from '../persistence/actions';
 import type { AppThunk } from '../types';
@@ -27,10 +27,9 @@ export type ReorderStep =
 export type ReorderResult = { kind: 'ready'; step: ReorderStep; leftOut: string[]; belowMinimum: boolean } | { kind: 'failed' };
 
 async function offersVip(lat: number, lng: number): Promise<boolean> {
-  const answer = await API.checkVIPavailability(lat, lng);
-  const offered: unknown = answer?.supportedServiceInRegion;
-  if (!Array.isArray(offered)) throw new Error('The services answer has no list');
-  return offered.some((type) => Number(type) === 2);
+  const offered = vipOffered(await API.checkVIPavailability(lat, lng));
+  if (offered === undefined) throw new Error('The services answer has no list');
+  return offered;
 }
 
 async function nextTimes(order: Order, lat: number, lng: number, serviceType: ServiceType): Promise<OrderDate | undefined> {
@@ -72,7 +71,7 @@ export function prepareReorder(order: Order): AppThunk<Promise<ReorderResult>> {
         order,
         serviceType === 2 ? invoices.vipItems : invoices.items,
         serviceType,
-        randomUUID,
+        newLocalId,
       );
       dispatch(resetInvoices());
       dispatch(resetCurrentOrder());

@@ -169,6 +169,25 @@ describe('prepareReorder', () => {
     expect(store.getState().invoices.invoices).toHaveLength(2);
   });
 
+  it('makes its basket ids where the platform has no randomUUID, as a basket addition does', async () => {
+    // A web build opened over plain http: the browser offers random bytes, not randomUUID.
+    const crypto = jest.requireMock<Record<string, (...args: never[]) => unknown>>('expo-crypto');
+    jest.spyOn(crypto, 'randomUUID').mockImplementation(() => {
+      throw new TypeError('crypto.randomUUID is not a function');
+    });
+    crypto.getRandomValues = (bytes: Uint8Array) => require('node:crypto').getRandomValues(bytes);
+    try {
+      const store = createAppStore();
+      expect(await store.dispatch(prepareReorder(order()))).toMatchObject({ kind: 'ready', step: 'summary' });
+      const ids = store.getState().invoices.invoices.map((entry) => entry.localId);
+      expect(ids).toHaveLength(2);
+      ids.forEach((id) => expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/));
+    } finally {
+      jest.mocked(crypto.randomUUID).mockRestore();
+      delete crypto.getRandomValues;
+    }
+  });
+
   it('fails without a catalogue and leaves the basket as it was', async () => {
     api.getItems.mockRejectedValue(new TypeError('Network request failed'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -182,6 +201,8 @@ describe('prepareReorder', () => {
   it.each([
     ['the saved addresses answer has no list', () => api.getFavAddresses.mockResolvedValue({ code: 500 })],
     ['the courier figures are unusable', () => api.getLogisticCost.mockResolvedValue({ code: 500 })],
+    ['every courier figure is 0', () => api.getLogisticCost.mockResolvedValue({ code: 200, cost: 0, minBasketSize: 0, minOrderValue: 0 })],
+    ['the point is outside the service', () => api.getLogisticCost.mockResolvedValue({ code: 404, locationObj: { status: 404 }, cost: 69000, minBasketSize: 1, minOrderValue: 1 })],
     ['the services answer is not JSON', () => api.checkVIPavailability.mockRejectedValue(new SyntaxError('not JSON'))],
   ])('fails and leaves the basket in progress alone when %s', async (_case, arrange) => {
     arrange();

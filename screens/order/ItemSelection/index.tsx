@@ -9,7 +9,7 @@ import { RoundedPanel } from '../../../components/RoundedPanel';
 import { fillPlaceholder, Localization } from '../../../localization';
 import type { NewOrderStackParamList, ProfileStackParamList } from '../../../navigation/types';
 import { showLongToast } from '../../../platform/toast';
-import { followCatalogue } from '../../../store/actions';
+import { enterCatalogue, followCatalogue, loadCourierFigures } from '../../../store/actions';
 import { useAppDispatch, useAppSelector, useStaleSince } from '../../../store/hooks';
 import {
   catalogueServiceType,
@@ -25,8 +25,6 @@ import { CategoryPage } from './CategoryPage';
 import { CategoryPager } from './CategoryPager';
 import { CategoryPills } from './CategoryPills';
 import { EmptyBasketDialog } from './EmptyBasketDialog';
-import { enterCatalogue } from './enterCatalogue';
-import { loadCourierFigures } from './loadCourierFigures';
 import { isMinimumPrice, minimumOrderValue } from '../../../store/currentOrder/rules/orderRules';
 import { useOrderScheduling } from './scheduling';
 import { ServiceDialog } from './ServiceDialog';

@@ -38,7 +38,7 @@ describe('confirming an address', () => {
 
   function renderConfirm(mode: MapMode, routeName: string) {
     const { sent } = installFakeFetch((request) => {
-      if (request.url.endsWith('/geolocation/decode')) return jsonAnswer({ code: 200, cost: 30000, minBasketSize: 0, minOrderValue: 0 });
+      if (request.url.endsWith('/geolocation/decode')) return jsonAnswer({ code: 200, cost: 30000, minBasketSize: 500000, minOrderValue: 500000 });
       return jsonAnswer({ code: 200, supportedServiceInRegion: [1] });
     });
     function ConfirmProbe() {

@@ -1,21 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { API } from '../../../api';
-import type { Voucher } from '../../../api/types';
 import { Localization } from '../../../localization';
 import { typedDiscountCode } from '../../../localization/discountCode';
 import { showToast } from '../../../platform/toast';
-import { updateCurrentOrder } from '../../../store/actions';
+import { checkDiscount } from '../../../store/actions';
 import { useAppDispatch } from '../../../store/hooks';
-import type { AppThunk } from '../../../store';
-import { acceptedVoucher, discountBoxText, voucherRefusalText } from './discountText';
-
-/** Puts the voucher into the draft as it is when the answer comes, not as it was at the press. */
-const withDiscount =
-  (discount: Voucher): AppThunk =>
-  (dispatch, getState) => {
-    dispatch(updateCurrentOrder({ ...getState().currentOrder.currentOrder, discount }));
-  };
+import { discountBoxText, voucherRefusalText } from './discountText';
 
 export interface DiscountCheck {
   code: string;
@@ -64,28 +54,15 @@ export function useDiscountCheck(): DiscountCheck {
     const isLatest = () => ticket === latest.current;
     running.current = true;
     setChecking(true);
-    try {
-      const answer = await API.checkDiscountCode(typed);
-      if (!isLatest()) return;
-      if (typeof answer?.code !== 'number') throw new Error('Discount check answer without its code');
-      if (answer.code !== 200) {
-        setError(voucherRefusalText(answer.code));
-        return;
-      }
-      const voucher = acceptedVoucher(answer);
-      if (!voucher || !answer.voucher) throw new Error('Accepted discount code without its voucher');
-      // The draft keeps the voucher as the server gave it.
-      dispatch(withDiscount(answer.voucher));
+    const result = await dispatch(checkDiscount(typed, isLatest));
+    if (!isLatest()) return;
+    running.current = false;
+    setChecking(false);
+    if (result.kind === 'failed') showToast(Localization.Farsi.Toast.connectionError);
+    else if (result.kind === 'refused') setError(voucherRefusalText(result.code));
+    else if (result.kind === 'accepted') {
       setError(undefined);
-      setAccepted({ code: typed.toUpperCase(), text: discountBoxText(voucher) });
-    } catch (failure) {
-      console.warn('Checking a discount code failed:', failure);
-      if (isLatest()) showToast(Localization.Farsi.Toast.connectionError);
-    } finally {
-      if (isLatest()) {
-        running.current = false;
-        setChecking(false);
-      }
+      setAccepted({ code: typed.toUpperCase(), text: discountBoxText(result.voucher) });
     }
   };
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 
 import { updateCurrentOrderDiscountCode } from '../../../store/actions';
+import { acceptedVoucher } from '../../../store/currentOrder/rules/voucher';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { acceptedVoucher, discountBoxText } from './discountText';
+import { discountBoxText } from './discountText';
 import { useDiscountCheck, type DiscountCheck } from './useDiscountCheck';
 
 /**

@@ -7,7 +7,7 @@ import { Localization } from '../../../localization';
 import { preloadScreen } from '../../../navigation/preload';
 import { showToast } from '../../../platform/toast';
 import { chooseServiceType, prefetchCatalogue, startOrderAt } from '../../../store/actions';
-import { courierFiguresOf } from '../../../store/currentOrder/pickupDraft';
+import { vipOffered } from '../../../store/currentOrder/rules/vipOffer';
 import type { OrderAddress } from '../../../store/currentOrder/types';
 import { useAppDispatch } from '../../../store/hooks';
 import { basketServiceType } from '../../../store/invoices/selectors';
@@ -15,7 +15,6 @@ import type { ServiceType } from '../../../store/invoices/types';
 import type { RootState } from '../../../store/types';
 import { useTimers } from '../MapScreen/useTimers';
 
-const VIP: ServiceType = 2;
 const ECONOMY: ServiceType = 1;
 // The catalogue opens this long after the dialog has gone.
 const NEXT_SCREEN_DELAY_MS = 200;
@@ -73,12 +72,10 @@ export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void) {
         try {
           const cost = await API.getLogisticCost({ lat: address.lat, lng: address.lng });
           if (!isRecord(cost)) throw new Error('The courier answer is not a record');
-          const keptType = dispatch(startOrderAt(address, courierFiguresOf(cost)));
-          const services = await API.checkVIPavailability(address.lat, address.lng);
-          const offered: unknown = isRecord(services) ? services.supportedServiceInRegion : undefined;
-          if (!Array.isArray(offered)) throw new Error('The services answer has no list');
+          const keptType = dispatch(startOrderAt(address, cost));
+          const vip = vipOffered(await API.checkVIPavailability(address.lat, address.lng));
+          if (vip === undefined) throw new Error('The services answer has no list');
           if (!alive()) return;
-          const vip = offered.some((type) => Number(type) === VIP);
           // A draft that carries on offers its own type again, and a basket the type it was filled
           // for (a kept or repeated order), as long as the point still offers it.
           const preselected = vip ? (keptType ?? basketServiceType(store.getState())) : ECONOMY;

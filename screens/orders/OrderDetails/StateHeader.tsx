@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 import type { Order } from '../../../api/types';
 import { stepState } from '../../../components';
 import { Localization } from '../../../localization';
+import { orderState, type OrderStep } from '../../../store/orders/orderStates';
 import { Colors, Fonts, fontSize, RinzoImages } from '../../../theme';
 import { Section } from './Section';
 import { STEP_COUNT, stepCentre, STRIP_HEIGHT, STRIP_WIDTH, stripOffset } from './stateStrip';
@@ -12,13 +13,11 @@ const colors = Colors.Screens.OrderDetails;
 const texts = Localization.Farsi.OrderDetails;
 const CAPTION_WIDTH = 92;
 
-const STEPS: Record<string, { number: number; image: ImageSourcePropType }> = {
-  init: { number: 1, image: RinzoImages.orderStateOne },
-  approve: { number: 2, image: RinzoImages.orderStateTwo },
-  waitForLaundry: { number: 3, image: RinzoImages.orderStateThree },
-  work: { number: 3, image: RinzoImages.orderStateThree },
-  readyForDeliver: { number: 3, image: RinzoImages.orderStateThree },
-  deliver: { number: 4, image: RinzoImages.orderStateFour },
+const STEP_IMAGES: Record<OrderStep, ImageSourcePropType> = {
+  1: RinzoImages.orderStateOne,
+  2: RinzoImages.orderStateTwo,
+  3: RinzoImages.orderStateThree,
+  4: RinzoImages.orderStateFour,
 };
 
 // The five steps' names, first to last; the strip reads from the right.
@@ -26,7 +25,8 @@ const STEP_NAMES = [texts.states.init, texts.states.approve, texts.states.work, 
 
 /** Where the order stands among the service's five steps, the current one in view. */
 export function StateHeader({ status }: { status: Order['status'] }) {
-  const step = typeof status === 'string' ? STEPS[status] : undefined;
+  const at = orderState(status).step;
+  const step = at === undefined ? undefined : { number: at, image: STEP_IMAGES[at] };
   const strip = useRef<ScrollView>(null);
   const [viewport, setViewport] = useState(0);
 

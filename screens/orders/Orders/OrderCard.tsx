@@ -8,8 +8,9 @@ import WorkingIcon from '../../../assets/images/drawings/order_working.svg';
 import type { Order } from '../../../api/types';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
+import { orderState, type OrderCardLook } from '../../../store/orders/orderStates';
 import { Colors, Fonts, fontSize } from '../../../theme';
-import { cardAmount, cardTimeText, type OrdersPage } from './cardTexts';
+import { cardAmount, cardTimeText } from './cardTexts';
 
 const texts = Localization.Farsi.Orders;
 const colors = Colors.Screens.Orders;
@@ -20,31 +21,26 @@ const ICON_HEIGHT = 33;
 type StatusTexts = typeof texts.status;
 
 const statusText = (status: Order['status']) =>
-  typeof status === 'string' && status in texts.status ? texts.status[status as keyof StatusTexts] : '';
+  typeof status === 'string' && Object.hasOwn(texts.status, status) ? texts.status[status as keyof StatusTexts] : '';
 
-/** The state's colour and drawing on each page. */
-function lookOf(order: Order, page: OrdersPage) {
-  if (page === 'finished') {
-    return order.status === 'done'
-      ? { colour: colors.doneOrder, Icon: DoneIcon, pill: false }
-      : { colour: colors.canceledOrder, Icon: CanceledIcon, pill: false };
-  }
-  return order.status === 'doneDebtor'
-    ? { colour: colors.doneDebtorOrder, Icon: DebtorIcon, pill: true }
-    : { colour: colors.workingText, Icon: WorkingIcon, pill: false };
-}
+/** The state's colour and drawing. */
+const LOOKS = {
+  working: { colour: colors.workingText, Icon: WorkingIcon, pill: false },
+  debtor: { colour: colors.doneDebtorOrder, Icon: DebtorIcon, pill: true },
+  done: { colour: colors.doneOrder, Icon: DoneIcon, pill: false },
+  cancelled: { colour: colors.canceledOrder, Icon: CanceledIcon, pill: false },
+} satisfies Record<OrderCardLook, unknown>;
 
 export interface OrderCardProps {
   order: Order;
-  page: OrdersPage;
   onPress: (order: Order) => void;
 }
 
 // A long list draws many cards, so a card is a dozen views at most: the card itself wraps its
 // three bands (no view per band), the bar is part of the drawing, the two thin lines are the
 // borders of the times row and the dashed divider is one dashed border.
-function Card({ order, page, onPress }: OrderCardProps) {
-  const look = lookOf(order, page);
+function Card({ order, onPress }: OrderCardProps) {
+  const look = LOOKS[orderState(order.status).card];
   const times = order.orderTimesString ?? {};
   const title = `${texts.order} ${order.shortId ?? ''}`;
   const status = statusText(order.status);
@@ -66,7 +62,7 @@ function Card({ order, page, onPress }: OrderCardProps) {
         <Text style={styles.timeText}>{cardTimeText(texts.deliverTime, times.deliverDayText, times.deliverHourText)}</Text>
       </View>
       <Text style={styles.service}>{order.serviceType === 2 ? texts.vipService : texts.economyService}</Text>
-      <Text style={styles.amount}>{cardAmount(order, page)}</Text>
+      <Text style={styles.amount}>{cardAmount(order)}</Text>
     </TouchableOpacity>
   );
 }

@@ -85,12 +85,12 @@ export function OrdersList({ page, orders, refreshing, onRefresh, onOpen }: Orde
     ({ item }: { item: Order }) =>
       columns > 1 ? (
         <View style={cell}>
-          <OrderCard order={item} page={page} onPress={onOpen} />
+          <OrderCard order={item} onPress={onOpen} />
         </View>
       ) : (
-        <OrderCard order={item} page={page} onPress={onOpen} />
+        <OrderCard order={item} onPress={onOpen} />
       ),
-    [page, onOpen, columns, cell],
+    [onOpen, columns, cell],
   );
   return (
     <FlatList

@@ -19,12 +19,12 @@ describe('cardAmount', () => {
     ['doneDebtor', 'working', '31,000 تومان'],
     ['done', 'finished', '31,000 تومان'],
     ['cancel', 'finished', '-'],
-  ])('an order in %s on the %s page shows %s', (status, page, amount) => {
-    expect(cardAmount(order(status), page)).toBe(amount);
+  ])('an order in %s on the %s page shows %s', (status, _page, amount) => {
+    expect(cardAmount(order(status))).toBe(amount);
   });
 
   it('shows a priced sum of 0 as 0 toman', () => {
-    expect(cardAmount(order('work', [{ count: 3, currentPrice: 0 }]), 'working')).toBe('0 تومان');
+    expect(cardAmount(order('work', [{ count: 3, currentPrice: 0 }]))).toBe('0 تومان');
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Order } from '../../../api/types';
 import { toAsciiDigits } from '../../../localization/digits';
-import { isCancelled, isFinished, isPriceSet } from '../../../store/orders/orderStates';
+import { showsPrice } from '../../../store/orders/orderStates';
 import { linesSum, orderLines, toman } from '../orderAmounts';
 
 export type OrdersPage = 'working' | 'finished';
@@ -8,9 +8,8 @@ export type OrdersPage = 'working' | 'finished';
 const NO_AMOUNT = '-';
 
 /** The card's amount: the sum of every line, or "-" while there is no price to show. */
-export function cardAmount(order: Order, page: OrdersPage): string {
-  const shown = page === 'working' ? isPriceSet(order) : isFinished(order) && !isCancelled(order);
-  return shown ? toman(linesSum(orderLines(order))) : NO_AMOUNT;
+export function cardAmount(order: Order): string {
+  return showsPrice(order) ? toman(linesSum(orderLines(order))) : NO_AMOUNT;
 }
 
 /** The date word of a day text such as "سه شنبه 1405/10/02": the first word that starts with 1. */

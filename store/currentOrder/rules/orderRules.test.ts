@@ -1,5 +1,5 @@
 import type { BasketEntry } from '../../invoices/types';
-import { courierFigures, isMinimumPrice, missingForMinimum } from './orderRules';
+import { isMinimumPrice, missingForMinimum } from './orderRules';
 
 const entry = (count: number, currentPrice: number): BasketEntry => ({
   _id: `s-${count}-${currentPrice}`,
@@ -28,19 +28,5 @@ describe('the minimum basket', () => {
   ])('%s', (_case, invoices, minimum, met, missing) => {
     expect(isMinimumPrice(invoices, minimum)).toBe(met);
     expect(missingForMinimum(invoices, minimum)).toBe(missing);
-  });
-});
-
-describe('courierFigures', () => {
-  it.each([
-    ['a usable answer', { code: 200, cost: 30000, minBasketSize: 200000, minOrderValue: 300000 }, { logisticFee: 30000, minBasketSize: 200000, minOrderValue: 300000 }],
-    ['figures sent as text', { cost: '30000', minBasketSize: '200000', minOrderValue: '300000', locationObj: { status: 200 } }, { logisticFee: 30000, minBasketSize: 200000, minOrderValue: 300000 }],
-    ['a point outside the service', { cost: 30000, minBasketSize: 200000, minOrderValue: 300000, locationObj: { status: 404 } }, undefined],
-    ['a zero figure', { cost: 0, minBasketSize: 200000, minOrderValue: 300000 }, undefined],
-    ['a missing figure', { cost: 30000, minOrderValue: 300000 }, undefined],
-    ['a figure that is not a number', { cost: 'free', minBasketSize: 200000, minOrderValue: 300000 }, undefined],
-    ['no answer at all', undefined, undefined],
-  ])('%s', (_case, answer, figures) => {
-    expect(courierFigures(answer as never)).toEqual(figures);
   });
 });

@@ -10,21 +10,34 @@ export const FALLBACK_FIGURES = { minBasketSize: 500000, logisticFee: 69000, min
 
 export type CourierFigures = Pick<OrderDraft, 'minBasketSize' | 'logisticFee' | 'minOrderValue'>;
 
-const positive = (value: unknown): number | undefined => {
+// Figures come as numbers or as text; anything else (a boolean, null, a list) is no figure.
+const figure = (value: unknown): number | undefined => {
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return undefined;
   const number = Number(value);
-  return typeof value !== 'boolean' && value !== null && value !== '' && Number.isFinite(number) && number > 0
-    ? number
-    : undefined;
+  return Number.isFinite(number) ? number : undefined;
 };
 
-/** The draft's figures from a courier answer, or undefined when the answer cannot be used. */
-export function courierFigures(answer: LogisticCostAnswer | undefined): CourierFigures | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  if (Number(answer.locationObj?.status) === 404) return undefined;
-  const logisticFee = positive(answer.cost);
-  const minBasketSize = positive(answer.minBasketSize);
-  const minOrderValue = positive(answer.minOrderValue);
-  if (logisticFee === undefined || minBasketSize === undefined || minOrderValue === undefined) return undefined;
+const isRecord = (answer: unknown): answer is LogisticCostAnswer =>
+  typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+
+/**
+ * The figures of a courier answer as the server sent them, each left out when it is no number.
+ * The service type step keeps them so; the catalogue asks again and keeps only usable ones.
+ */
+export function sentCourierFigures(answer: unknown): CourierFigures {
+  if (!isRecord(answer)) return {};
+  return { minBasketSize: figure(answer.minBasketSize), logisticFee: figure(answer.cost), minOrderValue: figure(answer.minOrderValue) };
+}
+
+/**
+ * The usable figures of a courier answer, wherever they are relied on: all three above 0 and the
+ * point not refused (`locationObj.status` 404; without `locationObj` it passes), else undefined.
+ * A 0 minimum would let any basket through, so 0 is an unusable figure, not a free courier.
+ */
+export function courierFigures(answer: unknown): Required<CourierFigures> | undefined {
+  if (!isRecord(answer) || Number(answer.locationObj?.status) === 404) return undefined;
+  const { minBasketSize = 0, logisticFee = 0, minOrderValue = 0 } = sentCourierFigures(answer);
+  if (minBasketSize <= 0 || logisticFee <= 0 || minOrderValue <= 0) return undefined;
   return { minBasketSize, logisticFee, minOrderValue };
 }
 

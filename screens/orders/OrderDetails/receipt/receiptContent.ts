@@ -1,6 +1,6 @@
 import type { Order, OrderLine } from '../../../../api/types';
 import { Localization } from '../../../../localization';
-import { isCancelled, receiptByState } from '../../../../store/orders/orderStates';
+import { receiptOffered } from '../../../../store/orders/orderStates';
 import { finiteNumber, isPayed, isRecord, lineAmount, lineCount, linePrice, linesSum, orderLines, toman } from '../../orderAmounts';
 import { COURIER_NAME, reconstructOrder, type ListedLine } from '../reconstructOrder';
 
@@ -9,8 +9,7 @@ const details = Localization.Farsi.OrderDetails;
 const serviceNames: Readonly<Record<string, string>> = details.service;
 
 /** Whether the order's details offer a receipt. */
-export const offersReceipt = (order: Order) =>
-  !isCancelled(order) && (receiptByState(order) || isPayed(order));
+export const offersReceipt = (order: Order) => receiptOffered(order, isPayed(order));
 
 export interface ReceiptLine {
   garment: string;

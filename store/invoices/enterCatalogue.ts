@@ -1,8 +1,8 @@
-import { Localization } from '../../../localization';
-import { showLongToast, showToast } from '../../../platform/toast';
-import { loadCatalogue, resetInvoices } from '../../../store/actions';
-import { basketServiceType, catalogueServiceType } from '../../../store/invoices/selectors';
-import type { AppThunk, RootState } from '../../../store/types';
+import { Localization } from '../../localization';
+import { showLongToast, showToast } from '../../platform/toast';
+import type { AppThunk, RootState } from '../types';
+import { loadCatalogue, resetInvoices } from './actions';
+import { basketServiceType, catalogueServiceType } from './selectors';
 
 /**
  * A basket filled under the other service type: its prices and garments are not this

@@ -1,12 +1,12 @@
-import { API } from '../../../api';
-import type { LogisticCostAnswer } from '../../../api/types';
-import { LOGOUT } from '../../../store/actionTypes';
-import { updateCurrentOrder } from '../../../store/actions';
-import { createAppStore } from '../../../store';
+import { API } from '../../api';
+import type { LogisticCostAnswer } from '../../api/types';
+import { LOGOUT } from '../actionTypes';
+import { createAppStore } from '../index';
+import { updateCurrentOrder } from './actions';
 import { loadCourierFigures } from './loadCourierFigures';
 
-jest.mock('../../../api', () => ({ API: { getLogisticCost: jest.fn() } }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../api', () => ({ API: { getLogisticCost: jest.fn() } }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 const getLogisticCost = jest.mocked(API.getLogisticCost);
 
 const OLD_POINT = { lat: 35.7, lng: 51.4, addr: 'میدان ونک', no: '1', unit: '1' };

@@ -1,10 +1,10 @@
-import { API } from '../../../api';
-import { sessionGuard } from '../../../api/session';
-import { Localization } from '../../../localization';
-import { showToast } from '../../../platform/toast';
-import { updateCurrentOrder } from '../../../store/actions';
-import type { AppThunk } from '../../../store/types';
-import { courierFigures, FALLBACK_FIGURES, type CourierFigures } from '../../../store/currentOrder/rules/orderRules';
+import { API } from '../../api';
+import { sessionGuard } from '../../api/session';
+import { Localization } from '../../localization';
+import { showToast } from '../../platform/toast';
+import type { AppThunk } from '../types';
+import { updateCurrentOrder } from './actions';
+import { courierFigures, FALLBACK_FIGURES, type CourierFigures } from './rules/orderRules';
 
 async function askServer(lat: unknown, lng: unknown): Promise<CourierFigures | undefined> {
   if (typeof lat !== 'number' || typeof lng !== 'number') return undefined;
