@@ -31,15 +31,6 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 /** Lets dialogs and the spinner finish fading before a screenshot. */
 const settle = settled;
 
-async function moveOrder(orderId: string, status: string) {
-  const response = await fetch(`${apiBase}/dev/order-status`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ orderId, status }),
-  });
-  assert.equal(response.status, 200);
-}
-
 const card = (page: Page, shortId: string) => page.getByRole('button', { name: `سفارش ${shortId}`, exact: false });
 
 async function openOrdersTab(page: Page) {
@@ -302,7 +293,7 @@ describe('orders', () => {
     await page.getByText('3 / 5').waitFor();
     await settle(page);
     await screenshot(page, 'details-work');
-    await moveOrder(ORDER.work.id, 'deliver');
+    await dev.moveOrder(ORDER.work.id, 'deliver');
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await page.getByText('4 / 5').waitFor();
