@@ -140,6 +140,16 @@ export async function settled(page: Page): Promise<void> {
   })`);
 }
 
+/** A browser tab has no app state: the app reads leaving and coming back from the page's visibility. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  // A plain script: the test runner's transpiler would add helpers a browser does not have.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => ${JSON.stringify(state)} });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${state === 'hidden'} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
 /** A drag down from the top of the list, as a finger pulls to refresh. */
 export async function pullDown(page: Page): Promise<void> {
   await page.mouse.move(195, 300);

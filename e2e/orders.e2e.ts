@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { messagesByUser } from '../devserver/content/messages';
 import { SEED_USER_IDS } from '../devserver/seed';
-import { apiBase, dev, openApp, screenshot, settled, stackForSuite } from './harness';
+import { apiBase, dev, openApp, screenshot, setVisibility, settled, stackForSuite } from './harness';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const ORDER = {
@@ -17,16 +17,6 @@ const ORDER = {
   done: { id: '6660a1b2c3d4e5f6a7b80009', shortId: 'RZ4650' },
   cancel: { id: '6660a1b2c3d4e5f6a7b8000a', shortId: 'RZ4633' },
 } as const;
-
-/** A browser tab has no app state: the app reads leaving and coming back from the page's visibility. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  // A plain script: the test runner's transpiler would add helpers a browser does not have.
-  await page.evaluate(`
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => ${JSON.stringify(state)} });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${state === 'hidden'} });
-    document.dispatchEvent(new Event('visibilitychange'));
-  `);
-}
 
 /** Lets dialogs and the spinner finish fading before a screenshot. */
 const settle = settled;
