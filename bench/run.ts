@@ -98,8 +98,8 @@ async function timeOnce(browser: Browser, url: string, ready: Ready, token?: str
   return time;
 }
 
-/** The customer's user record kept on the device after a visit, as the next start reads it. */
-const userCopyKept = `(() => { const owner = localStorage.getItem('seen:owner'); return owner !== null && localStorage.getItem('seen:' + owner + ':user') !== null; })()`;
+/** The customer's user record kept on the device after a visit, as the next start reads it: its owner is {customerId, tokenDigest}. */
+const userCopyKept = `(() => { const owner = localStorage.getItem('seen:owner'); return owner !== null && localStorage.getItem('seen:' + JSON.parse(owner).customerId + ':user') !== null; })()`;
 
 /** A second start of a signed-in page, once the first visit has kept its copies on the device. */
 async function timeKeptStart(browser: Browser, url: string, ready: Ready, token: string) {
