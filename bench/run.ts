@@ -22,7 +22,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { createServer } from '../devserver/server';
 import { chromiumPath } from '../scripts/chromium';
-import { devControls, type DataSize } from '../scripts/devControls';
+import { devControls, overFetch, type DataSize } from '../scripts/devControls';
 import { freePort } from '../scripts/freePort';
 import { serveStatic } from '../scripts/staticServer';
 import { exportAppForDevserver, exportFor } from '../scripts/webExport';
@@ -156,7 +156,7 @@ async function main() {
   }
 
   const devserver = await createServer({ port: apiPort, testMode: true, log: () => {} });
-  const dev = devControls(host);
+  const dev = devControls(overFetch(host));
   const session = () => dev.session(SARA_MOBILE);
   const authorization = await session();
 

@@ -9,7 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { createServer, type DevServer } from '../devserver/server';
 import { atHour, DAY_MS, tehranMidnight } from '../devserver/times/tehranCalendar';
 import { chromiumPath } from '../scripts/chromium';
-import { devControls } from '../scripts/devControls';
+import { devControls, overFetch } from '../scripts/devControls';
 import { serveStatic } from '../scripts/staticServer';
 
 const apiPort = Number(process.env.E2E_API_PORT);
@@ -165,7 +165,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** The devserver's dev-only controls. */
-export const dev = devControls(apiBase);
+export const dev = devControls(overFetch(apiBase));
 
 /**
  * Pins the service's clock to 07:00 Tehran of the next day, ahead of the browser's, so the

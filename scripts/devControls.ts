@@ -30,19 +30,29 @@ export interface TimesShown {
 
 type Method = 'GET' | 'POST' | 'DELETE';
 
-export function devControls(host: string) {
-  const send = (method: Method, route: string, body?: unknown) =>
-    fetch(`${host}/dev${route}`, {
+/** Sends one request to the devserver: `path` from its root, `body` as JSON. */
+export type DevSend = (method: Method, path: string, body?: unknown) => Promise<{ status: number; text: string }>;
+
+/** Requests through the global fetch to the devserver at `host`. */
+export const overFetch =
+  (host: string): DevSend =>
+  async (method, path, body) => {
+    const response = await fetch(`${host}${path}`, {
       method,
       headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-  async function answerOf<T>(response: Response, method: Method, route: string): Promise<T> {
-    if (!response.ok) throw new Error(`${method} /dev${route} answered ${response.status}: ${await response.text()}`);
-    return (await response.json()) as T;
-  }
+    return { status: response.status, text: await response.text() };
+  };
+
+/** The controls over `send`; each fails when the devserver refuses it, with its status and reason. */
+export function devControls(send: DevSend) {
+  const answerOf = <T>(method: Method, path: string, { status, text }: { status: number; text: string }): T => {
+    if (status < 200 || status > 299) throw new Error(`${method} ${path} answered ${status}: ${text}`);
+    return JSON.parse(text) as T;
+  };
   const call = async <T = unknown>(method: Method, route: string, body?: unknown) =>
-    answerOf<T>(await send(method, route, body), method, route);
+    answerOf<T>(method, `/dev${route}`, await send(method, `/dev${route}`, body));
   const done = () => undefined;
 
   return {
@@ -56,10 +66,10 @@ export function devControls(host: string) {
     size: (size: DataSize) => call('POST', '/size', size).then(done),
     /** The last sign-in code made for `phone`; fails when none was asked for. */
     signInCode: async (phone: string) => {
-      const route = `/code?phone=${encodeURIComponent(phone)}`;
-      const response = await send('GET', route);
-      if (response.status === 404) throw new Error(`no sign-in code was asked for ${phone}`);
-      return (await answerOf<{ signInCode: string }>(response, 'GET', route)).signInCode;
+      const path = `/dev/code?phone=${encodeURIComponent(phone)}`;
+      const sent = await send('GET', path);
+      if (sent.status === 404) throw new Error(`no sign-in code was asked for ${phone}`);
+      return answerOf<{ signInCode: string }>('GET', path, sent).signInCode;
     },
     /** What arrived, oldest first: every request, or those to one path (as the app names it). */
     requests: (path?: string) =>
