@@ -92,5 +92,3 @@ export function devControls(send: DevSend) {
     emptyTable: (table: TableName, empty = true) => call<TimesShown>('POST', '/times/empty', { table, empty }),
   };
 }
-
-export type DevControls = ReturnType<typeof devControls>;
