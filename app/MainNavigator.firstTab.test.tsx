@@ -1,11 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 
 import { installFakeFetch, jsonAnswer } from '../api/testing/fakeFetch';
 import { tokenStorage } from '../platform/tokenStorage';
-import { createAppStore } from '../store';
+import { renderInFrame } from '../test/appFrame';
 import { MainNavigator } from './MainNavigator';
 
 // The profile's code comes when the test says, as a chunk that is slower than the user's answer
@@ -30,16 +27,7 @@ const SARA = { code: 200, user: { id: 'u1', name: 'سارا', credit: 1000, appl
 it('keeps the splash, not a blank stand-in, until the first tab\'s code has come, then draws the tab', async () => {
   await tokenStorage.writeToken('token-1');
   installFakeFetch((request) => jsonAnswer(new URL(request.url).pathname.endsWith('/user') ? SARA : { code: 200, orders: [] }));
-  const store = createAppStore();
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <NavigationContainer>
-          <MainNavigator initialRouteName="Profile" />
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  const { store } = renderInFrame(<MainNavigator initialRouteName="Profile" />);
   await act(async () => {
     while (store.getState().user.loading) await new Promise((resolve) => setTimeout(resolve, 0));
   });

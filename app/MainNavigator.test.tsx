@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../api/testing/fakeFetch';
 import { Localization } from '../localization';
 import { tokenStorage } from '../platform/tokenStorage';
-import { createAppStore } from '../store';
 import { LOGOUT } from '../store/actionTypes';
+import { renderInFrame } from '../test/appFrame';
 import { __netinfo } from '../test/mocks/netinfo';
 import { MainNavigator } from './MainNavigator';
 
@@ -25,19 +22,7 @@ const OTHERWISE = { code: 200, orders: [] };
 const SARA = { code: 200, user: { id: 'u1', name: 'سارا', credit: 1000, application: { userInfoPageShown: true } } };
 
 function renderNavigator() {
-  const store = createAppStore();
-  render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <Provider store={store}>
-        <NavigationContainer>
-          <MainNavigator initialRouteName="Profile" />
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  return store;
+  return renderInFrame(<MainNavigator initialRouteName="Profile" />).store;
 }
 
 const online = { isConnected: true, isInternetReachable: true };

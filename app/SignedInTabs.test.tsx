@@ -1,11 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 
 import { installFakeFetch, jsonAnswer } from '../api/testing/fakeFetch';
 import type { SignedInTabParamList } from '../navigation/types';
-import { createAppStore } from '../store';
+import { renderInFrame } from '../test/appFrame';
 import { SignedInTabs } from './SignedInTabs';
 
 // Every route shows its own name, so the test reads which screen is on top.
@@ -19,17 +17,7 @@ jest.mock('./routeScreens', () => {
 function renderTabs(initialRouteName: keyof SignedInTabParamList) {
   installFakeFetch(() => jsonAnswer({ code: 200, orders: [] }));
   const ref = createNavigationContainerRef<SignedInTabParamList>();
-  render(
-    <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
-    >
-      <Provider store={createAppStore()}>
-        <NavigationContainer ref={ref}>
-          <SignedInTabs initialRouteName={initialRouteName} />
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderInFrame(<SignedInTabs initialRouteName={initialRouteName} />, { navigationRef: ref });
   return ref;
 }
 

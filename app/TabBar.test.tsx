@@ -1,12 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakeFetch, jsonAnswer } from '../api/testing/fakeFetch';
 import { tokenStorage } from '../platform/tokenStorage';
-import { createAppStore } from '../store';
+import { phoneMetrics as metrics, renderInFrame } from '../test/appFrame';
 import { MainNavigator } from './MainNavigator';
 import { TabBar } from './TabBar';
 
@@ -42,11 +39,6 @@ jest.mock('./routeScreens', () => {
   return { routeScreens: new Proxy({}, { get: () => RouteProbe }) };
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function renderSignedIn() {
   await tokenStorage.writeToken('token-1');
   installFakeFetch((request) =>
@@ -54,15 +46,7 @@ async function renderSignedIn() {
       ? jsonAnswer({ code: 200, user: { id: 'u1', name: 'سارا', application: { userInfoPageShown: true } } })
       : jsonAnswer({ code: 200, orders: [] }),
   );
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={createAppStore()}>
-        <NavigationContainer>
-          <MainNavigator initialRouteName="Profile" />
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderInFrame(<MainNavigator initialRouteName="Profile" />);
   await screen.findByRole('tab', { name: 'پروفایل' });
 }
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Message, Order } from '../api/types';
-import { installFakeFetch, jsonAnswer, type SentRequest } from '../api/testing/fakeFetch';
+import { installFakeFetch, jsonAnswer } from '../api/testing/fakeFetch';
 import { AccessibilityLabels } from '../components/accessibilityLabels';
 import { Localization } from '../localization';
-import { appVersionName } from '../platform/appVersion';
 import { tokenStorage } from '../platform/tokenStorage';
 import { __push } from '../test/mocks/messaging';
+import { signedInAnswers, WORK_ORDER as ORDER } from '../test/signedInAnswers';
 import App from './App';
 
 // The faces register at once, as they do on a phone whose fonts are in the bundle.
@@ -14,32 +14,13 @@ jest.mock('../theme/useAppFonts', () => ({ useAppFonts: () => true }));
 // A phone-sized frame from the first render: the test has no native side to measure one.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-const SARA = { code: 200, user: { id: 'u1', name: 'سارا', credit: 1000, application: { userInfoPageShown: true } } };
-const ORDER: Order = {
-  _id: '42',
-  shortId: 'RZ4242',
-  status: 'work',
-  serviceType: 1,
-  orderTimesString: { fetchDayText: 'شنبه 1405/10/06', fetchHourText: '10 - 12', deliverDayText: 'سه شنبه 1405/10/09', deliverHourText: '18 - 20' },
-  items: [{ _id: 'l1', count: 2, currentPrice: 18000, item: { name: 'پیراهن', serviceType: 'Wash-Ironing' } }],
-};
 const OTHER_ORDER: Order = { ...ORDER, _id: '43', shortId: 'RZ4343', status: 'deliver' };
 const ABOUT_ORDER: Message = { _id: 'm1', messageType: 'system', messageContent: 'سفارش شما در حال انجام است', order: ORDER._id };
 const ABOUT_OTHER: Message = { _id: 'm2', messageType: 'system', messageContent: 'سفارش شما آماده تحویل است', order: OTHER_ORDER._id };
 
-const [major, minor, micro] = appVersionName().split('.').map(Number);
-
-function answer(request: SentRequest) {
-  const path = new URL(request.url).pathname;
-  if (path.endsWith('/user')) return jsonAnswer(SARA);
-  if (path.endsWith('/user/versions/last')) return jsonAnswer({ code: 200, version: { major, minor, micro } });
-  for (const order of [ORDER, OTHER_ORDER]) {
-    if (path.endsWith(`/order/byId/${order._id}`)) return jsonAnswer({ code: 200, order });
-  }
-  if (/\/order\/\d+\/\d+$/.test(path)) return jsonAnswer({ code: 200, orders: [ORDER, OTHER_ORDER] });
-  if (path.includes('/user/messages/')) return jsonAnswer({ code: 200, messages: [ABOUT_ORDER, ABOUT_OTHER] });
-  return jsonAnswer({ code: 200 });
-}
+const answer = signedInAnswers([ORDER, OTHER_ORDER], (path) =>
+  path.includes('/user/messages/') ? jsonAnswer({ code: 200, messages: [ABOUT_ORDER, ABOUT_OTHER] }) : undefined,
+);
 
 const texts = Localization.Farsi;
 const profileTab = () => screen.queryByRole('tab', { name: texts.TabBar.Profile });

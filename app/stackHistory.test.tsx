@@ -1,22 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, useRoute, type NavigationState, type PartialState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakeFetch } from '../api/testing/fakeFetch';
 import { useBusyTask } from '../components';
 import type { SignedInTabParamList } from '../navigation/types';
 import { OrderSuccessful } from '../screens/order/OrderSuccessful';
-import { basketEntry, readyDraft, storeWith } from '../screens/order/OrderSummary/testing';
+import { placedOrderStore, renderSignedInTabs } from '../test/signedInTabs';
 import { webLinking } from './linking';
 import { followStack, type BrowserWindow } from './stackHistory';
 
@@ -38,33 +28,11 @@ function OrderDetailsProbe() {
   return <Text>{`route:OrderDetails ${JSON.stringify(useRoute().params)}`}</Text>;
 }
 
-const Tabs = createBottomTabNavigator<SignedInTabParamList>();
-const ProfileStack = createNativeStackNavigator();
-const NewOrderStack = createNativeStackNavigator();
-const OrdersStack = createNativeStackNavigator();
-const stackOptions = { headerShown: false, animation: 'none' } as const;
-
-const ProfileTab = () => (
-  <ProfileStack.Navigator screenOptions={stackOptions}>
-    <ProfileStack.Screen name="Profile" component={RouteProbe} />
-  </ProfileStack.Navigator>
-);
-const NewOrderTab = () => (
-  <NewOrderStack.Navigator screenOptions={stackOptions}>
-    <NewOrderStack.Screen name="MapScreen" component={RouteProbe} />
-    <NewOrderStack.Screen name="ItemSelection" component={RouteProbe} />
-    <NewOrderStack.Screen name="OrderSummary" component={BusyProbe} />
-    <NewOrderStack.Screen name="OrderSuccessful" component={OrderSuccessful} />
-  </NewOrderStack.Navigator>
-);
-const OrdersTab = () => (
-  <OrdersStack.Navigator screenOptions={stackOptions}>
-    <OrdersStack.Screen name="Orders" component={RouteProbe} />
-    <OrdersStack.Screen name="OrderDetails" component={OrderDetailsProbe} />
-  </OrdersStack.Navigator>
-);
-
-const PLACED = { localIds: ['local-coat'], fetchDayText: 'شنبه 14 دی', fetchHourText: '10 تا 12', address: 'ونک' };
+const STACKS = {
+  Profile: { Profile: RouteProbe },
+  NewOrder: { MapScreen: RouteProbe, ItemSelection: RouteProbe, OrderSummary: BusyProbe, OrderSuccessful },
+  Orders: { Orders: RouteProbe, OrderDetails: OrderDetailsProbe },
+};
 
 const newOrderAt = (...routes: string[]): PartialState<NavigationState> => ({
   index: 1,
@@ -117,27 +85,11 @@ function fakeBrowser(address: string) {
 
 /** The app's tabs at `initialState`, its history followed in a fake browser opened at `address`. */
 function renderApp(initialState: PartialState<NavigationState>, address: string) {
-  const voucher = { code: 'RINZO20', type: 'discount', value: 20, condition: { value: 200000 } };
-  const store = storeWith({ ...readyDraft, discount: voucher, placedOrder: { match: PLACED, orderId: 'o-placed' } }, [
-    basketEntry({ relatedItem: 'کت', serviceType: 'Wash' }),
-  ]);
   const navigation = createNavigationContainerRef<SignedInTabParamList>();
   const fake = fakeBrowser(address);
   const addressOf = (state: NavigationState) => webLinking.getPathFromState?.(state, webLinking.config) ?? '/';
   stopFollowing = followStack(navigation, fake.browser, addressOf);
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation} initialState={initialState}>
-          <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-            <Tabs.Screen name="Profile" component={ProfileTab} />
-            <Tabs.Screen name="NewOrder" component={NewOrderTab} />
-            <Tabs.Screen name="Orders" component={OrdersTab} />
-          </Tabs.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  const { store } = renderSignedInTabs(STACKS, { store: placedOrderStore(), initialState, navigationRef: navigation });
   return { ...fake, store };
 }
 

@@ -12,8 +12,9 @@ import path from 'node:path';
 
 import { createServer } from '../devserver/server';
 import { chromiumPath } from '../scripts/chromium';
+import { freePort } from '../scripts/freePort';
 import { serveStatic } from '../scripts/staticServer';
-import { devserverSettings, exportFor, freePort } from './webExport';
+import { exportAppForDevserver } from '../scripts/webExport';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3;
 const GOAL = { score: 90, layoutShift: 0.1 };
@@ -120,7 +121,7 @@ async function main() {
   const apiPort = Number(process.env.BENCH_API_PORT) || (await freePort());
   const host = `http://127.0.0.1:${apiPort}`;
   const dist = process.env.BENCH_APP_DIST ?? path.resolve(__dirname, 'out', 'app');
-  if (!process.env.BENCH_APP_DIST) exportFor('web', path.resolve(__dirname, '..'), dist, devserverSettings(host));
+  if (!process.env.BENCH_APP_DIST) exportAppForDevserver(host, dist, { clear: true });
   const devserver = await createServer({ port: apiPort, testMode: true, log: () => {} });
   const app = await serveStatic(dist, 0);
   try {

@@ -22,19 +22,21 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { createServer } from '../devserver/server';
 import { chromiumPath } from '../scripts/chromium';
+import { devControls, overFetch, type DataSize } from '../scripts/devControls';
+import { freePort } from '../scripts/freePort';
 import { serveStatic } from '../scripts/staticServer';
+import { exportAppForDevserver, exportFor } from '../scripts/webExport';
 import { basketBench } from './basket';
 import { cardNodes, openPage, pressUntilBadge, pressUntilButton, pressUntilMap, pressUntilText, scrollToEnd } from './journeys';
 import { auditIntro, printAudit } from './lighthouse';
-import { devserverSettings, exportFor, freePort } from './webExport';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const PERSIAN = /[\u0600-\u06FF]/;
 
-const exportWeb = (projectDir: string, outDir: string, env: Record<string, string> = {}) =>
-  exportFor('web', projectDir, outDir, env);
+// A clear bundler cache for each: no export owes its size or speed to the one before.
+const exportWeb = (projectDir: string, outDir: string) => exportFor('web', projectDir, outDir, { clear: true });
 
 function filesUnder(dir: string, ending: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -96,8 +98,8 @@ async function timeOnce(browser: Browser, url: string, ready: Ready, token?: str
   return time;
 }
 
-/** The customer's user record kept on the device after a visit, as the next start reads it. */
-const userCopyKept = `(() => { const owner = localStorage.getItem('seen:owner'); return owner !== null && localStorage.getItem('seen:' + owner + ':user') !== null; })()`;
+/** The customer's user record kept on the device after a visit, as the next start reads it: its owner is {customerId, tokenDigest}. */
+const userCopyKept = `(() => { const owner = localStorage.getItem('seen:owner'); return owner !== null && localStorage.getItem('seen:' + JSON.parse(owner).customerId + ':user') !== null; })()`;
 
 /** A second start of a signed-in page, once the first visit has kept its copies on the device. */
 async function timeKeptStart(browser: Browser, url: string, ready: Ready, token: string) {
@@ -144,26 +146,18 @@ async function main() {
   exportWeb(path.join(root, 'bench', 'blank'), blankDist);
   exportWeb(path.join(root, 'bench', 'reference'), referenceDist);
   if (!process.env.BENCH_APP_DIST) {
-    exportWeb(root, appDist, devserverSettings(host));
+    exportAppForDevserver(host, appDist, { clear: true });
   }
   let android: { app: number; blank: number } | undefined;
   if (!process.env.BENCH_SKIP_ANDROID) {
-    exportFor('android', root, path.join(out, 'app-android'));
-    exportFor('android', path.join(root, 'bench', 'blank'), path.join(out, 'blank-android'));
+    exportFor('android', root, path.join(out, 'app-android'), { clear: true });
+    exportFor('android', path.join(root, 'bench', 'blank'), path.join(out, 'blank-android'), { clear: true });
     android = { app: bytecodeMb(path.join(out, 'app-android')), blank: bytecodeMb(path.join(out, 'blank-android')) };
   }
 
   const devserver = await createServer({ port: apiPort, testMode: true, log: () => {} });
-  const dev = (pathname: string, body?: object) =>
-    fetch(`${host}/dev/${pathname}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body ?? {}),
-    });
-  const session = async () => {
-    const answer = await dev('session', { mobile: SARA_MOBILE });
-    return ((await answer.json()) as { authorization: string }).authorization;
-  };
+  const dev = devControls(overFetch(host));
+  const session = () => dev.session(SARA_MOBILE);
   const authorization = await session();
 
   const browser = await chromium.launch({ executablePath: chromiumPath() });
@@ -193,9 +187,9 @@ async function main() {
   }
 
   /** A signed-in app page on its profile, the devserver fresh and sized as `size` says. */
-  async function appOnProfile(slowdown: number, size: object = {}) {
-    await dev('reset');
-    await dev('size', size);
+  async function appOnProfile(slowdown: number, size: DataSize = {}) {
+    await dev.reset();
+    await dev.size(size);
     const opened = await openPage(browser, app.url, slowdown, await session());
     await opened.page.getByText('سارا محمدی').first().waitFor({ timeout: 120000 });
     return opened;

@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { dev, openApp, screenshot, settled, stackForSuite } from './harness';
+import { dev, openApp, screenshot, setVisibility, settled, stackForSuite } from './harness';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const REZA = 'dev-token-reza-8b27d4f0';
-
-/** A browser tab has no app state: the app reads leaving and coming back from the page's visibility. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  // A plain script: the test runner's transpiler would add helpers a browser does not have.
-  await page.evaluate(`
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => ${JSON.stringify(state)} });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${state === 'hidden'} });
-    document.dispatchEvent(new Event('visibilitychange'));
-  `);
-}
 
 /** Lets dialogs and the spinner finish fading before a screenshot. */
 const settle = settled;

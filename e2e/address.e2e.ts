@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiBase, dev, openApp, screenshot, settled, stackForSuite, type AppPage, type LoggedRequest } from './harness';
+import { dev, openApp, screenshot, settled, stackForSuite, type AppPage, type LoggedRequest } from './harness';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 // Not registered yet: a new customer.
@@ -19,15 +19,6 @@ const addressLine = (page: Page) => page.getByRole('textbox', { name: 'جستج�
 const mapConfirm = (page: Page) => page.getByRole('button', { name: 'تایید', exact: true }).first();
 const dialogConfirm = (page: Page) => page.getByRole('button', { name: 'تایید', exact: true }).last();
 const LINE_MISSING = 'آدرس این نقطه خوانده نشد. نقشه را کمی جابه‌جا کنید یا آدرس را در کادر بالا بنویسید.';
-
-async function devPost(route: string, body: unknown) {
-  const response = await fetch(`${apiBase}${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(response.status, 200, `${route} answered ${response.status}`);
-}
 
 /** Opens the new order's map, signed in, with the phone's position granted or refused. */
 async function openMap(app: AppPage, { located = true } = {}) {
@@ -90,10 +81,8 @@ async function register(page: Page, phone: string) {
   await page.getByRole('button', { name: 'ادامه', exact: true }).click();
   const firstBox = page.getByLabel('کد تایید 1', { exact: true });
   await firstBox.waitFor();
-  const answer = (await (await fetch(`${apiBase}/dev/code?phone=${phone}`)).json()) as { signInCode?: string };
-  assert.ok(answer.signInCode, `no code was made for ${phone}`);
   await firstBox.click();
-  await page.keyboard.type(answer.signInCode);
+  await page.keyboard.type(await dev.signInCode(phone));
   await page.getByLabel('نام', { exact: true }).fill('نگار احمدی');
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'ثبت نام', exact: true }).click();
@@ -138,7 +127,7 @@ describe('a new customer\'s first confirm', () => {
   it('tells a failed reading of the start, and reads it again from the map once the service is back', async () => {
     const app = await openApp(stack());
     await register(app.page, NEW_PHONE);
-    await devPost('/dev/map/reverse-geocoding', { fails: true });
+    await dev.reverseGeocodingFails(true);
     // The toast may give way at once to the location toast of the same start: it is watched for
     // from before the press, beside the note that stays.
     await app.page.evaluate(`
@@ -154,7 +143,7 @@ describe('a new customer\'s first confirm', () => {
     await settle(app.page);
     await screenshot(app.page, 'map-start-unread');
 
-    await devPost('/dev/map/reverse-geocoding', { fails: false });
+    await dev.reverseGeocodingFails(false);
     await retry(app.page).click();
     await lineAfterMove(app.page, '');
     await retry(app.page).waitFor({ state: 'detached' });
@@ -314,7 +303,7 @@ describe('the pickup address on the map', () => {
 
   it('leaves the line empty when reverse geocoding fails, says so on confirm, and goes on with a typed line', async () => {
     const app = await openApp(stack(), { token: SARA });
-    await devPost('/dev/map/reverse-geocoding', { fails: true });
+    await dev.reverseGeocodingFails(true);
     await openMap(app);
     await app.page.getByText('خطا', { exact: true }).waitFor();
     assert.equal(await addressLine(app.page).inputValue(), '');

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { ItemsAnswer } from '../api/types';
 import { thousandSeparator } from '../theme/thousandSeparator';
-import { apiBase, dev, openApp, screenshot, settled, stackForSuite, type LoggedRequest } from './harness';
+import { apiBase, dev, openApp, screenshot, settled, stackForSuite } from './harness';
 import { confirmSavedAddress, newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
@@ -18,11 +18,6 @@ async function look(page: Page, name: string) {
   await settle(page);
   await screenshot(page, name);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function allRequests(): Promise<LoggedRequest[]> {
-  const response = await fetch(`${apiBase}/dev/requests`);
-  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
 }
 
 const pill = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -72,7 +67,7 @@ describe('catalogue', () => {
     assert.equal(await page.getByRole('button', { name: 'تکمیل سفارش' }).count(), 0);
     await look(page, 'basket-review');
 
-    const asked = (await allRequests()).map((request) => request.path);
+    const asked = (await dev.requests()).map((request) => request.path);
     assert.ok(asked.some((path) => path.endsWith('/items/categories/new')));
     assert.deepEqual(asked.filter((path) => path.includes('/configs/order') || path.includes('/geolocation/decode')), []);
     await context.close();
@@ -245,7 +240,7 @@ describe('catalogue of a VIP order', () => {
     await page.getByText('1 آیتم').waitFor();
     await page.getByText(`${thousandSeparator(priced.price! * 2)} تومان`).last().waitFor();
 
-    const asked = (await allRequests()).map((request) => request.path);
+    const asked = (await dev.requests()).map((request) => request.path);
     assert.ok(asked.some((path) => path.includes('/configs/order')));
     await context.close();
   });

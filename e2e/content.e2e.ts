@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { messagesByUser, REPEATED_INDEX } from '../devserver/content/messages';
 import { SEED_TOKENS, SEED_USER_IDS } from '../devserver/seed';
-import { apiBase, dev, openApp, screenshot, settled, stackForSuite, type LoggedRequest } from './harness';
+import { apiBase, dev, openApp, screenshot, settled, stackForSuite } from './harness';
 
 const SARA = SEED_TOKENS.sara;
 
@@ -29,8 +29,7 @@ const MESSAGE_PAGES = '/api/user/messages/-1/20/';
 
 /** The message pages asked for, in order. */
 async function pagesAsked(): Promise<number[]> {
-  const { requests } = (await (await fetch(`${apiBase}/dev/requests`)).json()) as { requests: LoggedRequest[] };
-  return requests
+  return (await dev.requests())
     .filter((request) => request.path.startsWith(MESSAGE_PAGES))
     .map((request) => Number(request.path.slice(MESSAGE_PAGES.length)));
 }

@@ -7,7 +7,9 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { createServer, type DevServer } from '../devserver/server';
+import { atHour, DAY_MS, tehranMidnight } from '../devserver/times/tehranCalendar';
 import { chromiumPath } from '../scripts/chromium';
+import { devControls, overFetch } from '../scripts/devControls';
 import { serveStatic } from '../scripts/staticServer';
 
 const apiPort = Number(process.env.E2E_API_PORT);
@@ -17,6 +19,8 @@ const artifacts = path.resolve(__dirname, 'artifacts');
 
 export const apiBase = `http://127.0.0.1:${apiPort}`;
 export const appBase = `http://127.0.0.1:${appPort}`;
+
+export type { LoggedRequest } from '../scripts/devControls';
 
 export interface Stack {
   browser: Browser;
@@ -111,7 +115,6 @@ export async function openApp(stack: Stack, options: OpenOptions = {}): Promise<
   return { page, context, goOnline: () => setOnline(true), goOffline: () => setOnline(false) };
 }
 
-/** Saves a 390x844 screenshot under e2e/artifacts for a person to look at. */
 // Frames in a row without a change to the page that count as rest, and the most frames waited.
 const QUIET_FRAMES = 3;
 const MOST_FRAMES = 3000;
@@ -137,6 +140,16 @@ export async function settled(page: Page): Promise<void> {
   })`);
 }
 
+/** A browser tab has no app state: the app reads leaving and coming back from the page's visibility. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  // A plain script: the test runner's transpiler would add helpers a browser does not have.
+  await page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => ${JSON.stringify(state)} });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${state === 'hidden'} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
 /** A drag down from the top of the list, as a finger pulls to refresh. */
 export async function pullDown(page: Page): Promise<void> {
   await page.mouse.move(195, 300);
@@ -145,46 +158,21 @@ export async function pullDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** Saves a screenshot of the page under e2e/artifacts for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }
 
-async function devRequest<T>(method: string, route: string, body?: unknown): Promise<T> {
-  const response = await fetch(`${apiBase}${route}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}`);
-  return (await response.json()) as T;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  body?: unknown;
-  authorized: boolean;
-}
-
 /** The devserver's dev-only controls. */
-export const dev = {
-  reset: () => devRequest('POST', '/dev/reset'),
-  session: (mobile: string) =>
-    devRequest<{ authorization: string }>('POST', '/dev/session', { mobile }).then((a) => a.authorization),
-  requests: (apiPath: string) =>
-    devRequest<{ requests: LoggedRequest[] }>('GET', `/dev/requests?path=${encodeURIComponent(apiPath)}`).then(
-      (a) => a.requests,
-    ),
-  fault: (fault: {
-    path: string;
-    kind: 'network' | 'non-json' | 'code' | 'slow' | 'truncated';
-    code?: number;
-    delayMs?: number;
-    after?: boolean;
-    times?: number;
-  }) =>
-    devRequest('POST', '/dev/fault', fault),
-  latestVersion: (version: { major: number; minor: number; micro: number; apkUrl?: string; isUpgrade?: boolean }) =>
-    devRequest('POST', '/dev/latest-version', version),
-};
+export const dev = devControls(overFetch(apiBase));
+
+/**
+ * Pins the service's clock to 07:00 Tehran of the next day, ahead of the browser's, so the
+ * hours offered are the same on every run and all still open; gives that time.
+ */
+export async function pinServiceClock(): Promise<number> {
+  const at = atHour(tehranMidnight(Date.now()) + DAY_MS, 7);
+  await dev.pinClock(at);
+  return at;
+}

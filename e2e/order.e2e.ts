@@ -4,15 +4,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { HourSlot, MakeOrderRequest, Order, TimesAnswer } from '../api/types';
-import { DAY_MS, dayText, tehranMidnight } from '../devserver/times/tehranCalendar';
-import { apiBase, dev, openApp, screenshot, settled, stackForSuite, type LoggedRequest, type Stack } from './harness';
+import { DAY_MS, dayText } from '../devserver/times/tehranCalendar';
+import { apiBase, dev, openApp, pinServiceClock, screenshot, settled, stackForSuite, type Stack } from './harness';
 import { chooseTimes, confirmSavedAddress, newOrderToCatalogue, type Slots } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const HOME = { lat: 35.7575, lng: 51.4101, addr: 'منطقه ۳،میدان ونک، خیابان ملاصدرا', no: '12', unit: '3' };
 const HOME_TEXT = `${HOME.addr} پلاک 12 , واحد 3`;
 const WORK_TEXT = 'منطقه ۶،میدان انقلاب، خیابان کارگر شمالی پلاک 48 , واحد 5';
-const HOUR_MS = 3600 * 1000;
 
 /** Lets dialogs and the spinner finish moving before the next step or a screenshot. */
 const settle = settled;
@@ -24,16 +23,6 @@ async function devCall<T>(method: string, route: string, body?: unknown, token?:
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await response.json()) as T;
-}
-
-/**
- * Pins the service's clock to 07:00 Tehran of the next day, ahead of the browser's, so the
- * slots offered are the same on every run and all still ahead.
- */
-async function pinServiceClock(): Promise<number> {
-  const at = tehranMidnight(Date.now()) + DAY_MS + 7 * HOUR_MS;
-  await devCall('POST', '/dev/times/clock', { at });
-  return at;
 }
 
 const timeTables = () => devCall<TimesAnswer>('GET', `/api/configs/order/${HOME.lat}/${HOME.lng}`, undefined, SARA);
@@ -405,7 +394,7 @@ describe('placing an order', () => {
 
     assert.equal((await placedOrders()).length, 2, 'sent again after it was found missing');
     // Every request in the order it came: the second sending waits for a look of its own.
-    const { requests } = (await (await fetch(`${apiBase}/dev/requests`)).json()) as { requests: LoggedRequest[] };
+    const requests = await dev.requests();
     const steps = requests.flatMap((request) =>
       request.method === 'POST' && request.path.endsWith('/order') ? ['send'] : request.path.endsWith('/order/0/20') ? ['look'] : [],
     );

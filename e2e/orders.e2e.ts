@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { messagesByUser } from '../devserver/content/messages';
 import { SEED_USER_IDS } from '../devserver/seed';
-import { apiBase, dev, openApp, screenshot, settled, stackForSuite } from './harness';
+import { apiBase, dev, openApp, screenshot, setVisibility, settled, stackForSuite } from './harness';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const ORDER = {
@@ -18,27 +18,8 @@ const ORDER = {
   cancel: { id: '6660a1b2c3d4e5f6a7b8000a', shortId: 'RZ4633' },
 } as const;
 
-/** A browser tab has no app state: the app reads leaving and coming back from the page's visibility. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  // A plain script: the test runner's transpiler would add helpers a browser does not have.
-  await page.evaluate(`
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => ${JSON.stringify(state)} });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${state === 'hidden'} });
-    document.dispatchEvent(new Event('visibilitychange'));
-  `);
-}
-
 /** Lets dialogs and the spinner finish fading before a screenshot. */
 const settle = settled;
-
-async function moveOrder(orderId: string, status: string) {
-  const response = await fetch(`${apiBase}/dev/order-status`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ orderId, status }),
-  });
-  assert.equal(response.status, 200);
-}
 
 const card = (page: Page, shortId: string) => page.getByRole('button', { name: `سفارش ${shortId}`, exact: false });
 
@@ -302,7 +283,7 @@ describe('orders', () => {
     await page.getByText('3 / 5').waitFor();
     await settle(page);
     await screenshot(page, 'details-work');
-    await moveOrder(ORDER.work.id, 'deliver');
+    await dev.moveOrder(ORDER.work.id, 'deliver');
     await setVisibility(page, 'hidden');
     await setVisibility(page, 'visible');
     await page.getByText('4 / 5').waitFor();

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SARA_ORDERS } from '../devserver/orders/seedOrders';
-import { apiBase, dev, openApp, screenshot, settled, stackForSuite } from './harness';
+import { dev, openApp, screenshot, settled, stackForSuite } from './harness';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const NEXT_PAGE = '/order/50/100';
@@ -24,14 +24,7 @@ const UNDER_WAY = [
   SARA_ORDERS.doneDebtorDiscountLine,
 ];
 
-async function finish(orderId: string) {
-  const response = await fetch(`${apiBase}/dev/order-status`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ orderId, status: 'done' }),
-  });
-  assert.equal(response.status, 200);
-}
+const finish = (orderId: string) => dev.moveOrder(orderId, 'done');
 
 const nextPageAsks = async () => (await dev.requests(NEXT_PAGE)).length;
 

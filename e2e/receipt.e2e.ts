@@ -5,14 +5,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { MakeOrderRequest } from '../api/types';
 import { SEED_USER_IDS } from '../devserver/seed';
-import { DAY_MS, dayText, tehranMidnight } from '../devserver/times/tehranCalendar';
-import { apiBase, dev, openApp, screenshot, settled, stackForSuite } from './harness';
+import { DAY_MS, dayText } from '../devserver/times/tehranCalendar';
+import { dev, openApp, pinServiceClock, screenshot, settled, stackForSuite } from './harness';
 import { chooseTimes, newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const REZA = 'dev-token-reza-8b27d4f0';
 const SARA_ID = SEED_USER_IDS.sara;
-const HOUR_MS = 3600 * 1000;
 const DONE_ORDER = { id: '6660a1b2c3d4e5f6a7b80009', shortId: 'RZ4650' };
 
 interface Printed {
@@ -80,18 +79,6 @@ describe('the receipt of an order', () => {
     }
   });
 });
-
-/** The service's clock at 07:00 Tehran tomorrow, ahead of the browser's, so every slot is still ahead. */
-async function pinServiceClock(): Promise<number> {
-  const at = tehranMidnight(Date.now()) + DAY_MS + 7 * HOUR_MS;
-  const response = await fetch(`${apiBase}/dev/times/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ at }),
-  });
-  assert.equal(response.status, 200);
-  return at;
-}
 
 async function placedNotes(): Promise<string[]> {
   const requests = await dev.requests('/order');

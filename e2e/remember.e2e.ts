@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { DAY_MS, dayText, tehranMidnight } from '../devserver/times/tehranCalendar';
-import { apiBase, appBase, dev, openApp, screenshot, settled, stackForSuite } from './harness';
+import { DAY_MS, dayText } from '../devserver/times/tehranCalendar';
+import { apiBase, appBase, dev, openApp, pinServiceClock, screenshot, settled, stackForSuite } from './harness';
 import { newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
@@ -239,12 +239,7 @@ describe('the basket and the draft survive a restart', () => {
   it('drops a restored pickup hour that has passed and keeps the rest', async () => {
     const sara = await customerId(SARA);
     // Tomorrow 07:00 in Tehran for the time tables: the hours offered are all ahead.
-    const serviceNow = tehranMidnight(Date.now()) + DAY_MS + 7 * HOUR_MS;
-    await fetch(`${apiBase}/dev/times/clock`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ at: serviceNow }),
-    });
+    const serviceNow = await pinServiceClock();
     const { page: first, context } = await openApp(stack(), { token: SARA });
     await newOrderToCatalogue(first, 'سرویس اقتصادی');
     // Four suits reach the zone's minimum order.
@@ -280,12 +275,7 @@ describe('the basket and the draft survive a restart', () => {
   });
   it('keeps the chosen times over a reload: the map opens on the kept address and confirming it carries the order on', async () => {
     const sara = await customerId(SARA);
-    const serviceNow = tehranMidnight(Date.now()) + DAY_MS + 7 * HOUR_MS;
-    await fetch(`${apiBase}/dev/times/clock`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ at: serviceNow }),
-    });
+    const serviceNow = await pinServiceClock();
     const { page, context } = await openApp(stack(), { token: SARA });
     await newOrderToCatalogue(page, 'سرویس اقتصادی', 'محل کار');
     await addPiece(page, 'کت و شلوار', 'خشکشویی و اتو', 4);
@@ -335,12 +325,7 @@ describe('what was typed last', () => {
 
   it('keeps a note typed just before the page is left, without waiting for the delay of the write', async () => {
     const sara = await customerId(SARA);
-    const serviceNow = tehranMidnight(Date.now()) + DAY_MS + 7 * HOUR_MS;
-    await fetch(`${apiBase}/dev/times/clock`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ at: serviceNow }),
-    });
+    const serviceNow = await pinServiceClock();
     const { page, context } = await openApp(stack(), { token: SARA });
     await newOrderToCatalogue(page, 'سرویس اقتصادی', 'محل کار');
     await addPiece(page, 'کت و شلوار', 'خشکشویی و اتو', 4);
@@ -365,12 +350,7 @@ describe('order again', () => {
   const stack = stackForSuite();
 
   it('places a repeat order from the profile in at most 10 taps, with the earlier garments, address and hours', async () => {
-    const serviceNow = tehranMidnight(Date.now()) + DAY_MS + 7 * HOUR_MS;
-    await fetch(`${apiBase}/dev/times/clock`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ at: serviceNow }),
-    });
+    const serviceNow = await pinServiceClock();
     const { page, context } = await openApp(stack(), { token: SARA });
     // The earlier order: four suits from home, collected at 10 and back at 18.
     await newOrderToCatalogue(page, 'سرویس اقتصادی');
@@ -383,11 +363,7 @@ describe('order again', () => {
       orders: { _id: string; shortId: string }[];
     };
     const earlier = listed.orders[0];
-    await fetch(`${apiBase}/dev/order-status`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ orderId: earlier._id, status: 'done' }),
-    });
+    await dev.moveOrder(earlier._id, 'done');
 
     // A new start on the profile; every tap from here on is counted.
     await page.goto(appBase);

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiBase, dev, openApp, screenshot, settled, stackForSuite } from './harness';
+import { dev, openApp, screenshot, settled, stackForSuite } from './harness';
 
 const RETURNING_PHONE = '09121234567';
 const NEW_PHONE = '09127778899';
@@ -31,14 +31,6 @@ const T = {
   inviterError: 'کد وارد شده نامعتبر است',
   profileTab: 'پروفایل',
 };
-
-/** The last code the devserver made for the phone (a dev-only endpoint in test mode). */
-async function signInCode(phone: string): Promise<string> {
-  const response = await fetch(`${apiBase}/dev/code?phone=${encodeURIComponent(phone)}`);
-  const answer = (await response.json()) as { signInCode?: string };
-  assert.ok(answer.signInCode, `no code was asked for ${phone}`);
-  return answer.signInCode;
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const codeBox = (page: Page, index: number) => page.getByLabel(`${T.codeTitle} ${index + 1}`, { exact: true });
@@ -70,7 +62,7 @@ async function reachCodeScreen(page: Page, phone: string) {
 
 async function reachRegistrationForm(page: Page, phone: string) {
   await reachCodeScreen(page, phone);
-  await typeCode(page, await signInCode(phone));
+  await typeCode(page, await dev.signInCode(phone));
   await page.getByLabel(T.name, { exact: true }).waitFor();
 }
 
@@ -133,7 +125,7 @@ describe('sign-in and registration', () => {
     await assertFocusShownByTheBoxAlone(page);
     await screenshot(page, 'signin-code');
 
-    await typeCode(page, await signInCode(NEW_PHONE));
+    await typeCode(page, await dev.signInCode(NEW_PHONE));
     await page.getByLabel(T.name, { exact: true }).waitFor();
     await screenshot(page, 'signin-registration');
 
@@ -160,7 +152,7 @@ describe('sign-in and registration', () => {
     // Registered on the server: a new run of the app on another device goes straight in.
     const again = await openApp(stack());
     await reachCodeScreen(again.page, NEW_PHONE);
-    await typeCode(again.page, await signInCode(NEW_PHONE));
+    await typeCode(again.page, await dev.signInCode(NEW_PHONE));
     await again.page.getByRole('tab', { name: T.profileTab }).waitFor();
     assert.equal((await dev.requests('/user/applicationinfo')).length, 1);
     await again.context.close();
@@ -174,7 +166,7 @@ describe('sign-in and registration', () => {
     const [codeRequest] = await waitForRequests('/user/resendCode', 1);
     assert.deepEqual(codeRequest.body, { username: RETURNING_PHONE });
 
-    await typeCode(page, await signInCode(RETURNING_PHONE));
+    await typeCode(page, await dev.signInCode(RETURNING_PHONE));
     await page.getByRole('tab', { name: T.profileTab }).waitFor();
     assert.equal(await page.getByLabel(T.name, { exact: true }).count(), 0);
     assert.ok(await page.evaluate(() => localStorage.getItem('authorization')));
@@ -190,7 +182,7 @@ describe('sign-in and registration', () => {
     await screenshot(page, 'signin-phone-error');
     await enterPhone(page, RETURNING_PHONE);
 
-    const code = await signInCode(RETURNING_PHONE);
+    const code = await dev.signInCode(RETURNING_PHONE);
     const wrong = code === '12345' ? '54321' : '12345';
     await typeCode(page, wrong);
     await page.getByText(T.wrongCode).waitFor();

@@ -28,14 +28,6 @@ const T = {
 
 const codeBox = (page: Page, index: number) => page.getByLabel(`${T.codeTitle} ${index + 1}`, { exact: true });
 
-async function signInCode(phone: string): Promise<string> {
-  const answer = (await (await fetch(`${apiBase}/dev/code?phone=${encodeURIComponent(phone)}`)).json()) as {
-    signInCode?: string;
-  };
-  assert.ok(answer.signInCode, `no code was asked for ${phone}`);
-  return answer.signInCode;
-}
-
 async function reachCodeScreen(page: Page, phone: string) {
   await page.getByText('پوشش تمام تهران').waitFor();
   for (const step of ['بعدی', 'بعدی', 'شروع']) await page.getByRole('button', { name: step, exact: true }).click();
@@ -155,7 +147,7 @@ describe('trust', () => {
     await reachCodeScreen(page, SARA_PHONE);
     await dev.fault({ path: '/api/user', kind: 'code', code: 500 });
 
-    await typeCode(page, await signInCode(SARA_PHONE));
+    await typeCode(page, await dev.signInCode(SARA_PHONE));
 
     await page.getByText(T.error, { exact: true }).waitFor();
     await screenshot(page, 'trust-signin-user-load-failed');
@@ -178,7 +170,7 @@ describe('trust', () => {
   it('brings a customer who left on the registration form back to it, without a new code', async () => {
     const { page, context } = await openApp(stack());
     await reachCodeScreen(page, NEW_PHONE);
-    await typeCode(page, await signInCode(NEW_PHONE));
+    await typeCode(page, await dev.signInCode(NEW_PHONE));
     await page.getByLabel(T.name, { exact: true }).waitFor();
     const codesAsked = (await dev.requests('/user/resendCode')).length;
 

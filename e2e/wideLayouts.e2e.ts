@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DAY_MS, dayText, tehranMidnight } from '../devserver/times/tehranCalendar';
-import { apiBase, appBase, openApp, screenshot, settled, stackForSuite } from './harness';
+import { DAY_MS, dayText } from '../devserver/times/tehranCalendar';
+import { appBase, openApp, pinServiceClock, screenshot, settled, stackForSuite } from './harness';
 import { chooseTimes, newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
@@ -31,18 +31,6 @@ async function look(page: Page, name: string) {
   await settled(page);
   await screenshot(page, name);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Pins the service's clock to 07:00 of the next day, ahead of the browser's, so every hour is open. */
-async function pinServiceClock(): Promise<number> {
-  const at = tehranMidnight(Date.now()) + DAY_MS + 7 * 3600 * 1000;
-  const response = await fetch(`${apiBase}/dev/times/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ at }),
-  });
-  assert.equal(response.status, 200);
-  return at;
 }
 
 type Box = { x: number; y: number; width: number; height: number };

@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DAY_MS, dayText, tehranMidnight } from '../devserver/times/tehranCalendar';
-import { apiBase, openApp, screenshot, settled, stackForSuite, type Stack } from './harness';
+import { DAY_MS, dayText } from '../devserver/times/tehranCalendar';
+import { openApp, pinServiceClock, screenshot, settled, stackForSuite, type Stack } from './harness';
 import { chooseTimes, newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
@@ -81,17 +81,6 @@ async function checkReadable(page: Page, name: string) {
 
 async function zoomedIn(stack: Stack, path: string) {
   return openApp(stack, { token: SARA, path, ...ZOOMED });
-}
-
-/** Pins the service's clock to 07:00 of the next day, ahead of the browser's, so every hour is open. */
-async function pinServiceClock(): Promise<number> {
-  const at = tehranMidnight(Date.now()) + DAY_MS + 7 * 3600 * 1000;
-  await fetch(`${apiBase}/dev/times/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ at }),
-  });
-  return at;
 }
 
 describe('at 200 % zoom the orders, details, catalogue and summary stay readable', () => {

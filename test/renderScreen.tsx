@@ -1,12 +1,10 @@
-import { NavigationContainer, useRoute, type NavigationContainerRef } from '@react-navigation/native';
+import { useRoute, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType, RefObject } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppStore, type AppStore } from '../store';
+import type { AppStore } from '../store';
+import { renderInFrame } from './appFrame';
 
 /** Stands in for a route the test does not render: shows its name and params. */
 function RouteProbe() {
@@ -28,33 +26,22 @@ export interface RenderScreenOptions {
 }
 
 const Stack = createNativeStackNavigator();
-const safeAreaMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 /** Renders one screen with a real store and a real stack navigator around it. */
 export function renderScreen(Screen: ComponentType, options: RenderScreenOptions) {
-  const store = options.store ?? createAppStore();
   const below = options.below ?? [];
   const probes = [...new Set([...below, ...(options.otherRoutes ?? [])])];
   const initialState = {
     index: below.length,
     routes: [...below.map((name) => ({ name })), { name: options.routeName, params: options.params }],
   };
-  const result = render(
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <Provider store={store}>
-        <NavigationContainer ref={options.navigationRef} initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={options.routeName} component={Screen} initialParams={options.params} />
-            {probes.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteProbe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
+  return renderInFrame(
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name={options.routeName} component={Screen} initialParams={options.params} />
+      {probes.map((name) => (
+        <Stack.Screen key={name} name={name} component={RouteProbe} />
+      ))}
+    </Stack.Navigator>,
+    { store: options.store, navigationRef: options.navigationRef, initialState },
   );
-  return { ...result, store };
 }

@@ -1,22 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useRoute, type NavigationState, type PartialState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../../api/testing/fakeFetch';
-import type { SignedInTabParamList } from '../../navigation/types';
 import type { PlacedOrder } from '../../store/currentOrder/types';
+import { PLACED_MATCH, placedOrderStore, renderSignedInTabs } from '../../test/signedInTabs';
 import { OrderSuccessful } from './OrderSuccessful';
-import { basketEntry, readyDraft, storeWith } from './OrderSummary/testing';
 
 function RouteProbe() {
   return <Text>{useRoute().name}</Text>;
@@ -27,28 +16,11 @@ function ParamsProbe() {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const Tabs = createBottomTabNavigator<SignedInTabParamList>();
-const NewOrderStack = createNativeStackNavigator();
-const OrdersStack = createNativeStackNavigator();
-
-function OrdersTab() {
-  return (
-    <OrdersStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <OrdersStack.Screen name="Orders" component={RouteProbe} />
-      <OrdersStack.Screen name="OrderDetails" component={ParamsProbe} />
-    </OrdersStack.Navigator>
-  );
-}
-
-function NewOrderTab() {
-  return (
-    <NewOrderStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <NewOrderStack.Screen name="MapScreen" component={RouteProbe} />
-      <NewOrderStack.Screen name="ItemSelection" component={RouteProbe} />
-      <NewOrderStack.Screen name="OrderSuccessful" component={OrderSuccessful} />
-    </NewOrderStack.Navigator>
-  );
-}
+// The success screen over probes of the routes it leads to.
+const STACKS = {
+  NewOrder: { MapScreen: RouteProbe, ItemSelection: RouteProbe, OrderSuccessful },
+  Orders: { Orders: RouteProbe, OrderDetails: ParamsProbe },
+};
 
 // Where a placed order leaves the customer: the summary has given way to the success screen.
 const afterPlacing: PartialState<NavigationState> = {
@@ -61,25 +33,8 @@ const afterPlacing: PartialState<NavigationState> = {
   ],
 };
 
-const MATCH = { localIds: ['local-coat'], fetchDayText: 'شنبه 14 دی', fetchHourText: '10 تا 12', address: 'ونک' };
-
-function renderSuccess(placedOrder: PlacedOrder = { match: MATCH, orderId: 'o-placed' }) {
-  const voucher = { code: 'RINZO20', type: 'discount', value: 20, condition: { value: 200000 } };
-  const draft = { ...readyDraft, discount: voucher, placedOrder };
-  const store = storeWith(draft, [basketEntry({ relatedItem: 'کت', serviceType: 'Wash' })]);
-  const navigation = createNavigationContainerRef<SignedInTabParamList>();
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation} initialState={afterPlacing}>
-          <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-            <Tabs.Screen name="NewOrder" component={NewOrderTab} />
-            <Tabs.Screen name="Orders" component={OrdersTab} />
-          </Tabs.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+function renderSuccess(placedOrder?: PlacedOrder) {
+  const { store, navigation } = renderSignedInTabs(STACKS, { store: placedOrderStore(placedOrder), initialState: afterPlacing });
   const newOrderRoutes = () => {
     const tab = navigation.getRootState()?.routes.find((route) => route.name === 'NewOrder');
     return tab?.state?.routes?.map((route) => route.name);
@@ -145,7 +100,7 @@ describe('what happens next', () => {
 
   it('finds the id of an order the acceptance did not name among the newest orders', async () => {
     const { sent } = installFakeFetch(() => jsonAnswer({ code: 200, orders: [{ _id: 'o-older', items: [] }, stored] }));
-    const { store } = renderSuccess({ match: MATCH });
+    const { store } = renderSuccess({ match: PLACED_MATCH });
     await waitFor(() => expect(store.getState().currentOrder.currentOrder.placedOrder?.orderId).toBe('o-found'));
     fireEvent.press(screen.getByRole('button', { name: 'مشاهده سفارش' }));
 
@@ -169,7 +124,7 @@ describe('what happens next', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     giveHeldAnswer = () => undefined;
     const { sent } = installFakeFetch(answer);
-    const { navigation } = renderSuccess({ match: MATCH });
+    const { navigation } = renderSuccess({ match: PLACED_MATCH });
     await waitFor(() => expect(lookups(sent)).toHaveLength(1));
     await act(async () => {});
     fireEvent.press(screen.getByRole('button', { name: 'مشاهده سفارش' }));
