@@ -5,6 +5,7 @@ import { nativeAnimationDriver as useNativeDriver } from '../platform/animation'
 import { isIos } from '../platform/os';
 import { useReducedMotion } from '../platform/reduceMotion';
 import { ToastHost } from '../platform/toast';
+import { Backdrop } from './Backdrop';
 import { ReactNativeModal } from './modalLibrary';
 import { Colors } from '../theme';
 import { PressBlockedContext, SpinnerHostContext, usePressBlocked } from './busyContext';
@@ -22,8 +23,6 @@ export type ModalProps = {
   accessibilityLabel?: string;
   children?: ReactNode;
 };
-
-const claimTouch = () => true;
 
 /** A bottom sheet. It never hides itself: back, backdrop and swipe down only ask the caller. */
 export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, accessibilityLabel, children }: ModalProps) {
@@ -51,9 +50,7 @@ export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, a
       isVisible={isVisible}
       accessibilityLabel={accessibilityLabel}
       onBackButtonPress={onCancel}
-      // The backdrop takes touches but is no control: as the library's pressable it took the
-      // dialog's first focus, ahead of the title and the dialog's own controls.
-      customBackdrop={<View onStartShouldSetResponder={claimTouch} onResponderRelease={onCancel} style={styles.backdrop} />}
+      customBackdrop={<Backdrop color={Colors.Components.Modal.backdrop} onPress={onCancel} />}
       onSwipeComplete={onSwipeDown}
       onModalHide={onHidden}
       {...(slideOutMs !== undefined && { animationOutTiming: slideOutMs })}
@@ -94,7 +91,6 @@ export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, a
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.Components.Modal.backdrop },
   sheet: {
     margin: 0,
     justifyContent: 'flex-end',
