@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DAY_MS, dayText, tehranMidnight } from '../devserver/times/tehranCalendar';
 import { apiBase, dev, openApp, screenshot, settled, stackForSuite, type Stack } from './harness';
-import { chooseTimes, newOrderToCatalogue } from './newOrder';
+import { chooseTimes, confirmSavedAddress, newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const axeScript = require.resolve('axe-core/axe.min.js');
@@ -160,6 +160,201 @@ describe('every screen passes the accessibility scan', () => {
   });
 });
 
+const REZA = 'dev-token-reza-8b27d4f0';
+const ORDER_WAITING = '/OrderDetails/6660a1b2c3d4e5f6a7b80001';
+const ORDER_DONE = '/OrderDetails/6660a1b2c3d4e5f6a7b80009';
+
+// The dialog on top: named, holding the focus, as every dialog must.
+const TOP_DIALOG = `(() => {
+  const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter((node) => node.getClientRects().length > 0);
+  const top = dialogs[dialogs.length - 1];
+  if (!top) return null;
+  return { name: top.getAttribute('aria-label') || '', holdsFocus: top.contains(document.activeElement) };
+})()`;
+
+/** Waits for a dialog showing `text`, then scans it as it stands open over its screen. */
+async function checkDialog(page: Page, name: string, text: string) {
+  if (text !== '') await page.getByText(text, { exact: true }).last().waitFor();
+  await page
+    .waitForFunction(`${TOP_DIALOG}?.holdsFocus === true`, undefined, { timeout: 10_000 })
+    .catch(async (error: unknown) => {
+      await screenshot(page, `a11y-dialog-${name}-focus`);
+      throw error;
+    });
+  await settled(page);
+  const dialog = (await page.evaluate(TOP_DIALOG)) as { name: string; holdsFocus: boolean };
+  assert.notEqual(dialog.name, '', `${name}: the dialog is named`);
+  await checkScreen(page, `dialog-${name}`);
+}
+
+type Opening = (page: Page) => Promise<void>;
+const press = (name: string | RegExp, exact = true): Opening => (page) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' && exact }).first().click();
+const inTurn = (...steps: Opening[]): Opening => async (page) => {
+  for (const step of steps) await step(page);
+};
+
+/** Each dialog: who opens it, where, what it shows once open and how it is opened. */
+// `todo` names what a case still finds; it runs and reports, without failing the journey.
+const DIALOGS: {
+  name: string;
+  token?: string;
+  path: string;
+  before?: () => Promise<unknown>;
+  shows: string;
+  open: Opening;
+  todo?: string;
+}[] = [
+  { name: 'sign-out', path: '/', shows: 'آیا از خروج خود اطمینان دارید!؟', open: press('خروج') },
+  {
+    name: 'update-optional',
+    path: '/',
+    before: () => dev.latestVersion({ major: 4, minor: 2, micro: 4, isUpgrade: false }),
+    shows: 'برای رینزو، نسخه جدیدی در دسترس است',
+    open: async () => {},
+  },
+  {
+    name: 'update-mandatory',
+    path: '/',
+    before: () => dev.latestVersion({ major: 4, minor: 3, micro: 0, isUpgrade: true }),
+    shows: 'برای استفاده از برنامه، باید به روزرسانی کنید',
+    open: async () => {},
+  },
+  { name: 'review', token: REZA, path: '/', shows: 'آیا از سفارش خود راضی بودید؟', open: async () => {} },
+  {
+    name: 'review-why',
+    token: REZA,
+    path: '/',
+    shows: 'چرا از سفارش خود راضی نبودید؟',
+    open: press('خیر، راضی نبودم'),
+    todo: 'the pressed answer goes with the first step, and the focus with it, out of the dialog',
+  },
+  { name: 'inviter', path: '/FreeLaundry', shows: 'ثبت کد معرف', open: press('وارد کردن کد معرف') },
+  {
+    name: 'garment-services',
+    path: '/',
+    shows: 'نوع خدمات کت و شلوار',
+    open: inTurn(press('تخمین قیمت'), press('کت و شلوار')),
+  },
+  { name: 'delete-address', path: '/FavoriteAddresses', shows: 'آیا از حذف آدرس مطمئن هستید؟', open: press(/^حذف آدرس /) },
+  { name: 'cancel', path: ORDER_WAITING, shows: 'دلیل لغو سفارش شما چیست؟', open: press('لغو سفارش') },
+  { name: 'order-line', path: ORDER_WAITING, shows: 'پیراهن', open: press(/^پیراهن/), todo: 'a dialog without a control of its own takes no focus: it stays on the page behind' },
+  {
+    name: 'placed-extra-details',
+    path: ORDER_WAITING,
+    shows: 'لکه قهوه روی جیب سمت راست',
+    open: inTurn(press('توضیحات تکمیلی'), press('کت (لکه بری)')),
+  },
+  {
+    name: 'photo-viewer',
+    path: ORDER_WAITING,
+    shows: '',
+    open: inTurn(
+      press('توضیحات تکمیلی'),
+      press('کت (لکه بری)'),
+      (page) => page.getByLabel('تصویر 1').click(),
+      (page) => page.getByRole('img', { name: 'تصویر' }).last().waitFor(),
+    ),
+    todo: 'the photo viewer takes no focus',
+  },
+  { name: 'reorder-notes', path: ORDER_DONE, shows: 'سفارش مجدد', open: press('سفارش مجدد') },
+  {
+    name: 'service-type',
+    path: '/',
+    shows: 'انتخاب نوع سرویس',
+    open: inTurn(press('سفارش جدید'), (page) => confirmSavedAddress(page, 'خانه', 'انتخاب نوع سرویس')),
+  },
+];
+
+describe('every dialog passes the accessibility scan while open', () => {
+  const stack = stackForSuite();
+
+  for (const dialog of DIALOGS) {
+    it(dialog.name, { todo: dialog.todo }, async () => {
+      await dialog.before?.();
+      const { page, context } = await openApp(stack(), { token: dialog.token ?? SARA, path: dialog.path });
+      await page.waitForLoadState('networkidle');
+      await dialog.open(page);
+      await checkDialog(page, dialog.name, dialog.shows);
+      await context.close();
+    });
+  }
+
+  it('a new order’s dialogs: a garment’s services, the pickup and delivery times, a summary line, its notes', {
+    todo: 'the catalogue’s garment dialog keeps the focus on the page behind',
+  }, async () => {
+    const now = await pinServiceClock();
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
+    const steps: [string, string, Opening][] = [
+      ['catalogue-garment', 'نوع خدمات کت و شلوار', press('کت و شلوار')],
+      [
+        'catalogue-garment-added',
+        'نوع خدمات کت و شلوار',
+        inTurn(press('افزودن خشکشویی و اتو'), press('افزودن لکه بری')),
+      ],
+      [
+        'pickup-time',
+        'انتخاب زمان دریافت البسه',
+        inTurn(press('تایید'), (page_) => settled(page_), press('تکمیل سفارش')),
+      ],
+      [
+        'delivery-time',
+        'انتخاب زمان تحویل البسه',
+        inTurn(
+          (page_) => page_.getByRole('radio', { name: dayText(now) }).click(),
+          (page_) => page_.getByRole('radio', { name: '10 تا 12', exact: true }).click(),
+          press('تایید و انتخاب زمان تحویل'),
+        ),
+      ],
+    ];
+    for (const [name, shows, open] of steps) {
+      await open(page);
+      await checkDialog(page, name, shows);
+    }
+    await page.getByRole('radio', { name: dayText(now + 4 * DAY_MS) }).click();
+    await page.getByRole('radio', { name: '18 تا 20', exact: true }).click();
+    await press('تایید و تکمیل سفارش')(page);
+    await page.getByText('بازبینی سفارش').waitFor();
+    await settled(page);
+    await press(/^کت و شلوار/)(page);
+    await checkDialog(page, 'summary-line', 'کت و شلوار');
+    await page.keyboard.press('Escape');
+    await settled(page);
+    await press('توضیحات خیاطی و لکه بری')(page);
+    await press('کت و شلوار (لکه بری)')(page);
+    await checkDialog(page, 'editable-extra-details', 'انتخاب تصویر از گالری');
+    await context.close();
+  });
+
+  it('the discount box in error says so to its field', async () => {
+    const now = await pinServiceClock();
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
+    await press('تکمیل سفارش')(page);
+    await page.getByText('هیچ اقلامی انتخاب نکرده اید!').waitFor();
+    await page.getByRole('button', { name: 'تکمیل سفارش' }).last().click();
+    await chooseTimes(page, {
+      pickupDay: dayText(now),
+      pickupHour: '10 تا 12',
+      deliveryDay: dayText(now + 4 * DAY_MS),
+      deliveryHour: '18 تا 20',
+    });
+    const field = page.getByRole('textbox', { name: 'کد تخفیف' });
+    assert.equal(await field.getAttribute('aria-invalid'), 'false');
+    await field.fill('nothing');
+    await press('ثبت')(page);
+    await page.waitForFunction(() => document.querySelector('input[aria-invalid="true"]') !== null);
+    const said = await field.evaluate((node) => document.getElementById(node.getAttribute('aria-describedby') ?? '')?.textContent ?? '');
+    assert.notEqual(said.trim(), '', 'the field is described by its error');
+    assert.ok(await page.getByText(said.trim(), { exact: true }).isVisible());
+    await checkScreen(page, 'summary-discount-error');
+    await context.close();
+  });
+});
+
 // The focused element's text or name, for following the keyboard.
 const FOCUSED = `(() => {
   const focused = document.activeElement;
@@ -207,6 +402,61 @@ async function expectRingShows(page: Page, where: string) {
 
 describe('the keyboard does what it does everywhere', () => {
   const stack = stackForSuite();
+
+  // Where the focus stands: in the window, not under another part of the page, not hidden.
+  const FOCUS_IN_SIGHT = `(() => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body) return 'nothing';
+    const name = (focused.getAttribute('aria-label') || focused.textContent || focused.tagName).trim().slice(0, 40);
+    if (focused.closest('[inert], [aria-hidden="true"]')) return 'hidden: ' + name;
+    const box = focused.getBoundingClientRect();
+    const x = Math.min(Math.max((box.left + box.right) / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max((box.top + box.bottom) / 2, 0), innerHeight - 1);
+    if (box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight) return 'outside: ' + name;
+    const hit = document.elementFromPoint(x, y);
+    if (hit && !focused.contains(hit) && !hit.contains(focused)) return 'covered: ' + name;
+    return '';
+  })()`;
+
+  for (const [where, path, ready, todo] of [
+    ['the profile', '/', 'پروفایل', 'the menu rows that scroll under the tab bar take the focus there'],
+    ['the orders list', '/Orders', 'در حال انجام', 'the cards that scroll under the tab bar take the focus there'],
+  ] as const) {
+    it(`Tab through ${where} reaches only what is in sight`, { todo }, async () => {
+      const { page, context } = await signedIn(stack(), path);
+      await page.getByRole('tab', { name: ready, exact: true }).first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await settled(page);
+      const faults: string[] = [];
+      for (let stops = 0; stops < 30; stops += 1) {
+        await page.keyboard.press('Tab');
+        await settled(page);
+        const fault = (await page.evaluate(FOCUS_IN_SIGHT)) as string;
+        if (fault !== '' && fault !== 'nothing') faults.push(fault);
+      }
+      assert.deepEqual(faults, [], where);
+      await context.close();
+    });
+  }
+
+  it('Tab through the catalogue reaches only what is in sight', {
+    todo: 'the profile beneath the catalogue is hidden from readers but its controls still take the focus',
+  }, async () => {
+    await pinServiceClock();
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
+    await settled(page);
+    const faults: string[] = [];
+    for (let stops = 0; stops < 30; stops += 1) {
+      await page.keyboard.press('Tab');
+      await settled(page);
+      const fault = (await page.evaluate(FOCUS_IN_SIGHT)) as string;
+      if (fault !== '' && fault !== 'nothing') faults.push(fault);
+    }
+    assert.deepEqual(faults, [], 'the catalogue');
+    await context.close();
+  });
 
   it('Space chooses an orders tab, the arrows walk the tabs from the right', async () => {
     const { page, context } = await signedIn(stack(), '/Orders');
@@ -466,6 +716,23 @@ describe('what is out of view is inert', () => {
 
 describe('dialogs take the focus and give it back', () => {
   const stack = stackForSuite();
+
+  it('the update offer is named and its first focus is its first button, not the backdrop', async () => {
+    await dev.latestVersion({ major: 4, minor: 2, micro: 4, isUpgrade: false });
+    const { page, context } = await signedIn(stack(), '/');
+    const offer = 'برای رینزو، نسخه جدیدی در دسترس است';
+    await page.getByRole('dialog', { name: offer }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null);
+    assert.equal(await focusedName(page), 'بعدا');
+    // The focus stays inside while Tab walks round.
+    for (let stops = 0; stops < 4; stops += 1) {
+      await page.keyboard.press('Tab');
+      assert.ok(['بعدا', 'به روزرسانی'].includes(await focusedName(page)), await focusedName(page));
+    }
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: offer }).waitFor({ state: 'detached' });
+    await context.close();
+  });
 
   it('the garment dialog is named, takes the focus, and hands it back to its garment on Escape', async () => {
     const { page, context } = await signedIn(stack(), '/');
