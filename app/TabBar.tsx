@@ -12,17 +12,14 @@ import { Tab } from '../components';
 import { Localization } from '../localization';
 import { preloadMapLibrary } from '../platform/map/preload';
 import { Colors, Fonts, fontSize, RinzoImages, windowSize } from '../theme';
-import { textScaleFactor } from '../theme/fontSize';
-import { systemTextScale } from '../theme/textScale';
 import type { TabOptions } from './SignedInTabs';
-import { tabBarSizes } from './tabBarSizes';
+import { TAB_BAR } from './tabBarSizes';
 
 const texts = Localization.Farsi.TabBar;
 const colors = Colors.Components.tabBar;
 
 const TITLE_SIZE = fontSize(12);
-// The bar grows by what the app's text scaling adds to its titles, not by the window's own.
-const SIZES = tabBarSizes(windowSize.height, 12 * textScaleFactor(systemTextScale.scale, systemTextScale.appliedBySystem));
+const SIZES = TAB_BAR;
 const BAR_HEIGHT = SIZES.bar;
 const BUTTON_SIZE = SIZES.button;
 const BUTTON_PICTURE_SIZE = SIZES.picture;

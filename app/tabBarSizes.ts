@@ -1,3 +1,7 @@
+import { windowSize } from '../theme';
+import { textScaleFactor } from '../theme/fontSize';
+import { systemTextScale } from '../theme/textScale';
+
 // The bar as drawn for a phone at the design text size.
 const DESIGN = { bar: 105, button: 64, picture: 124, buttonBottom: 43, rowTop: 25, titleLine: 18 };
 // However large the text, the bar never takes more of the window's height than this.
@@ -29,3 +33,9 @@ export function tabBarSizes(windowHeight: number, titleSize: number): TabBarSize
     rowTop: Math.round(DESIGN.rowTop * scale),
   };
 }
+
+/**
+ * The bar of this window. It grows by what the system's text size adds to its titles as drawn
+ * (capped, whether the system or the app applies it), not by the window's own scaling.
+ */
+export const TAB_BAR = tabBarSizes(windowSize.height, 12 * textScaleFactor(systemTextScale.scale, false));

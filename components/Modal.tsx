@@ -6,6 +6,7 @@ import { isIos } from '../platform/os';
 import { useReducedMotion } from '../platform/reduceMotion';
 import { ToastHost } from '../platform/toast';
 import { Backdrop } from './Backdrop';
+import { keepFocusInDialog } from './dialogFocus';
 import { ReactNativeModal } from './modalLibrary';
 import { Colors } from '../theme';
 import { PressBlockedContext, SpinnerHostContext, usePressBlocked } from './busyContext';
@@ -35,6 +36,19 @@ export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, a
   useEffect(() => {
     isVisibleNow.current = isVisible;
   }, [isVisible]);
+  // Once shown, the focus belongs inside, also after a step of the dialog has replaced another.
+  const panel = useRef<View>(null);
+  const stopKeepingFocus = useRef<(() => void) | null>(null);
+  const onShown = () => {
+    stopKeepingFocus.current?.();
+    stopKeepingFocus.current = keepFocusInDialog(panel.current);
+  };
+  const onHide = () => {
+    stopKeepingFocus.current?.();
+    stopKeepingFocus.current = null;
+    onHidden?.();
+  };
+  useEffect(() => () => stopKeepingFocus.current?.(), []);
 
   const onSwipeDown = () => {
     onCancel?.();
@@ -52,7 +66,8 @@ export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, a
       onBackButtonPress={onCancel}
       customBackdrop={<Backdrop color={Colors.Components.Modal.backdrop} onPress={onCancel} />}
       onSwipeComplete={onSwipeDown}
-      onModalHide={onHidden}
+      onModalShow={onShown}
+      onModalHide={onHide}
       {...(slideOutMs !== undefined && { animationOutTiming: slideOutMs })}
       swipeDirection="down"
       // Asked for less motion, the sheet fades in and out where it stands.
@@ -70,6 +85,7 @@ export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, a
     >
       {/* A closing sheet still shows its buttons while it slides away; they must not send again. */}
       <View
+        ref={panel}
         accessibilityViewIsModal
         pointerEvents={isVisible ? 'auto' : 'none'}
         style={wide && [styles.readable, { width: contentWidth }]}
