@@ -79,10 +79,40 @@ describe('every screen passes the accessibility scan', () => {
     const phone = page.getByLabel('شماره همراه', { exact: true });
     await phone.waitFor();
     await checkScreen(page, 'phone');
+    await phone.fill('9');
+    await page.getByText('شماره همراه خود را با صفر وارد کنید').waitFor();
+    await checkScreen(page, 'phone-error');
     await phone.fill('09127778899');
     await page.getByRole('button', { name: 'ادامه' }).click();
-    await page.getByLabel('کد تایید 1', { exact: true }).waitFor();
+    const firstBox = page.getByLabel('کد تایید 1', { exact: true });
+    await firstBox.waitFor();
     await checkScreen(page, 'code');
+
+    // A wrong code: every box is marked and described by the one error line.
+    await firstBox.click();
+    await page.keyboard.type('00000');
+    await page.getByText('کد تایید وارد شده نا معتبر است').waitFor();
+    await checkScreen(page, 'code-error');
+    for (let box = 1; box <= 5; box += 1) {
+      const entry = page.getByLabel(`کد تایید ${box}`, { exact: true });
+      assert.equal(await entry.getAttribute('aria-invalid'), 'true');
+      const said = await entry.evaluate((node) => document.getElementById(node.getAttribute('aria-describedby') ?? '')?.textContent);
+      assert.equal(said, 'کد تایید وارد شده نا معتبر است');
+    }
+
+    const answer = await fetch(`${apiBase}/dev/code?phone=09127778899`);
+    const { signInCode } = (await answer.json()) as { signInCode: string };
+    await firstBox.click();
+    await page.keyboard.type(signInCode);
+    const name = page.getByLabel('نام', { exact: true });
+    await name.waitFor();
+    await checkScreen(page, 'registration');
+    await name.fill('نگار احمدی');
+    await page.getByLabel('ایمیل', { exact: true }).fill('not-an-address');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'ثبت نام', exact: true }).click();
+    await page.getByText('ایمیل وارد شده نامعتبر است').waitFor();
+    await checkScreen(page, 'registration-error');
     await context.close();
   });
 
@@ -109,6 +139,9 @@ describe('every screen passes the accessibility scan', () => {
       ['/Messages', 'اعلانات'],
       ['/FavoriteAddresses', 'آدرس های منتخب'],
       ['/FreeLaundry', 'شستشوی رایگان'],
+      ['/RinzoAmooz', 'رینزو آموز'],
+      ['/CarePreferences', 'ترجیحات شستشو'],
+      ['/Support', 'پشتیبانی'],
     ]) {
       const { page, context } = await signedIn(stack(), path);
       await page.waitForFunction((expected) => document.title === expected, title);
@@ -127,6 +160,27 @@ describe('every screen passes the accessibility scan', () => {
     await page.getByRole('button', { name: /^سفارش RZ/ }).first().click();
     await page.getByText('زمان دریافت و تحویل').waitFor();
     await checkScreen(page, 'order-details');
+    await context.close();
+  });
+
+  it('an order’s details in each of its states, its notes and a photo of a line', async () => {
+    for (const [state, id] of Object.entries(ORDER_IN_STATE)) {
+      const { page, context } = await signedIn(stack(), `/OrderDetails/${id}`);
+      await page.getByText('زمان دریافت و تحویل').waitFor();
+      await page.waitForLoadState('networkidle');
+      await checkScreen(page, `order-details-${state}`);
+      await context.close();
+    }
+    const { page, context } = await signedIn(stack(), ORDER_WAITING);
+    await page.getByRole('button', { name: 'توضیحات تکمیلی' }).click();
+    await page.getByRole('button', { name: 'کت (لکه بری)' }).waitFor();
+    await settled(page);
+    await checkScreen(page, 'order-notes');
+    await page.getByRole('button', { name: 'کت (لکه بری)' }).click();
+    await page.getByLabel('تصویر 1').click();
+    await page.getByRole('img', { name: 'تصویر' }).last().waitFor();
+    await settled(page);
+    await checkScreen(page, 'line-photo');
     await context.close();
   });
 
@@ -162,6 +216,14 @@ describe('every screen passes the accessibility scan', () => {
 
 const REZA = 'dev-token-reza-8b27d4f0';
 const ORDER_WAITING = '/OrderDetails/6660a1b2c3d4e5f6a7b80001';
+const ORDER_IN_STATE = {
+  approve: '6660a1b2c3d4e5f6a7b80002',
+  work: '6660a1b2c3d4e5f6a7b80004',
+  deliver: '6660a1b2c3d4e5f6a7b80007',
+  doneDebtor: '6660a1b2c3d4e5f6a7b80008',
+  done: '6660a1b2c3d4e5f6a7b80009',
+  cancel: '6660a1b2c3d4e5f6a7b8000a',
+};
 const ORDER_DONE = '/OrderDetails/6660a1b2c3d4e5f6a7b80009';
 
 // The dialog on top: named, holding the focus, as every dialog must.
@@ -227,7 +289,6 @@ const DIALOGS: {
     path: '/',
     shows: 'چرا از سفارش خود راضی نبودید؟',
     open: press('خیر، راضی نبودم'),
-    todo: 'the pressed answer goes with the first step, and the focus with it, out of the dialog',
   },
   { name: 'inviter', path: '/FreeLaundry', shows: 'ثبت کد معرف', open: press('وارد کردن کد معرف') },
   {
@@ -238,24 +299,12 @@ const DIALOGS: {
   },
   { name: 'delete-address', path: '/FavoriteAddresses', shows: 'آیا از حذف آدرس مطمئن هستید؟', open: press(/^حذف آدرس /) },
   { name: 'cancel', path: ORDER_WAITING, shows: 'دلیل لغو سفارش شما چیست؟', open: press('لغو سفارش') },
-  { name: 'order-line', path: ORDER_WAITING, shows: 'پیراهن', open: press(/^پیراهن/), todo: 'a dialog without a control of its own takes no focus: it stays on the page behind' },
+  { name: 'order-line', path: ORDER_WAITING, shows: 'پیراهن', open: press(/^پیراهن/) },
   {
     name: 'placed-extra-details',
     path: ORDER_WAITING,
     shows: 'لکه قهوه روی جیب سمت راست',
     open: inTurn(press('توضیحات تکمیلی'), press('کت (لکه بری)')),
-  },
-  {
-    name: 'photo-viewer',
-    path: ORDER_WAITING,
-    shows: '',
-    open: inTurn(
-      press('توضیحات تکمیلی'),
-      press('کت (لکه بری)'),
-      (page) => page.getByLabel('تصویر 1').click(),
-      (page) => page.getByRole('img', { name: 'تصویر' }).last().waitFor(),
-    ),
-    todo: 'the photo viewer takes no focus',
   },
   { name: 'reorder-notes', path: ORDER_DONE, shows: 'سفارش مجدد', open: press('سفارش مجدد') },
   {
@@ -280,9 +329,7 @@ describe('every dialog passes the accessibility scan while open', () => {
     });
   }
 
-  it('a new order’s dialogs: a garment’s services, the pickup and delivery times, a summary line, its notes', {
-    todo: 'the catalogue’s garment dialog keeps the focus on the page behind',
-  }, async () => {
+  it('a new order’s dialogs: a garment’s services, the pickup and delivery times, a summary line, its notes', async () => {
     const now = await pinServiceClock();
     const { page, context } = await signedIn(stack(), '/');
     await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
@@ -292,7 +339,14 @@ describe('every dialog passes the accessibility scan while open', () => {
       [
         'catalogue-garment-added',
         'نوع خدمات کت و شلوار',
-        inTurn(press('افزودن خشکشویی و اتو'), press('افزودن لکه بری')),
+        // Four suits clear the basket's least amount.
+        inTurn(
+          press('افزودن خشکشویی و اتو'),
+          press('یک عدد بیشتر خشکشویی و اتو'),
+          press('یک عدد بیشتر خشکشویی و اتو'),
+          press('یک عدد بیشتر خشکشویی و اتو'),
+          press('افزودن لکه بری'),
+        ),
       ],
       [
         'pickup-time',
@@ -418,11 +472,11 @@ describe('the keyboard does what it does everywhere', () => {
     return '';
   })()`;
 
-  for (const [where, path, ready, todo] of [
-    ['the profile', '/', 'پروفایل', 'the menu rows that scroll under the tab bar take the focus there'],
-    ['the orders list', '/Orders', 'در حال انجام', 'the cards that scroll under the tab bar take the focus there'],
+  for (const [where, path, ready] of [
+    ['the profile', '/', 'پروفایل'],
+    ['the orders list', '/Orders', 'در حال انجام'],
   ] as const) {
-    it(`Tab through ${where} reaches only what is in sight`, { todo }, async () => {
+    it(`Tab through ${where} reaches only what is in sight`, async () => {
       const { page, context } = await signedIn(stack(), path);
       await page.getByRole('tab', { name: ready, exact: true }).first().waitFor();
       await page.waitForLoadState('networkidle');
@@ -439,9 +493,7 @@ describe('the keyboard does what it does everywhere', () => {
     });
   }
 
-  it('Tab through the catalogue reaches only what is in sight', {
-    todo: 'the profile beneath the catalogue is hidden from readers but its controls still take the focus',
-  }, async () => {
+  it('Tab through the catalogue reaches only what is in sight', async () => {
     await pinServiceClock();
     const { page, context } = await signedIn(stack(), '/');
     await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
