@@ -89,8 +89,10 @@ describe('every screen passes the accessibility scan', () => {
     await checkScreen(page, 'code');
 
     // A wrong code: every box is marked and described by the one error line.
+    const answer = await fetch(`${apiBase}/dev/code?phone=09127778899`);
+    const { signInCode } = (await answer.json()) as { signInCode: string };
     await firstBox.click();
-    await page.keyboard.type('00000');
+    await page.keyboard.type(signInCode === '12345' ? '54321' : '12345', { delay: 30 });
     await page.getByText('کد تایید وارد شده نا معتبر است').waitFor();
     await checkScreen(page, 'code-error');
     for (let box = 1; box <= 5; box += 1) {
@@ -100,10 +102,8 @@ describe('every screen passes the accessibility scan', () => {
       assert.equal(said, 'کد تایید وارد شده نا معتبر است');
     }
 
-    const answer = await fetch(`${apiBase}/dev/code?phone=09127778899`);
-    const { signInCode } = (await answer.json()) as { signInCode: string };
     await firstBox.click();
-    await page.keyboard.type(signInCode);
+    await page.keyboard.type(signInCode, { delay: 30 });
     const name = page.getByLabel('نام', { exact: true });
     await name.waitFor();
     await checkScreen(page, 'registration');
@@ -308,6 +308,24 @@ const DIALOGS: {
   },
   { name: 'reorder-notes', path: ORDER_DONE, shows: 'سفارش مجدد', open: press('سفارش مجدد') },
   {
+    name: 'address-details',
+    path: '/FavoriteAddresses',
+    shows: 'مشخصات جزئی آدرس',
+    open: inTurn(press('ویرایش آدرس محل کار'), (page) => page.getByRole('heading', { name: 'ویرایش آدرس' }).waitFor(), press('تایید')),
+  },
+  {
+    name: 'address-details-error',
+    path: '/FavoriteAddresses',
+    shows: 'شماره پلاک را وارد کنید',
+    open: inTurn(
+      press('ویرایش آدرس محل کار'),
+      (page) => page.getByRole('heading', { name: 'ویرایش آدرس' }).waitFor(),
+      press('تایید'),
+      (page) => page.getByRole('textbox', { name: 'پلاک' }).fill(''),
+      (page) => page.getByRole('button', { name: 'تایید', exact: true }).last().click(),
+    ),
+  },
+  {
     name: 'service-type',
     path: '/',
     shows: 'انتخاب نوع سرویس',
@@ -378,7 +396,18 @@ describe('every dialog passes the accessibility scan while open', () => {
     await settled(page);
     await press('توضیحات خیاطی و لکه بری')(page);
     await press('کت و شلوار (لکه بری)')(page);
-    await checkDialog(page, 'editable-extra-details', 'انتخاب تصویر از گالری');
+    await page.getByRole('button', { name: 'انتخاب تصویر از گالری' }).waitFor();
+    await checkDialog(page, 'editable-extra-details', '');
+    await page.getByRole('textbox', { name: 'توضیحات' }).fill('لکه روی آستین');
+    await page.getByRole('button', { name: 'تایید', exact: true }).last().click();
+    await settled(page);
+    await checkScreen(page, 'summary-extra-details');
+    await press('تایید و تکمیل سفارش')(page);
+    await page.getByText('بازبینی سفارش').waitFor();
+    await press('ثبت سفارش')(page);
+    await page.getByText('سفارش شما با موفقیت ثبت شد').waitFor();
+    await settled(page);
+    await checkScreen(page, 'order-successful');
     await context.close();
   });
 
