@@ -184,6 +184,98 @@ describe('every screen passes the accessibility scan', () => {
     await context.close();
   });
 
+  it('the catalogue page by page, its search, a basket under the least amount, its review and the VIP catalogue', async () => {
+    await pinServiceClock();
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('button', { name: 'تخمین قیمت' }).click();
+    const pills = page.getByRole('tab');
+    await pills.first().waitFor();
+    for (const name of (await pills.allTextContents()).map((text) => text.trim())) {
+      await page.getByRole('tab', { name, exact: true }).click();
+      await page.waitForFunction((chosen) => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim() === chosen, name);
+      await settled(page);
+      await checkScreen(page, `catalogue-${name}`);
+    }
+    await page.getByRole('tab', { name: 'پوشاک', exact: true }).click();
+    await page.getByRole('button', { name: 'پیراهن', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'جستجو' }).click();
+    await page.getByLabel('جستجوی اقلام موردنظر').fill('ژاكت');
+    await page.getByRole('button', { name: 'ژاکت بافتنی', exact: true }).waitFor();
+    await checkScreen(page, 'catalogue-search');
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
+    await page.getByRole('button', { name: 'کت و شلوار', exact: true }).click();
+    await page.getByRole('button', { name: 'افزودن خشکشویی و اتو' }).click();
+    await page.getByRole('button', { name: 'تایید', exact: true }).last().click();
+    await settled(page);
+    await checkScreen(page, 'basket-under-least');
+    await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
+    await page.getByText('حداقل مبلغ سفارش 500000 تومان میباشد').waitFor();
+    await checkScreen(page, 'basket-least-notice');
+    await context.close();
+
+    const vip = await signedIn(stack(), '/');
+    await vip.page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await newOrderToCatalogue(vip.page, 'سرویس ویژه');
+    await settled(vip.page);
+    await checkScreen(vip.page, 'catalogue-vip');
+    await vip.context.close();
+  });
+
+  it('the basket review', {
+    todo: 'its garment rows are named by the garment alone, not by the count and fee they show',
+  }, async () => {
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('button', { name: 'تخمین قیمت' }).click();
+    await page.getByRole('button', { name: 'کت و شلوار', exact: true }).click();
+    await page.getByRole('button', { name: 'افزودن خشکشویی و اتو' }).click();
+    await page.getByRole('button', { name: 'تایید', exact: true }).last().click();
+    await page.getByRole('button', { name: 'مشاهده سبد خرید' }).click();
+    await page.getByText('جزئیات سفارش').waitFor();
+    await settled(page);
+    await checkScreen(page, 'basket-review');
+    await context.close();
+  });
+
+  it('the finished orders, a customer with few orders, an order not found, the account’s forms in error', async () => {
+    const orders = await signedIn(stack(), '/Orders');
+    await orders.page.getByRole('tab', { name: 'به اتمام رسیده' }).click();
+    await orders.page.getByText('تسویه شده').first().waitFor();
+    await settled(orders.page);
+    await checkScreen(orders.page, 'orders-finished');
+    await orders.context.close();
+
+    const few = await openApp(stack(), { token: REZA, path: '/Orders' });
+    await few.page.getByRole('button', { name: /^سفارش RZ/ }).first().waitFor();
+    await settled(few.page);
+    await checkScreen(few.page, 'orders-few');
+    await few.context.close();
+
+    const missing = await signedIn(stack(), '/OrderDetails/6660a1b2c3d4e5f6a7b8ffff');
+    await missing.page.getByText('این سفارش پیدا نشد').waitFor();
+    await checkScreen(missing.page, 'order-not-found');
+    await missing.context.close();
+
+    const charge = await signedIn(stack(), '/Charge');
+    await charge.page.getByRole('radio', { name: '100,000 تومان' }).click();
+    await settled(charge.page);
+    await checkScreen(charge.page, 'charge-chosen');
+    await charge.context.close();
+
+    const edit = await signedIn(stack(), '/EditProfile');
+    const email = edit.page.getByRole('textbox', { name: 'ایمیل' });
+    await email.waitFor();
+    await email.fill('not-an-address');
+    await edit.page.getByRole('button', { name: 'ویرایش اطلاعات' }).last().click();
+    await edit.page.getByText('ایمیل وارد شده نامعتبر است').waitFor();
+    assert.equal(await email.getAttribute('aria-invalid'), 'true');
+    await settled(edit.page);
+    await checkScreen(edit.page, 'edit-profile-error');
+    await edit.context.close();
+  });
+
   it('the map, the catalogue and the summary of a new order', async () => {
     const now = await pinServiceClock();
     const { page, context } = await signedIn(stack(), '/');
