@@ -4,12 +4,17 @@ import {
 } from '@react-navigation/bottom-tabs';
 import {
   getFocusedRouteNameFromRoute,
+  useIsFocused,
   type NavigationAction,
   type RouteProp,
   type Router,
   type TabNavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Inert } from '../components';
 
 import type {
   NewOrderStackParamList,
@@ -92,6 +97,26 @@ function SupportTab() {
 }
 
 /**
+ * A tab left for another stays drawn beneath it, hidden from readers; on the web its controls
+ * would still take the keyboard's focus, so it is inert while another tab is shown.
+ */
+function inertWhenLeft(Tab: ComponentType): ComponentType {
+  return function TabPage() {
+    const focused = useIsFocused();
+    return (
+      <Inert inert={!focused} style={styles.page}>
+        <Tab />
+      </Inert>
+    );
+  };
+}
+
+const ProfilePage = inertWhenLeft(ProfileTab);
+const NewOrderPage = inertWhenLeft(NewOrderTab);
+const OrdersPage = inertWhenLeft(OrdersTab);
+const SupportPage = inertWhenLeft(SupportTab);
+
+/**
  * The bar shows only while the tab's own root screen is focused in it. The tab's route tells it
  * from the stack's latest state, or, before its stack is drawn, from the state or the screen it
  * was navigated to with.
@@ -137,11 +162,13 @@ export function SignedInTabs({ initialRouteName }: { initialRouteName: SignedInT
         tabBar={(props) => <TabBar {...props} />}
         screenOptions={{ headerShown: false, lazy: true }}
       >
-        <Tabs.Screen name="Profile" component={ProfileTab} options={visibleOnRoot('Profile')} />
-        <Tabs.Screen name="NewOrder" component={NewOrderTab} options={hiddenBar} />
-        <Tabs.Screen name="Orders" component={OrdersTab} options={visibleOnRoot('Orders')} />
-        <Tabs.Screen name="Support" component={SupportTab} options={hiddenBar} />
+        <Tabs.Screen name="Profile" component={ProfilePage} options={visibleOnRoot('Profile')} />
+        <Tabs.Screen name="NewOrder" component={NewOrderPage} options={hiddenBar} />
+        <Tabs.Screen name="Orders" component={OrdersPage} options={visibleOnRoot('Orders')} />
+        <Tabs.Screen name="Support" component={SupportPage} options={hiddenBar} />
       </Tabs.Navigator>
     </SignInOrdersLoad>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -156,6 +156,8 @@ describe('TabBar by window width', () => {
         const actual = jest.requireActual('../theme/windowSize');
         return { ...actual, windowSize: { width, height: 844, isSmall: false, isTall: false, isWide: width >= 500 } };
       });
+      // At the design text size: what the system's size adds to the bar is tabBarSizes' own case.
+      jest.doMock('../theme/textScale', () => ({ systemTextScale: { scale: 1, appliedBySystem: true } }));
       // The pure entry: the outer test library already registered the clean-up hooks.
       const { cleanup, render: renderIsolated } = require('@testing-library/react-native/pure');
       const { ImageBackground } = require('react-native');

@@ -13,16 +13,19 @@ import { Localization } from '../localization';
 import { preloadMapLibrary } from '../platform/map/preload';
 import { Colors, Fonts, fontSize, RinzoImages, windowSize } from '../theme';
 import type { TabOptions } from './SignedInTabs';
+import { TAB_BAR } from './tabBarSizes';
 
 const texts = Localization.Farsi.TabBar;
 const colors = Colors.Components.tabBar;
 
-const BAR_HEIGHT = 105;
-const BUTTON_SIZE = 64;
-const BUTTON_PICTURE_SIZE = 124;
+const TITLE_SIZE = fontSize(12);
+const SIZES = TAB_BAR;
+const BAR_HEIGHT = SIZES.bar;
+const BUTTON_SIZE = SIZES.button;
+const BUTTON_PICTURE_SIZE = SIZES.picture;
 // Chosen once: the bar's ground and the raised button's offset follow the window's width class.
 const ground = windowSize.isWide ? RinzoImages.tabBarLarge : RinzoImages.tabBar;
-const pictureLift = windowSize.isWide ? 22 : 20;
+const pictureLift = ((windowSize.isWide ? 22 : 20) * SIZES.picture) / 124;
 
 type TabIndex = 0 | 1 | 2;
 
@@ -108,14 +111,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 40,
-    paddingTop: 25,
+    paddingTop: SIZES.rowTop,
   },
   tab: { alignItems: 'center', justifyContent: 'center', minWidth: 56 },
-  title: { marginTop: 4, fontFamily: Fonts.main, fontSize: fontSize(12), textAlign: 'center' },
+  title: { marginTop: 4, fontFamily: Fonts.main, fontSize: TITLE_SIZE, textAlign: 'center' },
   newOrderTitle: { alignSelf: 'flex-end', marginBottom: 12, color: colors.inactiveTitle },
   newOrderButton: {
     position: 'absolute',
-    bottom: 43,
+    bottom: SIZES.buttonBottom,
     left: (windowSize.width - BUTTON_SIZE) / 2,
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,

@@ -1,8 +1,7 @@
-import { useId } from 'react';
-
 import { FieldError } from './FieldError';
 import { Input } from './Input';
 import { OptionalInput, type OptionalInputProps } from './OptionalInput';
+import { useFieldError } from './useFieldError';
 
 export type InputWithErrorProps = Omit<OptionalInputProps, 'hasError'> & {
   /** The error to show under the field, or nothing; the field's border turns red with it. */
@@ -14,11 +13,11 @@ export type InputWithErrorProps = Omit<OptionalInputProps, 'hasError'> & {
 /** A labelled field with its error line below, both following the one error. */
 export function InputWithError({ error, optional = false, ...inputProps }: InputWithErrorProps) {
   const Field = optional ? OptionalInput : Input;
-  const errorId = useId();
+  const link = useFieldError(error);
   return (
     <>
-      <Field {...inputProps} hasError={Boolean(error)} errorId={errorId} />
-      <FieldError text={error} id={errorId} />
+      <Field {...inputProps} {...link.field} />
+      <FieldError {...link.line} />
     </>
   );
 }

@@ -5,6 +5,8 @@ import { nativeAnimationDriver as useNativeDriver } from '../platform/animation'
 import { isIos } from '../platform/os';
 import { useReducedMotion } from '../platform/reduceMotion';
 import { ToastHost } from '../platform/toast';
+import { Backdrop } from './Backdrop';
+import { keepFocusInDialog } from './dialogFocus';
 import { ReactNativeModal } from './modalLibrary';
 import { Colors } from '../theme';
 import { PressBlockedContext, SpinnerHostContext, usePressBlocked } from './busyContext';
@@ -23,8 +25,6 @@ export type ModalProps = {
   children?: ReactNode;
 };
 
-const claimTouch = () => true;
-
 /** A bottom sheet. It never hides itself: back, backdrop and swipe down only ask the caller. */
 export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, accessibilityLabel, children }: ModalProps) {
   const blockedAbove = usePressBlocked();
@@ -36,6 +36,19 @@ export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, a
   useEffect(() => {
     isVisibleNow.current = isVisible;
   }, [isVisible]);
+  // Once shown, the focus belongs inside, also after a step of the dialog has replaced another.
+  const panel = useRef<View>(null);
+  const stopKeepingFocus = useRef<(() => void) | null>(null);
+  const onShown = () => {
+    stopKeepingFocus.current?.();
+    stopKeepingFocus.current = keepFocusInDialog(panel.current);
+  };
+  const onHide = () => {
+    stopKeepingFocus.current?.();
+    stopKeepingFocus.current = null;
+    onHidden?.();
+  };
+  useEffect(() => () => stopKeepingFocus.current?.(), []);
 
   const onSwipeDown = () => {
     onCancel?.();
@@ -51,11 +64,10 @@ export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, a
       isVisible={isVisible}
       accessibilityLabel={accessibilityLabel}
       onBackButtonPress={onCancel}
-      // The backdrop takes touches but is no control: as the library's pressable it took the
-      // dialog's first focus, ahead of the title and the dialog's own controls.
-      customBackdrop={<View onStartShouldSetResponder={claimTouch} onResponderRelease={onCancel} style={styles.backdrop} />}
+      customBackdrop={<Backdrop color={Colors.Components.Modal.backdrop} onPress={onCancel} />}
       onSwipeComplete={onSwipeDown}
-      onModalHide={onHidden}
+      onModalShow={onShown}
+      onModalHide={onHide}
       {...(slideOutMs !== undefined && { animationOutTiming: slideOutMs })}
       swipeDirection="down"
       // Asked for less motion, the sheet fades in and out where it stands.
@@ -73,6 +85,7 @@ export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, a
     >
       {/* A closing sheet still shows its buttons while it slides away; they must not send again. */}
       <View
+        ref={panel}
         accessibilityViewIsModal
         pointerEvents={isVisible ? 'auto' : 'none'}
         style={wide && [styles.readable, { width: contentWidth }]}
@@ -94,7 +107,6 @@ export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, a
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.Components.Modal.backdrop },
   sheet: {
     margin: 0,
     justifyContent: 'flex-end',

@@ -9,9 +9,12 @@ import { ChoiceBox } from './ChoiceBox';
 import { Header } from './Header';
 import { SECTION_HEADING } from './headings';
 import { Inert } from './Inert.web';
+import { FieldError } from './FieldError';
+import { Input } from './Input';
 import { InputWithError } from './InputWithError';
 import { stepState } from './stepState';
 import { Tab } from './Tab';
+import { useFieldError } from './useFieldError';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
@@ -103,16 +106,45 @@ describe('headings and fields', () => {
     expect(headings()).toEqual(expected);
   });
 
-  it('a field in error is marked invalid and described by its error line', () => {
-    act(() => root.render(<InputWithError label="نام" error="نام را وارد کنید" />));
-    const field = container.querySelector('input')!;
-    expect(field.getAttribute('aria-invalid')).toBe('true');
-    const line = document.getElementById(field.getAttribute('aria-describedby') ?? '');
+  // A field with its error line below, as the discount boxes put one together.
+  function FieldWithLine({ error }: { error: string | null }) {
+    const link = useFieldError(error);
+    return (
+      <>
+        <Input label="نام" {...link.field} />
+        <FieldError {...link.line} />
+      </>
+    );
+  }
+
+  it.each([
+    ['InputWithError', (error: string | null) => <InputWithError label="نام" error={error} />],
+    ['Input and FieldError tied by useFieldError', (error: string | null) => <FieldWithLine error={error} />],
+  ])('%s: a field in error is marked invalid and described by its error line', (_case, field) => {
+    act(() => root.render(field('نام را وارد کنید')));
+    const entry = container.querySelector('input')!;
+    expect(entry.getAttribute('aria-invalid')).toBe('true');
+    const line = document.getElementById(entry.getAttribute('aria-describedby') ?? '');
     expect(line?.textContent).toBe('نام را وارد کنید');
 
-    act(() => root.render(<InputWithError label="نام" error={null} />));
-    expect(field.getAttribute('aria-invalid')).toBe('false');
-    expect(field.getAttribute('aria-describedby')).toBeNull();
+    act(() => root.render(field(null)));
+    expect(entry.getAttribute('aria-invalid')).toBe('false');
+    expect(entry.getAttribute('aria-describedby')).toBeNull();
+  });
+
+  it('gives two fields on one screen error lines of their own', () => {
+    act(() =>
+      root.render(
+        <View>
+          <FieldWithLine error="اول" />
+          <FieldWithLine error="دوم" />
+        </View>,
+      ),
+    );
+    const described = Array.from(container.querySelectorAll('input')).map(
+      (entry) => document.getElementById(entry.getAttribute('aria-describedby') ?? '')?.textContent,
+    );
+    expect(described).toEqual(['اول', 'دوم']);
   });
 });
 

@@ -12,6 +12,7 @@ export { EmptyList, type EmptyListProps } from './EmptyList';
 export { ShadowedBox, type ShadowedBoxProps } from './ShadowedBox';
 export { ChoiceBox, type ChoiceBoxProps } from './ChoiceBox';
 export { FieldError, type FieldErrorProps } from './FieldError';
+export { useFieldError, type FieldErrorLink } from './useFieldError';
 export { useBusyTask, type BusyTask } from './useBusyTask';
 export { SeenCopyNotice, type SeenCopyNoticeProps } from './SeenCopyNotice';
 export { Tab, type TabProps } from './Tab';

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DAY_MS, dayText } from '../devserver/times/tehranCalendar';
 import { dev, openApp, pinServiceClock, screenshot, settled, stackForSuite, type Stack } from './harness';
-import { chooseTimes, newOrderToCatalogue } from './newOrder';
+import { chooseTimes, confirmSavedAddress, newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const axeScript = require.resolve('axe-core/axe.min.js');
@@ -68,10 +68,39 @@ describe('every screen passes the accessibility scan', () => {
     const phone = page.getByLabel('شماره همراه', { exact: true });
     await phone.waitFor();
     await checkScreen(page, 'phone');
+    await phone.fill('9');
+    await page.getByText('شماره همراه خود را با صفر وارد کنید').waitFor();
+    await checkScreen(page, 'phone-error');
     await phone.fill('09127778899');
     await page.getByRole('button', { name: 'ادامه' }).click();
-    await page.getByLabel('کد تایید 1', { exact: true }).waitFor();
+    const firstBox = page.getByLabel('کد تایید 1', { exact: true });
+    await firstBox.waitFor();
     await checkScreen(page, 'code');
+
+    // A wrong code: every box is marked and described by the one error line.
+    const signInCode = await dev.signInCode('09127778899');
+    await firstBox.click();
+    await page.keyboard.type(signInCode === '12345' ? '54321' : '12345', { delay: 30 });
+    await page.getByText('کد تایید وارد شده نا معتبر است').waitFor();
+    await checkScreen(page, 'code-error');
+    for (let box = 1; box <= 5; box += 1) {
+      const entry = page.getByLabel(`کد تایید ${box}`, { exact: true });
+      assert.equal(await entry.getAttribute('aria-invalid'), 'true');
+      const said = await entry.evaluate((node) => document.getElementById(node.getAttribute('aria-describedby') ?? '')?.textContent);
+      assert.equal(said, 'کد تایید وارد شده نا معتبر است');
+    }
+
+    await firstBox.click();
+    await page.keyboard.type(signInCode, { delay: 30 });
+    const name = page.getByLabel('نام', { exact: true });
+    await name.waitFor();
+    await checkScreen(page, 'registration');
+    await name.fill('نگار احمدی');
+    await page.getByLabel('ایمیل', { exact: true }).fill('not-an-address');
+    await page.getByRole('checkbox').click();
+    await page.getByRole('button', { name: 'ثبت نام', exact: true }).click();
+    await page.getByText('ایمیل وارد شده نامعتبر است').waitFor();
+    await checkScreen(page, 'registration-error');
     await context.close();
   });
 
@@ -98,6 +127,9 @@ describe('every screen passes the accessibility scan', () => {
       ['/Messages', 'اعلانات'],
       ['/FavoriteAddresses', 'آدرس های منتخب'],
       ['/FreeLaundry', 'شستشوی رایگان'],
+      ['/RinzoAmooz', 'رینزو آموز'],
+      ['/CarePreferences', 'ترجیحات شستشو'],
+      ['/Support', 'پشتیبانی'],
     ]) {
       const { page, context } = await signedIn(stack(), path);
       await page.waitForFunction((expected) => document.title === expected, title);
@@ -117,6 +149,119 @@ describe('every screen passes the accessibility scan', () => {
     await page.getByText('زمان دریافت و تحویل').waitFor();
     await checkScreen(page, 'order-details');
     await context.close();
+  });
+
+  it('an order’s details in each of its states, its notes and a photo of a line', async () => {
+    for (const [state, id] of Object.entries(ORDER_IN_STATE)) {
+      const { page, context } = await signedIn(stack(), `/OrderDetails/${id}`);
+      await page.getByText('زمان دریافت و تحویل').waitFor();
+      await page.waitForLoadState('networkidle');
+      await checkScreen(page, `order-details-${state}`);
+      await context.close();
+    }
+    const { page, context } = await signedIn(stack(), ORDER_WAITING);
+    await page.getByRole('button', { name: 'توضیحات تکمیلی' }).click();
+    await page.getByRole('button', { name: 'کت (لکه بری)' }).waitFor();
+    await settled(page);
+    await checkScreen(page, 'order-notes');
+    await page.getByRole('button', { name: 'کت (لکه بری)' }).click();
+    await page.getByLabel('تصویر 1').click();
+    await page.getByRole('img', { name: 'تصویر' }).last().waitFor();
+    await settled(page);
+    await checkScreen(page, 'line-photo');
+    await context.close();
+  });
+
+  it('the catalogue page by page, its search, a basket under the least amount, its review and the VIP catalogue', async () => {
+    await pinServiceClock();
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('button', { name: 'تخمین قیمت' }).click();
+    const pills = page.getByRole('tab');
+    await pills.first().waitFor();
+    for (const name of (await pills.allTextContents()).map((text) => text.trim())) {
+      await page.getByRole('tab', { name, exact: true }).click();
+      await page.waitForFunction((chosen) => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim() === chosen, name);
+      await settled(page);
+      await checkScreen(page, `catalogue-${name}`);
+    }
+    await page.getByRole('tab', { name: 'پوشاک', exact: true }).click();
+    await page.getByRole('button', { name: 'پیراهن', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'جستجو' }).click();
+    await page.getByLabel('جستجوی اقلام موردنظر').fill('ژاكت');
+    await page.getByRole('button', { name: 'ژاکت بافتنی', exact: true }).waitFor();
+    await checkScreen(page, 'catalogue-search');
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
+    await page.getByRole('button', { name: 'کت و شلوار', exact: true }).click();
+    await page.getByRole('button', { name: 'افزودن خشکشویی و اتو' }).click();
+    await page.getByRole('button', { name: 'تایید', exact: true }).last().click();
+    await settled(page);
+    await checkScreen(page, 'basket-under-least');
+    await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
+    await page.getByText('حداقل مبلغ سفارش 500000 تومان میباشد').waitFor();
+    await checkScreen(page, 'basket-least-notice');
+    await context.close();
+
+    const vip = await signedIn(stack(), '/');
+    await vip.page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await newOrderToCatalogue(vip.page, 'سرویس ویژه');
+    await settled(vip.page);
+    await checkScreen(vip.page, 'catalogue-vip');
+    await vip.context.close();
+  });
+
+  it('the basket review', {
+    todo: 'its garment rows are named by the garment alone, not by the count and fee they show',
+  }, async () => {
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('button', { name: 'تخمین قیمت' }).click();
+    await page.getByRole('button', { name: 'کت و شلوار', exact: true }).click();
+    await page.getByRole('button', { name: 'افزودن خشکشویی و اتو' }).click();
+    await page.getByRole('button', { name: 'تایید', exact: true }).last().click();
+    await page.getByRole('button', { name: 'مشاهده سبد خرید' }).click();
+    await page.getByText('جزئیات سفارش').waitFor();
+    await settled(page);
+    await checkScreen(page, 'basket-review');
+    await context.close();
+  });
+
+  it('the finished orders, a customer with few orders, an order not found, the account’s forms in error', async () => {
+    const orders = await signedIn(stack(), '/Orders');
+    await orders.page.getByRole('tab', { name: 'به اتمام رسیده' }).click();
+    await orders.page.getByText('تسویه شده').first().waitFor();
+    await settled(orders.page);
+    await checkScreen(orders.page, 'orders-finished');
+    await orders.context.close();
+
+    const few = await openApp(stack(), { token: REZA, path: '/Orders' });
+    await few.page.getByRole('button', { name: /^سفارش RZ/ }).first().waitFor();
+    await settled(few.page);
+    await checkScreen(few.page, 'orders-few');
+    await few.context.close();
+
+    const missing = await signedIn(stack(), '/OrderDetails/6660a1b2c3d4e5f6a7b8ffff');
+    await missing.page.getByText('این سفارش پیدا نشد').waitFor();
+    await checkScreen(missing.page, 'order-not-found');
+    await missing.context.close();
+
+    const charge = await signedIn(stack(), '/Charge');
+    await charge.page.getByRole('radio', { name: '100,000 تومان' }).click();
+    await settled(charge.page);
+    await checkScreen(charge.page, 'charge-chosen');
+    await charge.context.close();
+
+    const edit = await signedIn(stack(), '/EditProfile');
+    const email = edit.page.getByRole('textbox', { name: 'ایمیل' });
+    await email.waitFor();
+    await email.fill('not-an-address');
+    await edit.page.getByRole('button', { name: 'ویرایش اطلاعات' }).last().click();
+    await edit.page.getByText('ایمیل وارد شده نامعتبر است').waitFor();
+    assert.equal(await email.getAttribute('aria-invalid'), 'true');
+    await settled(edit.page);
+    await checkScreen(edit.page, 'edit-profile-error');
+    await edit.context.close();
   });
 
   it('the map, the catalogue and the summary of a new order', async () => {
@@ -145,6 +290,230 @@ describe('every screen passes the accessibility scan', () => {
       deliveryHour: '18 تا 20',
     });
     await checkScreen(page, 'summary');
+    await context.close();
+  });
+});
+
+const REZA = 'dev-token-reza-8b27d4f0';
+const ORDER_WAITING = '/OrderDetails/6660a1b2c3d4e5f6a7b80001';
+const ORDER_IN_STATE = {
+  approve: '6660a1b2c3d4e5f6a7b80002',
+  work: '6660a1b2c3d4e5f6a7b80004',
+  deliver: '6660a1b2c3d4e5f6a7b80007',
+  doneDebtor: '6660a1b2c3d4e5f6a7b80008',
+  done: '6660a1b2c3d4e5f6a7b80009',
+  cancel: '6660a1b2c3d4e5f6a7b8000a',
+};
+const ORDER_DONE = '/OrderDetails/6660a1b2c3d4e5f6a7b80009';
+
+// The dialog on top: named, holding the focus, as every dialog must.
+const TOP_DIALOG = `(() => {
+  const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter((node) => node.getClientRects().length > 0);
+  const top = dialogs[dialogs.length - 1];
+  if (!top) return null;
+  return { name: top.getAttribute('aria-label') || '', holdsFocus: top.contains(document.activeElement) };
+})()`;
+
+/** Waits for a dialog showing `text`, then scans it as it stands open over its screen. */
+async function checkDialog(page: Page, name: string, text: string) {
+  if (text !== '') await page.getByText(text, { exact: true }).last().waitFor();
+  await page
+    .waitForFunction(`${TOP_DIALOG}?.holdsFocus === true`, undefined, { timeout: 10_000 })
+    .catch(async (error: unknown) => {
+      await screenshot(page, `a11y-dialog-${name}-focus`);
+      throw error;
+    });
+  await settled(page);
+  const dialog = (await page.evaluate(TOP_DIALOG)) as { name: string; holdsFocus: boolean };
+  assert.notEqual(dialog.name, '', `${name}: the dialog is named`);
+  await checkScreen(page, `dialog-${name}`);
+}
+
+type Opening = (page: Page) => Promise<void>;
+const press = (name: string | RegExp, exact = true): Opening => (page) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' && exact }).first().click();
+const inTurn = (...steps: Opening[]): Opening => async (page) => {
+  for (const step of steps) await step(page);
+};
+
+/** Each dialog: who opens it, where, what it shows once open and how it is opened. */
+// `todo` names what a case still finds; it runs and reports, without failing the journey.
+const DIALOGS: {
+  name: string;
+  token?: string;
+  path: string;
+  before?: () => Promise<unknown>;
+  shows: string;
+  open: Opening;
+  todo?: string;
+}[] = [
+  { name: 'sign-out', path: '/', shows: 'آیا از خروج خود اطمینان دارید!؟', open: press('خروج') },
+  {
+    name: 'update-optional',
+    path: '/',
+    before: () => dev.latestVersion({ major: 4, minor: 2, micro: 4, isUpgrade: false }),
+    shows: 'برای رینزو، نسخه جدیدی در دسترس است',
+    open: async () => {},
+  },
+  {
+    name: 'update-mandatory',
+    path: '/',
+    before: () => dev.latestVersion({ major: 4, minor: 3, micro: 0, isUpgrade: true }),
+    shows: 'برای استفاده از برنامه، باید به روزرسانی کنید',
+    open: async () => {},
+  },
+  { name: 'review', token: REZA, path: '/', shows: 'آیا از سفارش خود راضی بودید؟', open: async () => {} },
+  {
+    name: 'review-why',
+    token: REZA,
+    path: '/',
+    shows: 'چرا از سفارش خود راضی نبودید؟',
+    open: press('خیر، راضی نبودم'),
+  },
+  { name: 'inviter', path: '/FreeLaundry', shows: 'ثبت کد معرف', open: press('وارد کردن کد معرف') },
+  {
+    name: 'garment-services',
+    path: '/',
+    shows: 'نوع خدمات کت و شلوار',
+    open: inTurn(press('تخمین قیمت'), press('کت و شلوار')),
+  },
+  { name: 'delete-address', path: '/FavoriteAddresses', shows: 'آیا از حذف آدرس مطمئن هستید؟', open: press(/^حذف آدرس /) },
+  { name: 'cancel', path: ORDER_WAITING, shows: 'دلیل لغو سفارش شما چیست؟', open: press('لغو سفارش') },
+  { name: 'order-line', path: ORDER_WAITING, shows: 'پیراهن', open: press(/^پیراهن/) },
+  {
+    name: 'placed-extra-details',
+    path: ORDER_WAITING,
+    shows: 'لکه قهوه روی جیب سمت راست',
+    open: inTurn(press('توضیحات تکمیلی'), press('کت (لکه بری)')),
+  },
+  { name: 'reorder-notes', path: ORDER_DONE, shows: 'سفارش مجدد', open: press('سفارش مجدد') },
+  {
+    name: 'address-details',
+    path: '/FavoriteAddresses',
+    shows: 'مشخصات جزئی آدرس',
+    open: inTurn(press('ویرایش آدرس محل کار'), (page) => page.getByRole('heading', { name: 'ویرایش آدرس' }).waitFor(), press('تایید')),
+  },
+  {
+    name: 'address-details-error',
+    path: '/FavoriteAddresses',
+    shows: 'شماره پلاک را وارد کنید',
+    open: inTurn(
+      press('ویرایش آدرس محل کار'),
+      (page) => page.getByRole('heading', { name: 'ویرایش آدرس' }).waitFor(),
+      press('تایید'),
+      (page) => page.getByRole('textbox', { name: 'پلاک' }).fill(''),
+      (page) => page.getByRole('button', { name: 'تایید', exact: true }).last().click(),
+    ),
+  },
+  {
+    name: 'service-type',
+    path: '/',
+    shows: 'انتخاب نوع سرویس',
+    open: inTurn(press('سفارش جدید'), (page) => confirmSavedAddress(page, 'خانه', 'انتخاب نوع سرویس')),
+  },
+];
+
+describe('every dialog passes the accessibility scan while open', () => {
+  const stack = stackForSuite();
+
+  for (const dialog of DIALOGS) {
+    it(dialog.name, { todo: dialog.todo }, async () => {
+      await dialog.before?.();
+      const { page, context } = await openApp(stack(), { token: dialog.token ?? SARA, path: dialog.path });
+      await page.waitForLoadState('networkidle');
+      await dialog.open(page);
+      await checkDialog(page, dialog.name, dialog.shows);
+      await context.close();
+    });
+  }
+
+  it('a new order’s dialogs: a garment’s services, the pickup and delivery times, a summary line, its notes', async () => {
+    const now = await pinServiceClock();
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
+    const steps: [string, string, Opening][] = [
+      ['catalogue-garment', 'نوع خدمات کت و شلوار', press('کت و شلوار')],
+      [
+        'catalogue-garment-added',
+        'نوع خدمات کت و شلوار',
+        // Four suits clear the basket's least amount.
+        inTurn(
+          press('افزودن خشکشویی و اتو'),
+          press('یک عدد بیشتر خشکشویی و اتو'),
+          press('یک عدد بیشتر خشکشویی و اتو'),
+          press('یک عدد بیشتر خشکشویی و اتو'),
+          press('افزودن لکه بری'),
+        ),
+      ],
+      [
+        'pickup-time',
+        'انتخاب زمان دریافت البسه',
+        inTurn(press('تایید'), (page_) => settled(page_), press('تکمیل سفارش')),
+      ],
+      [
+        'delivery-time',
+        'انتخاب زمان تحویل البسه',
+        inTurn(
+          (page_) => page_.getByRole('radio', { name: dayText(now) }).click(),
+          (page_) => page_.getByRole('radio', { name: '10 تا 12', exact: true }).click(),
+          press('تایید و انتخاب زمان تحویل'),
+        ),
+      ],
+    ];
+    for (const [name, shows, open] of steps) {
+      await open(page);
+      await checkDialog(page, name, shows);
+    }
+    await page.getByRole('radio', { name: dayText(now + 4 * DAY_MS) }).click();
+    await page.getByRole('radio', { name: '18 تا 20', exact: true }).click();
+    await press('تایید و تکمیل سفارش')(page);
+    await page.getByText('بازبینی سفارش').waitFor();
+    await settled(page);
+    await press(/^کت و شلوار/)(page);
+    await checkDialog(page, 'summary-line', 'کت و شلوار');
+    await page.keyboard.press('Escape');
+    await settled(page);
+    await press('توضیحات خیاطی و لکه بری')(page);
+    await press('کت و شلوار (لکه بری)')(page);
+    await page.getByRole('button', { name: 'انتخاب تصویر از گالری' }).waitFor();
+    await checkDialog(page, 'editable-extra-details', '');
+    await page.getByRole('textbox', { name: 'توضیحات' }).fill('لکه روی آستین');
+    await page.getByRole('button', { name: 'تایید', exact: true }).last().click();
+    await settled(page);
+    await checkScreen(page, 'summary-extra-details');
+    await press('تایید و تکمیل سفارش')(page);
+    await page.getByText('بازبینی سفارش').waitFor();
+    await press('ثبت سفارش')(page);
+    await page.getByText('سفارش شما با موفقیت ثبت شد').waitFor();
+    await settled(page);
+    await checkScreen(page, 'order-successful');
+    await context.close();
+  });
+
+  it('the discount box in error says so to its field', async () => {
+    const now = await pinServiceClock();
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
+    await press('تکمیل سفارش')(page);
+    await page.getByText('هیچ اقلامی انتخاب نکرده اید!').waitFor();
+    await page.getByRole('button', { name: 'تکمیل سفارش' }).last().click();
+    await chooseTimes(page, {
+      pickupDay: dayText(now),
+      pickupHour: '10 تا 12',
+      deliveryDay: dayText(now + 4 * DAY_MS),
+      deliveryHour: '18 تا 20',
+    });
+    const field = page.getByRole('textbox', { name: 'کد تخفیف' });
+    assert.equal(await field.getAttribute('aria-invalid'), 'false');
+    await field.fill('nothing');
+    await press('ثبت')(page);
+    await page.waitForFunction(() => document.querySelector('input[aria-invalid="true"]') !== null);
+    const said = await field.evaluate((node) => document.getElementById(node.getAttribute('aria-describedby') ?? '')?.textContent ?? '');
+    assert.notEqual(said.trim(), '', 'the field is described by its error');
+    assert.ok(await page.getByText(said.trim(), { exact: true }).isVisible());
+    await checkScreen(page, 'summary-discount-error');
     await context.close();
   });
 });
@@ -196,6 +565,59 @@ async function expectRingShows(page: Page, where: string) {
 
 describe('the keyboard does what it does everywhere', () => {
   const stack = stackForSuite();
+
+  // Where the focus stands: in the window, not under another part of the page, not hidden.
+  const FOCUS_IN_SIGHT = `(() => {
+    const focused = document.activeElement;
+    if (!focused || focused === document.body) return 'nothing';
+    const name = (focused.getAttribute('aria-label') || focused.textContent || focused.tagName).trim().slice(0, 40);
+    if (focused.closest('[inert], [aria-hidden="true"]')) return 'hidden: ' + name;
+    const box = focused.getBoundingClientRect();
+    const x = Math.min(Math.max((box.left + box.right) / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max((box.top + box.bottom) / 2, 0), innerHeight - 1);
+    if (box.right <= 0 || box.left >= innerWidth || box.bottom <= 0 || box.top >= innerHeight) return 'outside: ' + name;
+    const hit = document.elementFromPoint(x, y);
+    if (hit && !focused.contains(hit) && !hit.contains(focused)) return 'covered: ' + name;
+    return '';
+  })()`;
+
+  for (const [where, path, ready] of [
+    ['the profile', '/', 'پروفایل'],
+    ['the orders list', '/Orders', 'در حال انجام'],
+  ] as const) {
+    it(`Tab through ${where} reaches only what is in sight`, async () => {
+      const { page, context } = await signedIn(stack(), path);
+      await page.getByRole('tab', { name: ready, exact: true }).first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await settled(page);
+      const faults: string[] = [];
+      for (let stops = 0; stops < 30; stops += 1) {
+        await page.keyboard.press('Tab');
+        await settled(page);
+        const fault = (await page.evaluate(FOCUS_IN_SIGHT)) as string;
+        if (fault !== '' && fault !== 'nothing') faults.push(fault);
+      }
+      assert.deepEqual(faults, [], where);
+      await context.close();
+    });
+  }
+
+  it('Tab through the catalogue reaches only what is in sight', async () => {
+    await pinServiceClock();
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
+    await settled(page);
+    const faults: string[] = [];
+    for (let stops = 0; stops < 30; stops += 1) {
+      await page.keyboard.press('Tab');
+      await settled(page);
+      const fault = (await page.evaluate(FOCUS_IN_SIGHT)) as string;
+      if (fault !== '' && fault !== 'nothing') faults.push(fault);
+    }
+    assert.deepEqual(faults, [], 'the catalogue');
+    await context.close();
+  });
 
   it('Space chooses an orders tab, the arrows walk the tabs from the right', async () => {
     const { page, context } = await signedIn(stack(), '/Orders');
@@ -455,6 +877,23 @@ describe('what is out of view is inert', () => {
 
 describe('dialogs take the focus and give it back', () => {
   const stack = stackForSuite();
+
+  it('the update offer is named and its first focus is its first button, not the backdrop', async () => {
+    await dev.latestVersion({ major: 4, minor: 2, micro: 4, isUpgrade: false });
+    const { page, context } = await signedIn(stack(), '/');
+    const offer = 'برای رینزو، نسخه جدیدی در دسترس است';
+    await page.getByRole('dialog', { name: offer }).waitFor();
+    await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null);
+    assert.equal(await focusedName(page), 'بعدا');
+    // The focus stays inside while Tab walks round.
+    for (let stops = 0; stops < 4; stops += 1) {
+      await page.keyboard.press('Tab');
+      assert.ok(['بعدا', 'به روزرسانی'].includes(await focusedName(page)), await focusedName(page));
+    }
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: offer }).waitFor({ state: 'detached' });
+    await context.close();
+  });
 
   it('the garment dialog is named, takes the focus, and hands it back to its garment on Escape', async () => {
     const { page, context } = await signedIn(stack(), '/');

@@ -28,6 +28,8 @@ const TEXT_BOXES = `(() => {
       if (box.top < frame.top - 1 || box.bottom > frame.bottom + 1) return false;
     }
     if (box.top < 0 || box.bottom > window.innerHeight) return false;
+    // Wholly beside the window: a page of a pager or a slide not shown.
+    if (box.right <= 0 || box.left >= window.innerWidth) return false;
     // A screen beneath the one on top, or a text under a bar, is hidden by what lies at its centre;
     // another text there is an overlap and counts.
     const hit = document.elementFromPoint((box.left + box.right) / 2, (box.top + box.bottom) / 2);
@@ -36,6 +38,18 @@ const TEXT_BOXES = `(() => {
   const texts = [...document.querySelectorAll('[dir="auto"]')]
     .filter((node) => !node.parentElement.closest('[dir="auto"]'))
     .filter((node) => node.textContent.trim() !== '' && visible(node));
+  // Part of a text beyond the window's sides, or beyond a frame that clips it sideways, is lost;
+  // a row that scrolls sideways shows the rest when scrolled.
+  const clippedSideways = (node, box) => {
+    for (let up = node.parentElement; up; up = up.parentElement) {
+      const overflow = getComputedStyle(up).overflowX;
+      if (/auto|scroll/.test(overflow) && up.scrollWidth > up.clientWidth + 1) return false;
+      if (overflow !== 'hidden') continue;
+      const frame = up.getBoundingClientRect();
+      if (box.left < frame.left - 1 || box.right > frame.right + 1) return true;
+    }
+    return box.left < -1 || box.right > window.innerWidth + 1;
+  };
   return texts.map((node) => {
     const box = node.getBoundingClientRect();
     const style = getComputedStyle(node);
@@ -43,7 +57,7 @@ const TEXT_BOXES = `(() => {
     return {
       text: node.textContent.trim().slice(0, 40),
       box: { left: box.left, right: box.right, top: box.top, bottom: box.bottom },
-      cut: oneLine && node.scrollWidth > node.clientWidth + 1,
+      cut: (oneLine && node.scrollWidth > node.clientWidth + 1) || clippedSideways(node, box),
     };
   });
 })()`;
@@ -83,8 +97,16 @@ async function zoomedIn(stack: Stack, path: string) {
   return openApp(stack, { token: SARA, path, ...ZOOMED });
 }
 
-describe('at 200 % zoom the orders, details, catalogue and summary stay readable', () => {
+describe('at 200 % zoom the profile, orders, details, catalogue and summary stay readable', () => {
   const stack = stackForSuite();
+
+  it('the profile, its credit box and the menu under it', async () => {
+    const { page, context } = await zoomedIn(stack(), '/');
+    await page.getByRole('button', { name: 'افزایش اعتبار' }).waitFor();
+    await page.getByText('250,000').waitFor();
+    await checkReadable(page, 'profile');
+    await context.close();
+  });
 
   it('the orders list and an order’s details', async () => {
     const { page, context } = await zoomedIn(stack(), '/Orders');

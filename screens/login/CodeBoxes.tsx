@@ -15,11 +15,13 @@ export type CodeBoxesProps = {
   code: CodeDigits;
   onChangeCode(code: CodeDigits): void;
   hasError: boolean;
+  /** The id of the line that tells the code's error, read out with each box while in error. */
+  errorId?: string;
   ref?: Ref<CodeBoxesHandle>;
 };
 
 /** Five one-digit boxes; typing moves the focus on, and a whole code fills them all at once. */
-export function CodeBoxes({ code, onChangeCode, hasError, ref }: CodeBoxesProps) {
+export function CodeBoxes({ code, onChangeCode, hasError, errorId, ref }: CodeBoxesProps) {
   const boxes = useRef<(TextInput | null)[]>([]);
   // The box being typed into shows it by its border, the row of boxes needs no ring of its own.
   const [focused, setFocused] = useState<number | null>(null);
@@ -48,6 +50,8 @@ export function CodeBoxes({ code, onChangeCode, hasError, ref }: CodeBoxesProps)
             boxes.current[index] = box;
           }}
           accessibilityLabel={`${texts.titleB} ${index + 1}`}
+          aria-invalid={hasError}
+          aria-describedby={hasError ? errorId : undefined}
           value={digit}
           onChangeText={onChangeText(index)}
           onKeyPress={onKeyPress(index)}

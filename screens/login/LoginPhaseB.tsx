@@ -9,6 +9,7 @@ import { isSendableToken } from '../../api/headerToken';
 import EditNumberIcon from '../../assets/images/drawings/edit_number.svg';
 import { Screen, Spinner, useBusyTask } from '../../components';
 import { FieldError } from '../../components/FieldError';
+import { useFieldError } from '../../components/useFieldError';
 import { PRESSED_OPACITY, TEXT_LINK_HIT_SLOP } from '../../components/pressFeedback';
 import { Localization } from '../../localization';
 import { showToast } from '../../platform/toast';
@@ -36,6 +37,7 @@ export function LoginPhaseB() {
   const boxes = useRef<CodeBoxesHandle>(null);
   const [code, setCode] = useState<CodeDigits>(emptyCode);
   const [hasError, setHasError] = useState(false);
+  const codeError = useFieldError(hasError ? texts.wrongCode : null);
   // One sign-in at a time: a second complete code while one is checked (autofill can deliver it
   // twice) is dropped.
   const { busy, run } = useBusyTask();
@@ -123,8 +125,8 @@ export function LoginPhaseB() {
             <EditNumberIcon width={16} height={16} />
           </TouchableOpacity>
         </View>
-        <CodeBoxes ref={boxes} code={code} onChangeCode={onChangeCode} hasError={hasError} />
-        <FieldError text={hasError ? texts.wrongCode : null} />
+        <CodeBoxes ref={boxes} code={code} onChangeCode={onChangeCode} {...codeError.field} />
+        <FieldError {...codeError.line} />
         <ButtonWithTimer
           disabled={!countdown.countDownEnd}
           timer={countdown.countDownText}

@@ -62,7 +62,11 @@ export function ReviewDialog({ review, isVisible, onClose }: ReviewDialogProps) 
   const canSend = reviewCause !== null || reviewDesc.trim() !== '';
 
   return (
-    <Modal isVisible={isVisible} onCancel={onClose}>
+    <Modal
+      isVisible={isVisible}
+      onCancel={onClose}
+      accessibilityLabel={reviewIsOk ? texts.reviewQuestion : texts.reviewQuestionB}
+    >
       {reviewIsOk ? (
         <View>
           <Text style={styles.question}>{texts.reviewQuestion}</Text>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../components';
+import { Backdrop } from '../../../components/Backdrop';
 import { ReactNativeModal } from '../../../components/modalLibrary';
 import { Localization } from '../../../localization';
 import { nativeAnimationDriver as useNativeDriver } from '../../../platform/animation';
@@ -35,12 +36,14 @@ export function UpdateDialog({ update, isVisible, onClose }: UpdateDialogProps) 
     if (!opened) showToast(Localization.Farsi.Toast.connectionError);
   };
 
+  const text = isUpgrade ? texts.LatestUpdateForceText : texts.LatestUpdateText;
   return (
     <ReactNativeModal
       isVisible={isVisible}
+      // Named by what it offers, like every dialog; the first focus goes to its first button.
+      accessibilityLabel={text}
       onBackButtonPress={putOff}
-      onBackdropPress={putOff}
-      backdropColor={colors.updateBackdrop}
+      customBackdrop={<Backdrop color={colors.updateBackdrop} onPress={putOff} />}
       backdropOpacity={1}
       animationIn="fadeIn"
       animationOut="fadeOut"
@@ -51,7 +54,7 @@ export function UpdateDialog({ update, isVisible, onClose }: UpdateDialogProps) 
     >
       <View style={styles.box} accessibilityViewIsModal>
         <Image source={RinzoImages.updateApp} style={styles.picture} contentFit="contain" />
-        <Text style={styles.text}>{isUpgrade ? texts.LatestUpdateForceText : texts.LatestUpdateText}</Text>
+        <Text style={styles.text}>{text}</Text>
         <View style={styles.buttons}>
           {!isUpgrade && (
             <Button style={[styles.button, styles.laterButton]} textStyle={styles.laterText} onPress={onClose}>

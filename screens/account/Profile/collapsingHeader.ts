@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Animated } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, type LayoutChangeEvent } from 'react-native';
 
 import { nativeAnimationDriver as useNativeDriver } from '../../../platform/animation';
 import { isIos } from '../../../platform/os';
@@ -9,9 +9,12 @@ export const COLLAPSE_DISTANCE = isIos() ? 205 : 192;
 
 const clamp = 'clamp' as const;
 
-/** Styles driven by the menu's scroll offset; outside 0..COLLAPSE_DISTANCE they keep their end values. */
-export function collapsingHeader(scrollY: Animated.Value) {
-  const H = COLLAPSE_DISTANCE;
+/**
+ * Styles driven by the menu's scroll offset; outside 0..distance they keep their end values.
+ * `distance` is COLLAPSE_DISTANCE plus whatever the credit box grew beyond its design height.
+ */
+export function collapsingHeader(scrollY: Animated.Value, distance = COLLAPSE_DISTANCE) {
+  const H = distance;
   return {
     /** The avatar and the credit box fade out while sinking a little, as if left behind. */
     fadeAndSink: {
@@ -29,14 +32,24 @@ export function collapsingHeader(scrollY: Animated.Value) {
   };
 }
 
-/** The scroll handler to give the menu and the header styles it drives, frame by frame. */
-export function useCollapsingHeader() {
-  const [header] = useState(() => {
+/**
+ * The scroll handler to give the menu and the header styles it drives, frame by frame.
+ * Large text or zoom makes the credit box taller than `designBoxHeight`, which moves the menu
+ * down by as much: the box reports its height through `onBoxLayout`, and the header takes that
+ * much longer to collapse, so it is done just as the menu reaches the top bar.
+ */
+export function useCollapsingHeader(designBoxHeight: number) {
+  const [scroll] = useState(() => {
     const scrollY = new Animated.Value(0);
-    return {
-      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }),
-      ...collapsingHeader(scrollY),
-    };
+    return { scrollY, onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }) };
   });
-  return header;
+  const [boxHeight, setBoxHeight] = useState(designBoxHeight);
+  const grown = Math.max(0, boxHeight - designBoxHeight);
+  const styles = useMemo(() => collapsingHeader(scroll.scrollY, COLLAPSE_DISTANCE + grown), [scroll.scrollY, grown]);
+  const onBoxLayout = (event: LayoutChangeEvent) => {
+    // Whole pixels: a fraction that changes with every redraw must not rebuild the styles.
+    const height = Math.round(event.nativeEvent.layout.height);
+    setBoxHeight((current) => (current === height ? current : height));
+  };
+  return { onScroll: scroll.onScroll, onBoxLayout, ...styles };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Modal as NativeModal, TouchableWithoutFeedback } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Linking, Modal as NativeModal, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
 import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../../../api/testing/fakeFetch';
 import { tokenStorage } from '../../../platform/tokenStorage';
@@ -7,6 +8,7 @@ import { showToast } from '../../../platform/toast';
 import { createAppStore } from '../../../store';
 import { endGetUserData } from '../../../store/actions';
 import { checkAppVersion } from '../../../store/user/checkAppVersion';
+import { Colors } from '../../../theme';
 import { renderScreen } from '../../../test/renderScreen';
 import { Profile } from './index';
 
@@ -62,6 +64,16 @@ function dialogWith(text: string) {
   const dialog = screen.UNSAFE_getAllByType(NativeModal).find((modal) => within(modal).queryByText(text));
   if (!dialog) throw new Error(`no dialog shows ${text}`);
   return dialog;
+}
+
+/** A touch on the update dialog's backdrop, the view drawn in its colour. */
+function pressUpdateBackdrop(text: string) {
+  const [backdrop] = dialogWith(text).findAll(
+    (node: ReactTestInstance) =>
+      typeof node.type === 'string' &&
+      StyleSheet.flatten(node.props.style)?.backgroundColor === Colors.Screens.Profile.updateBackdrop,
+  );
+  fireEvent(backdrop, 'responderRelease');
 }
 
 let warn: jest.SpyInstance;
@@ -238,7 +250,7 @@ describe('the update offer', () => {
   const putOff = {
     'its button': () => fireEvent.press(screen.getByRole('button', { name: 'بعدا' })),
     'the back key': () => fireEvent(dialogWith(OPTIONAL), 'requestClose'),
-    'the backdrop': () => fireEvent.press(within(dialogWith(OPTIONAL)).UNSAFE_getByType(TouchableWithoutFeedback)),
+    'the backdrop': () => pressUpdateBackdrop(OPTIONAL),
   };
 
   it.each(Object.entries(putOff))('can be put off when optional, by %s', async (_name, gesture) => {
@@ -249,6 +261,14 @@ describe('the update offer', () => {
     await waitFor(() => expect(screen.queryByText(OPTIONAL)).toBeNull());
   });
 
+  it('is named by its offer and has no pressable backdrop to take the first focus', async () => {
+    offer(false);
+    await renderProfile();
+    await screen.findByText(OPTIONAL);
+    expect(dialogWith(OPTIONAL).props.accessibilityLabel).toBe(OPTIONAL);
+    expect(within(dialogWith(OPTIONAL)).UNSAFE_queryAllByType(TouchableWithoutFeedback)).toEqual([]);
+  });
+
   it('stays over the profile when mandatory, whatever the back key or the backdrop do', async () => {
     offer(true);
     await renderProfile();
@@ -257,7 +277,7 @@ describe('the update offer', () => {
     expect(screen.queryByRole('button', { name: 'بعدا' })).toBeNull();
 
     fireEvent(dialogWith(text), 'requestClose');
-    fireEvent.press(within(dialogWith(text)).UNSAFE_getByType(TouchableWithoutFeedback));
+    pressUpdateBackdrop(text);
     expect(screen.getByText(text)).toBeTruthy();
   });
 

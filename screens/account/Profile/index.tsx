@@ -96,7 +96,7 @@ export function Profile() {
   const update = useUpdatePrompt();
   const [logoutModal, setLogoutModal] = useState(false);
 
-  const header = useCollapsingHeader();
+  const header = useCollapsingHeader(CREDIT_BOX_HEIGHT);
 
   const signOut = () => {
     setLogoutModal(false);
@@ -113,11 +113,13 @@ export function Profile() {
           scrollEventThrottle={16}
           showsVerticalScrollIndicator={false}
         >
-          <Animated.View style={[styles.creditBox, header.fadeAndSink]}>
-            <Text style={styles.creditLabel}>{texts.Credit}</Text>
-            <View style={styles.amount}>
-              <Text style={styles.creditAmount}>{thousandSeparator(credit)}</Text>
-              <Text style={styles.currency}>{texts.Currency}</Text>
+          <Animated.View style={[styles.creditBox, header.fadeAndSink]} onLayout={header.onBoxLayout}>
+            <View style={styles.creditTexts}>
+              <Text style={styles.creditLabel}>{texts.Credit}</Text>
+              <View style={styles.amount}>
+                <Text style={styles.creditAmount}>{thousandSeparator(credit)}</Text>
+                <Text style={styles.currency}>{texts.Currency}</Text>
+              </View>
             </View>
             <TouchableOpacity
               accessibilityRole="button"
@@ -159,7 +161,8 @@ export function Profile() {
           <Animated.View style={[styles.avatarFrame, header.fadeAndSink]}>
             <Image source={RinzoImages.avatar} style={styles.avatar} contentFit="cover" />
           </Animated.View>
-          <Animated.Text numberOfLines={1} style={[styles.name, header.nameRise]}>
+          {/* A long name, large text or zoom take a second line rather than cut the name short. */}
+          <Animated.Text numberOfLines={2} style={[styles.name, header.nameRise]}>
             {name}
           </Animated.Text>
         </View>
@@ -207,8 +210,11 @@ const styles = StyleSheet.create({
   frame: { flex: 1, marginTop: -HEADER_ROW },
   column: { position: 'absolute', top: HEADER_ROW, left: 0, right: 0, bottom: 0 },
   columnContent: { paddingTop: CREDIT_BOX_TOP },
+  // Grows with large text or zoom: the label and the amount then go on lines of their own,
+  // and the header measures the box to collapse over its true height.
   creditBox: {
-    height: CREDIT_BOX_HEIGHT,
+    minHeight: CREDIT_BOX_HEIGHT,
+    paddingVertical: 4,
     marginHorizontal: 20,
     paddingRight: 18,
     paddingLeft: 8,
@@ -217,9 +223,17 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.creditView,
   },
+  creditTexts: { flex: 1, flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'center', columnGap: 6 },
   creditLabel: { fontFamily: Fonts.medium, fontSize: fontSize(13), color: colors.creditText },
-  // The amount with its currency word to its left.
-  amount: { flex: 1, flexDirection: 'row-reverse', justifyContent: 'center', alignItems: 'baseline', gap: 6 },
+  // The amount with its currency word to its left, centred in the room the label leaves.
+  amount: {
+    flexGrow: 1,
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'baseline',
+    columnGap: 6,
+  },
   creditAmount: { fontFamily: Fonts.bold, fontSize: fontSize(18), color: colors.creditText },
   currency: { fontFamily: Fonts.main, fontSize: fontSize(13), color: colors.creditText },
   chargeTouch: touchArea(CHARGE_BUTTON_SIZE, CHARGE_BUTTON_SIZE),

@@ -87,7 +87,11 @@ export function ItemDetails() {
         </View>
         {onResult ? <Button onPress={continueOrder}>{texts.continueOrder}</Button> : null}
       </ShadowedBox>
-      <Modal isVisible={shownGarment !== undefined} onCancel={() => setSelectedItem(undefined)}>
+      <Modal
+        isVisible={shownGarment !== undefined}
+        onCancel={() => setSelectedItem(undefined)}
+        accessibilityLabel={shownGarment ? garmentName(shownGarment) : undefined}
+      >
         {shownGarment ? (
           <>
             <Text style={styles.dialogTitle}>{garmentName(shownGarment)}</Text>

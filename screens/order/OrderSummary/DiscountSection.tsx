@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import DiscountIcon from '../../../assets/images/drawings/summary_discount.svg';
-import { Button, FieldError, Input } from '../../../components';
+import { Button, FieldError, Input, useFieldError } from '../../../components';
 import { Localization } from '../../../localization';
 import { Colors, Fonts, fontSize } from '../../../theme';
 import { Section } from './Section';
@@ -11,6 +11,7 @@ const texts = Localization.Farsi.orderSummary;
 const colors = Colors.Screens.orderSummary;
 
 export function DiscountSection({ code, setCode, error, checking, accepted, check }: DiscountCheck) {
+  const errorLink = useFieldError(error);
   return (
     <Section title={texts.discount}>
       {accepted ? (
@@ -32,7 +33,7 @@ export function DiscountSection({ code, setCode, error, checking, accepted, chec
               onSubmitEditing={check}
               autoCapitalize="none"
               autoCorrect={false}
-              hasError={error !== undefined}
+              {...errorLink.field}
               style={styles.input}
               inputStyle={styles.inputText}
             />
@@ -40,7 +41,7 @@ export function DiscountSection({ code, setCode, error, checking, accepted, chec
               {texts.submit}
             </Button>
           </View>
-          <FieldError text={error} />
+          <FieldError {...errorLink.line} />
         </>
       )}
     </Section>

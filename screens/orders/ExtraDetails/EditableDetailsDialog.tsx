@@ -54,7 +54,11 @@ export function EditableDetailsDialog({
 }: EditableDetailsDialogProps) {
   const photos = entry?.localData?.images ?? [];
   return (
-    <Modal isVisible={entry !== undefined} onCancel={onCancel}>
+    <Modal
+      isVisible={entry !== undefined}
+      onCancel={onCancel}
+      accessibilityLabel={entry ? dialogTitle(entry.serviceType, entry.relatedItem) : undefined}
+    >
       {entry ? (
         <>
           <Text {...SECTION_HEADING} style={dialogStyles.title}>

@@ -25,7 +25,11 @@ export type PlacedDetailsDialogProps = {
 export function PlacedDetailsDialog({ line, onOpenPicture, onCancel }: PlacedDetailsDialogProps) {
   const pictures = (line?.pictures ?? []).filter((picture) => pictureAddress(picture.route) !== undefined);
   return (
-    <Modal isVisible={line !== undefined} onCancel={onCancel}>
+    <Modal
+      isVisible={line !== undefined}
+      onCancel={onCancel}
+      accessibilityLabel={line ? dialogTitle(line.serviceType, line.relatedItem) : undefined}
+    >
       {line ? (
         <>
           <Text {...SECTION_HEADING} style={dialogStyles.title}>

@@ -3,7 +3,7 @@ import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import CreditIcon from '../../../assets/images/drawings/order_credit.svg';
 import DiscountIcon from '../../../assets/images/drawings/order_discount.svg';
-import { FieldError, Input } from '../../../components';
+import { FieldError, Input, useFieldError } from '../../../components';
 import { Localization } from '../../../localization';
 import { Colors, Fonts, fontSize } from '../../../theme';
 import { toman } from '../orderAmounts';
@@ -37,6 +37,7 @@ export function DiscountAndCredit({
   onApplyDiscount,
 }: DiscountAndCreditProps) {
   const [typed, setTyped] = useState('');
+  const errorLink = useFieldError(discount.error);
   const apply = () => onApplyDiscount(typed);
   return (
     <Section title={texts.discountAndCredit}>
@@ -69,7 +70,7 @@ export function DiscountAndCredit({
             <Input
               label={texts.discount}
               placeholder={texts.discountPlaceholder}
-              hasError={discount.error !== undefined}
+              {...errorLink.field}
               value={typed}
               onChangeText={setTyped}
               onSubmitEditing={apply}
@@ -81,7 +82,7 @@ export function DiscountAndCredit({
               <Text style={styles.submitText}>{texts.submit}</Text>
             </TouchableOpacity>
           </View>
-          <FieldError text={discount.error} />
+          <FieldError {...errorLink.line} />
         </View>
       )}
     </Section>

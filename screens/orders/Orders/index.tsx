@@ -105,11 +105,21 @@ export function Orders() {
   );
 }
 
+const TITLES_GAP = 48;
+
 const styles = StyleSheet.create({
-  titles: { flexDirection: 'row-reverse', justifyContent: 'center', gap: 48, paddingBottom: 14 },
+  // At zoom or with large text the two titles share the width: the gap gives way first, then
+  // each title wraps inside its slot instead of running off the sides.
+  titles: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'center',
+    gap: Math.min(TITLES_GAP, windowSize.width / 8),
+    paddingHorizontal: 12,
+    paddingBottom: 14,
+  },
   // Drawn 32 high; the touch area reaches 44.
-  titleSlot: { alignItems: 'center', paddingHorizontal: 8, ...touchHeight(32) },
-  title: { fontFamily: Fonts.bold, fontSize: fontSize(15), color: colors.pageTitle },
+  titleSlot: { flexShrink: 1, alignItems: 'center', paddingHorizontal: 8, ...touchHeight(32) },
+  title: { textAlign: 'center', fontFamily: Fonts.bold, fontSize: fontSize(15), color: colors.pageTitle },
   inactiveTitle: { fontFamily: Fonts.medium, color: colors.inactivePageTitle },
   indicator: { width: 24, height: 3, marginTop: 6, borderRadius: 2, backgroundColor: colors.pageIndicator },
   hiddenIndicator: { opacity: 0 },
