@@ -1,3 +1,4 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal as NativeModal } from 'react-native';
 
@@ -385,6 +386,34 @@ describe('saved addresses and the service type', () => {
     expect(await screen.findByText('ItemSelection {}')).toBeTruthy();
   });
 
+  it('opens the saved addresses with nothing but data in the params, and applies the address handed back once', async () => {
+    servers();
+    const store = createAppStore();
+    store.dispatch(saveAddresses([HOME, MOTHER]));
+    const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+    renderScreen(MapScreen, { routeName: 'MapScreen', store, otherRoutes: OTHER_ROUTES, navigationRef });
+    fakeMap.load();
+    await waitFor(() => expect(cameraMoves()).toHaveLength(1));
+    fakeMap.arrive();
+    fakeMap.moveTo.mockClear();
+
+    fireEvent.press(screen.getByRole('button', { name: 'آدرس های منتخب' }));
+    expect(await screen.findByText('FavoriteAddresses {}')).toBeTruthy();
+    // The list goes back to the map, the chosen address in its params.
+    act(() => navigationRef.dispatch(CommonActions.navigate({ name: 'MapScreen', params: { selectedAddress: HOME }, pop: true })));
+
+    expect(chip('خانه')).toBeChecked();
+    expect(cameraMoves()).toEqual([{ center: VANAK, durationMs: 200 }]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({});
+    fakeMap.arrive();
+    fakeMap.drag(AZADI);
+    await waitFor(() => expect(searchBox().props.value).toBe('منطقه ۹،خیابان آزادی، کوچه یاس'));
+    act(() => navigationRef.dispatch(CommonActions.navigate('FavoriteAddresses')));
+    act(() => navigationRef.goBack());
+    expect(chip('خانه')).not.toBeChecked();
+    expect(cameraMoves()).toEqual([{ center: VANAK, durationMs: 200 }]);
+  });
+
   it('starts a new order: the earlier order\'s delivery address, discount and slots are gone', async () => {
     servers();
     const store = renderMap();
@@ -629,6 +658,20 @@ describe('a draft kept from an earlier start', () => {
     await waitFor(() => expect(screen.getByRole('radio', { name: 'سرویس ویژه' })).toBeChecked());
     fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
     expect(store.getState().currentOrder.currentOrder).toMatchObject({ addressName: 'خانه', ...kept });
+  });
+
+  it('keeps to a saved address handed back by the list over the kept pickup it takes the place of', async () => {
+    servers();
+    const store = createAppStore();
+    store.dispatch(saveAddresses([HOME, MOTHER]));
+    store.dispatch(updateCurrentOrder({ ...typedPickup, ...kept }));
+    renderScreen(MapScreen, { routeName: 'MapScreen', params: { selectedAddress: HOME }, store, otherRoutes: OTHER_ROUTES });
+    fakeMap.load();
+    fakeMap.arrive();
+
+    expect(cameraMoves()).toEqual([{ center: VANAK, durationMs: 0 }]);
+    expect(chip('خانه')).toBeChecked();
+    await waitFor(() => expect(searchBox().props.value).toBe(HOME.text));
   });
 
   it('starts a new order where the customer moves the map elsewhere, and offers no kept service type there', async () => {

@@ -153,8 +153,7 @@ export function MapScreen() {
     if (hasAddressLine(address.addr)) confirmAddress(address);
   };
 
-  const openSavedAddresses = () =>
-    navigation.navigate('FavoriteAddresses', { action: 'selectAddress', onGetAddressBack: chooseSavedAddress });
+  const openSavedAddresses = () => navigation.navigate('FavoriteAddresses');
 
   const onAddChip = () => {
     handle();

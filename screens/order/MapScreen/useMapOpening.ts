@@ -1,10 +1,12 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useStore } from 'react-redux';
 
 import type { FavAddress } from '../../../api/types';
 import { Localization } from '../../../localization';
 import type { MapPoint } from '../../../platform/map/types';
 import { showToast } from '../../../platform/toast';
+import type { RootState } from '../../../store';
 import type { OrderDraft } from '../../../store/currentOrder/types';
 import { useAppSelector } from '../../../store/hooks';
 import type { AddressStripHandle } from './AddressStrip';
@@ -15,6 +17,7 @@ import type { AddressFieldValues } from './useAddressFields';
 import type { useChosenAddress } from './useChosenAddress';
 import type { useAddressLine } from './useAddressLine';
 import { samePoint, type useMapCamera } from './useMapCamera';
+import type { MapNavigation } from './useMapMode';
 
 /** The camera's move to a chosen saved address. */
 const SAVED_ADDRESS_MOVE_MS = 200;
@@ -54,6 +57,8 @@ export function useMapOpening({
   favAddresses,
   reload,
 }: MapOpeningOptions) {
+  const navigation = useNavigation<MapNavigation>();
+  const store = useStore<RootState>();
   // The draft's pickup point the map last opened on.
   const draftPointTaken = useRef<MapPoint | null>(null);
 
@@ -116,7 +121,11 @@ export function useMapOpening({
     useCallback(() => {
       const current = modeRef.current;
       if (current.kind === 'pickup' && current.selectedAddress) {
+        // The saved address the list handed back is applied once: its param goes, and the
+        // draft's pickup, which it takes the place of, is not shown over it.
+        draftPointTaken.current = pickupPointOf(store.getState().currentOrder.currentOrder) ?? null;
         chooseSavedAddress(current.selectedAddress);
+        navigation.setParams({ selectedAddress: undefined });
       } else if (current.kind === 'add') {
         strip.current?.scrollToStart();
       } else if (current.kind === 'edit') {
