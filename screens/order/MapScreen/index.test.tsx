@@ -901,6 +901,20 @@ describe('what lies over the map', () => {
     expect(fakeMap.props.controlsTop).toBe(76 + 1 + 2 * 54);
   });
 
+  it('draws each dialog from the first time it opens, and keeps it to slide away', async () => {
+    servers();
+    renderMap();
+    await waitFor(() => expect(searchBox().props.value).not.toBe(''));
+    expect(screen.UNSAFE_queryAllByType(NativeModal)).toHaveLength(0);
+
+    fireEvent.press(confirmButton());
+    expect(await screen.findByText('مشخصات جزئی آدرس')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(NativeModal)).toHaveLength(1);
+    fireEvent(screen.UNSAFE_getByType(NativeModal), 'requestClose');
+    await act(() => wait(350));
+    expect(screen.UNSAFE_getAllByType(NativeModal)).toHaveLength(1);
+  });
+
   it('keeps toasts above the strip and the confirm button while it is shown', async () => {
     servers();
     renderMap();

@@ -12,9 +12,9 @@ import { MapView } from '../../../platform/map';
 import { setToastBottomOffset, showToast } from '../../../platform/toast';
 import { useAppSelector } from '../../../store/hooks';
 import { RinzoImages } from '../../../theme';
-import { ServiceTypeDialog } from '../ServiceTypeDialog';
 import { AddressDialog } from './AddressDialog';
 import { AddressStrip, type AddressStripHandle } from './AddressStrip';
+import { LazyServiceTypeDialog } from './LazyServiceTypeDialog';
 import { LINE_RETRY_SPACE, LineRetry } from './LineRetry';
 import type { SearchResult } from './mapAnswers';
 import { MODE_TITLES, offersSavedAddresses } from './mapMode';
@@ -240,7 +240,7 @@ export function MapScreen() {
       </View>
       <AddressDialog {...dialogs.details} />
       <AddressDialog {...dialogs.newAddress} />
-      <ServiceTypeDialog {...serviceTypeDialog} />
+      <LazyServiceTypeDialog {...serviceTypeDialog} />
       <Spinner isVisible={loadingList || busy} />
     </Screen>
   );
