@@ -12,6 +12,8 @@ import { Tab } from '../components';
 import { Localization } from '../localization';
 import { preloadMapLibrary } from '../platform/map/preload';
 import { Colors, Fonts, fontSize, RinzoImages, windowSize } from '../theme';
+import { preloadScreen, screenCode, screenCodeLoaded } from './lazyScreen';
+import { routeScreens } from './routeScreens';
 import type { TabOptions } from './SignedInTabs';
 import { TAB_BAR } from './tabBarSizes';
 
@@ -29,6 +31,12 @@ const pictureLift = ((windowSize.isWide ? 22 : 20) * SIZES.picture) / 124;
 
 type TabIndex = 0 | 1 | 2;
 
+/** The new order opens on the map: its library and the screen's code are on their way from the touch on. */
+function preloadNewOrder() {
+  preloadMapLibrary();
+  preloadScreen(routeScreens.MapScreen);
+}
+
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const focused = state.routes[state.index];
   const focusedOptions = descriptors[focused.key]?.options as TabOptions | undefined;
@@ -40,6 +48,14 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
     if (state.index === index || event.defaultPrevented) return;
     navigation.navigate(route.name);
+  };
+
+  // The tab waits for the map screen's code: a tab drawn before it keeps React's stand-in on
+  // screen for 300 ms, far longer than the code takes to come.
+  const pressNewOrder = () => {
+    const open = () => press(1);
+    if (screenCodeLoaded(routeScreens.MapScreen)) open();
+    else void screenCode(routeScreens.MapScreen).then(open, open);
   };
 
   return (
@@ -69,9 +85,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       </ImageBackground>
       <Pressable
         style={styles.newOrderButton}
-        // The new order opens on the map: its library is on its way from the touch on.
-        onPressIn={preloadMapLibrary}
-        onPress={() => press(1)}
+        onPressIn={preloadNewOrder}
+        onPress={pressNewOrder}
         hitSlop={{ top: BUTTON_PICTURE_SIZE - BUTTON_SIZE }}
         accessibilityRole="button"
         accessibilityLabel={texts.NewOrder}

@@ -14,17 +14,13 @@ export type SavedAddressesTab = 'Profile';
 
 /**
  * The map screen's mode comes from which one of these it is given. An address added or edited
- * for another tab's list hands back to `returnTo` once kept.
+ * for another tab's list hands back to `returnTo` once kept. `selectedAddress` is the saved
+ * address chosen in the list, handed back to the map, which applies it once and drops it.
  */
 export type MapScreenParams =
   | { AddAddress: true; returnTo?: SavedAddressesTab }
   | { editAddress: FavAddress; returnTo?: SavedAddressesTab }
-  | { selectedAddress: FavAddress }
-  | undefined;
-
-/** The saved addresses screen; opened by the map screen to pick one, it hands it back. */
-export type FavoriteAddressesParams =
-  | { action: 'selectAddress'; onGetAddressBack: (address: FavAddress) => void }
+  | { selectedAddress?: FavAddress }
   | undefined;
 
 /** With `onResult` (ordering) the basket review offers the catalogue's continue. */
@@ -38,7 +34,7 @@ export type ProfileStackParamList = {
   EditProfile: undefined;
   Charge: undefined;
   Offers: undefined;
-  FavoriteAddresses: FavoriteAddressesParams;
+  FavoriteAddresses: undefined;
   ItemSelection: { navigatedFromProfile?: boolean } | undefined;
   ItemDetails: ItemDetailsParams;
   Messages: undefined;
@@ -51,7 +47,7 @@ export type ProfileStackParamList = {
 export type NewOrderStackParamList = {
   MapScreen: MapScreenParams;
   DeliveryMapScreen: { delivery: true };
-  FavoriteAddresses: FavoriteAddressesParams;
+  FavoriteAddresses: undefined;
   ItemSelection: undefined;
   ItemDetails: ItemDetailsParams;
   OrderSummary: undefined;

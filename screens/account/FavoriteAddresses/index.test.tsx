@@ -81,12 +81,9 @@ describe('FavoriteAddresses', () => {
     expect(await screen.findByText('شما هیچ آدرس منتخبی ندارید')).toBeTruthy();
   });
 
-  it('hands a chosen address back to the map that asked and goes back to it', async () => {
-    const onGetAddressBack = jest.fn();
-    renderList({ stored: [HOME], params: { action: 'selectAddress', onGetAddressBack } });
+  it('hands a chosen address back to the map in its params and goes back to it', async () => {
+    renderList({ stored: [HOME] });
     fireEvent.press(screen.getByText('خانه'));
-
-    expect(onGetAddressBack).toHaveBeenCalledWith(HOME);
     expect(await screen.findByText(mapProbe({ selectedAddress: HOME }))).toBeTruthy();
   });
 

@@ -1,5 +1,5 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useNavigation, useRoute, type CompositeNavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
@@ -68,7 +68,6 @@ async function sendDeletion(id: string): Promise<Deletion> {
 
 export function FavoriteAddresses() {
   const navigation = useNavigation<FavoriteAddressesNavigation>();
-  const { params } = useRoute<RouteProp<NewOrderStackParamList, 'FavoriteAddresses'>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const addresses = useAppSelector((state) => state.user.favAddresses);
@@ -111,14 +110,8 @@ export function FavoriteAddresses() {
     [navigation],
   );
 
-  const choose = useCallback(
-    (address: FavAddress) => {
-      // Only the map passes this; the screen may also come with no params at all.
-      if (typeof params?.onGetAddressBack === 'function') params.onGetAddressBack(address);
-      openMap({ selectedAddress: address });
-    },
-    [params, openMap],
-  );
+  // The chosen address goes back in the map's params, which the map applies once.
+  const choose = useCallback((address: FavAddress) => openMap({ selectedAddress: address }), [openMap]);
   // The map borrowed for an edit or an addition hands back to the profile's list it came from.
   const fromTab = useCallback((): { returnTo?: SavedAddressesTab } => {
     const tabs = navigation.getParent()?.getState();

@@ -5,6 +5,7 @@ import { Button, InputWithError, Modal } from '../../../components';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
 import { Colors, Fonts, fontSize, RinzoImages } from '../../../theme';
+import { useShownOnce } from './useShownOnce';
 import { FIELD_LIMITS, type AddressField, type AddressFieldErrors, type AddressFieldValues } from './useAddressFields';
 
 const texts = Localization.Farsi.MapScreen;
@@ -37,6 +38,7 @@ export function AddressDialog({
   onCancel,
 }: AddressDialogProps) {
   const titleShown = !saveChoice || saveChoice.checked;
+  if (!useShownOnce(isVisible)) return null;
   return (
     <Modal isVisible={isVisible} onCancel={onCancel} accessibilityLabel={texts.addressInfo}>
       <Text style={styles.title}>{texts.addressInfo}</Text>

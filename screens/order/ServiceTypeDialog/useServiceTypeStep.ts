@@ -13,7 +13,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { basketServiceType } from '../../../store/invoices/selectors';
 import type { ServiceType } from '../../../store/invoices/types';
 import type { RootState } from '../../../store/types';
-import { useTimers } from '../MapScreen/useTimers';
+import { useTimers } from '../../../components/useTimers';
 
 const ECONOMY: ServiceType = 1;
 // The catalogue opens this long after the dialog has gone.

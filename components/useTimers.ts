@@ -21,6 +21,3 @@ export function useTimers() {
     return timer;
   }, []);
 }
-
-/** How long a dialog takes to slide away (the sheet's own animation). */
-export const DIALOG_HIDE_MS = 300;
