@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import ChipAdd from '../../../assets/images/drawings/chip_add.svg';
@@ -46,21 +46,10 @@ export const AddressStrip = forwardRef<AddressStripHandle, AddressStripProps>(fu
   const list = useRef<FlatList<StripEntry>>(null);
   const entries: StripEntry[] = addresses ? [CURRENT_LOCATION, ...addresses, ADD_ADDRESS] : [CURRENT_LOCATION];
 
-  const scrollToId = (id: string, animated: boolean) => {
-    const index = entries.findIndex((entry) => entry._id === id);
-    if (index > 0) list.current?.scrollToIndex({ index: index - 1, animated });
-  };
-  // A strip drawn after an address was chosen, as it is while the map starts, shows the choice.
-  const chosenAtStart = useRef(selectedId);
-  useEffect(() => {
-    if (chosenAtStart.current) scrollToId(chosenAtStart.current, false);
-    // Once, for the strip as it is first drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   useImperativeHandle(ref, () => ({
     scrollToAddress(address) {
-      scrollToId(address._id, true);
+      const index = entries.findIndex((entry) => entry._id === address._id);
+      if (index > 0) list.current?.scrollToIndex({ index: index - 1, animated: true });
     },
     scrollToStart() {
       list.current?.scrollToOffset({ offset: 0, animated: true });

@@ -27,7 +27,6 @@ import { useAddressLine } from './useAddressLine';
 import { useAddressSaving } from './useAddressSaving';
 import { useAddressSearch } from './useAddressSearch';
 import { useChosenAddress } from './useChosenAddress';
-import { useControlsAfterMap } from './useControlsAfterMap';
 import { useMapMode, type MapNavigation } from './useMapMode';
 import { useMapOpening } from './useMapOpening';
 import { START, useMapCamera } from './useMapCamera';
@@ -180,8 +179,6 @@ export function MapScreen() {
     void locate();
   };
 
-  const controlsShown = useControlsAfterMap(shown);
-
   // A wide window keeps the search box, the address chips and the button to the readable column.
   const { sideSpace } = useWideLayout();
   const inColumn = (side: number) => ({ left: side + sideSpace, right: side + sideSpace });
@@ -215,44 +212,36 @@ export function MapScreen() {
         <View pointerEvents="none" style={styles.pinSlot}>
           <Image source={RinzoImages.mapPin} style={styles.pin} contentFit="contain" />
         </View>
-        {controlsShown ? (
-          <>
-            <View style={[styles.searchSlot, inColumn(SEARCH_SIDE)]}>
-              <SearchBox
-                inputRef={searchInput}
-                value={line.addr}
-                onChangeText={typeLine}
-                onSubmit={submitSearch}
-                onClear={clearAddressLine}
-                results={search.results}
-                onChoose={chooseResult}
-              />
-              {showsRetry ? <LineRetry onRetry={line.retry} /> : null}
-            </View>
-            <View style={[styles.bottom, inColumn(0)]} onLayout={onBottomLayout}>
-              <AddressStrip
-                ref={strip}
-                addresses={offersSavedAddresses(mode) ? favAddresses : null}
-                selectedId={selected?._id}
-                onCurrentLocation={onCurrentLocation}
-                onChoose={chooseSavedAddress}
-                onAdd={onAddChip}
-              />
-              <Button style={styles.confirm} onPress={confirm}>
-                {Localization.Farsi.MapScreen.confirm}
-              </Button>
-            </View>
-          </>
-        ) : null}
+        <View style={[styles.searchSlot, inColumn(SEARCH_SIDE)]}>
+          <SearchBox
+            inputRef={searchInput}
+            value={line.addr}
+            onChangeText={typeLine}
+            onSubmit={submitSearch}
+            onClear={clearAddressLine}
+            results={search.results}
+            onChoose={chooseResult}
+          />
+          {showsRetry ? <LineRetry onRetry={line.retry} /> : null}
+        </View>
+        <View style={[styles.bottom, inColumn(0)]} onLayout={onBottomLayout}>
+          <AddressStrip
+            ref={strip}
+            addresses={offersSavedAddresses(mode) ? favAddresses : null}
+            selectedId={selected?._id}
+            onCurrentLocation={onCurrentLocation}
+            onChoose={chooseSavedAddress}
+            onAdd={onAddChip}
+          />
+          <Button style={styles.confirm} onPress={confirm}>
+            {Localization.Farsi.MapScreen.confirm}
+          </Button>
+        </View>
       </View>
-      {controlsShown ? (
-        <>
-          <AddressDialog {...dialogs.details} />
-          <AddressDialog {...dialogs.newAddress} />
-          <LazyServiceTypeDialog {...serviceTypeDialog} />
-          <Spinner isVisible={loadingList || busy} />
-        </>
-      ) : null}
+      <AddressDialog {...dialogs.details} />
+      <AddressDialog {...dialogs.newAddress} />
+      <LazyServiceTypeDialog {...serviceTypeDialog} />
+      <Spinner isVisible={loadingList || busy} />
     </Screen>
   );
 }
