@@ -1,4 +1,5 @@
 import { Localization } from './Localization';
+import { appOwnTexts } from './texts/appOwn';
 
 type Node = string | { readonly [key: string]: Node };
 
@@ -10,7 +11,7 @@ function leaves(node: Node, path = ''): [string, string][] {
 const farsi = Localization.Farsi;
 const allTexts = leaves(farsi);
 // Groups the app added for its own texts, beside the table every screen was built on.
-const APP_GROUPS: string[] = ['AddressNotes', 'BasketProgress', 'orderPlacing', 'OrdersPaging', 'KeptOrder', 'Reorder', 'SeenCopies', 'StartUpFailure', 'OrderFollowUp', 'Receipt', 'CarePreferences', 'MapControls'];
+const APP_GROUPS: string[] = Object.keys(appOwnTexts);
 const tableGroups = Object.entries(farsi).filter(([name]) => !APP_GROUPS.includes(name));
 
 describe('Localization table', () => {

@@ -1,0 +1,78 @@
+// Texts of the start: the app, its frame, the intro and sign-in.
+export const startTexts = {
+  App: {
+    name: 'رینزو',
+  },
+  MainNavigator: {
+    settings: 'تنظیمات',
+    exit: 'خروج',
+    deviceNotConnected: 'دستگاه به اینترنت متصل نمیباشد',
+  },
+  TabBar: {
+    Profile: 'پروفایل',
+    NewOrder: 'سفارش جدید',
+    Orders: 'سفارشات',
+  },
+  Input: {
+    optional: '(اختیاری)',
+  },
+  Splash: {
+    version: 'نسخه',
+  },
+  Toast: {
+    connectionError: 'خطا',
+    locationPermission: 'لطفا دسترسی به مکان یابی را از تنظیمات فعال کنید',
+    copied: 'کپی شد!',
+    selfInvitationError: 'شما نمی توانید خودتان را دعوت کنید',
+    wrongInvitationCode: 'کد وارد شده اشتباه است',
+    minimumBasketError: 'حداقل مبلغ سفارش @ تومان میباشد',
+  },
+  Intro: {
+    title1: 'پوشش تمام تهران',
+    desc1: 'رینزو لباس های شما را از هر جای تهران در کمترین زمان دریافت می کند.',
+    title2: 'کیفیت شستشو',
+    desc2:
+      'رینزو با خشکشویی های ممتاز طرف قرارداد می باشد و سفارشات با بهترین مواد و تجهیزات شسته می شوند.',
+    title3: 'پشتیبانی',
+    desc3:
+      'پشتیبانی رینزو از زمان ثبت سفارش تا زمان تحویل به منظور ارايه بهترین خدمات با شما همراه است.',
+    next: 'بعدی',
+    done: 'شروع',
+  },
+  Login: {
+    titleA: 'ورود یا ثبت نام',
+    PhoneNumber: 'شماره همراه',
+    PhoneNumberPlaceHolder: 'شماره همراه شما',
+    PhoneNumberRequest: 'شماره همراه خود را وارد کنید',
+    PhoneError: 'شماره همراه وارد شده نامعتبر است',
+    PhoneNotBeginWithZeroError: 'شماره همراه خود را با صفر وارد کنید',
+    continue: 'ادامه',
+    titleB: 'کد تایید',
+    CodeEnterTitle: 'کد تایید ارسالی به شماره همراه زیر را وارد کنید.',
+    EditNumber: 'ویرایش شماره',
+    wrongCode: 'کد تایید وارد شده نا معتبر است',
+    codeTimer: 'ثانیه تا ارسال کد',
+    voiceCallTimer: 'ثانیه تا تماس',
+    CodeResend: 'ارسال مجدد کد',
+    CodeViaCall: 'تماس بگیر',
+    titleC: 'ثبت نام',
+    EnterInfo: 'برای ثبت نام اطلاعات زیر را وارد کنید',
+    name: 'نام',
+    lastName: 'نام خانوادگی',
+    email: 'ایمیل',
+    enterEmail: 'ایمیل خود را وارد کنید',
+    enterEmailError: 'ایمیل وارد شده نامعتبر است',
+    enterFirstName: 'نام خود را وارد کنید',
+    enterLastName: 'نام خانوادگی خود را وارد کنید',
+    enterFirstNameError: 'لطفا نام خود را وارد کنید',
+    enterLastNameError: 'لطفا نام خانوادگی خود را وارد کنید',
+    inviterCode: 'کد معرف',
+    enterInviterCode: 'کد معرف را وارد کنید',
+    enterInviterCodeError: 'کد وارد شده نامعتبر است',
+    signup: 'ثبت نام',
+    // The three parts form one sentence around the terms link, hence the trailing blanks.
+    agreementOne: 'با تمام ',
+    agreementTwo: 'قوانین ',
+    agreementThree: 'استفاده از سرویس رینزو موافقم.',
+  },
+} as const;
