@@ -212,9 +212,7 @@ describe('every screen passes the accessibility scan', () => {
     await vip.context.close();
   });
 
-  it('the basket review', {
-    todo: 'its garment rows are named by the garment alone, not by the count and fee they show',
-  }, async () => {
+  it('the basket review', async () => {
     const { page, context } = await signedIn(stack(), '/');
     await page.getByRole('button', { name: 'تخمین قیمت' }).click();
     await page.getByRole('button', { name: 'کت و شلوار', exact: true }).click();

@@ -43,7 +43,7 @@ function storeWith(serviceType: 1 | 2, pieces: [garment: string, serviceId: stri
   return store;
 }
 
-const row = (name: string) => screen.getByRole('button', { name });
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`(^| )${name}( |$)`) });
 
 describe('ItemDetails', () => {
   afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 300))));
@@ -52,7 +52,9 @@ describe('ItemDetails', () => {
     const store = storeWith(1, [['کت', 'dry-coat', 2], ['کت', 'iron-coat', 1]]);
     renderScreen(ItemDetails, { routeName: 'ItemDetails', store });
 
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['بازگشت', 'کت']);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    // The row is named by all it shows, not by the garment alone.
+    expect(row('کت')).toHaveAccessibleName(/3.*کت.*80,000 تومان/);
     expect(within(row('کت')).getByText('80,000 تومان')).toBeTruthy();
     expect(within(row('کت')).getByText('3')).toBeTruthy();
     expect(screen.getByText('3 آیتم')).toBeTruthy();

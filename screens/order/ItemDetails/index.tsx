@@ -56,8 +56,8 @@ export function ItemDetails() {
               return (
                 <TouchableOpacity
                   key={name}
+                  // Named by what it shows (count, garment, fee), so a reader says what the eye sees.
                   accessibilityRole="button"
-                  accessibilityLabel={name}
                   activeOpacity={PRESSED_OPACITY}
                   onPress={() => setSelectedItem(name)}
                   style={[styles.row, index > 0 && styles.divided]}
