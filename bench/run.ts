@@ -97,7 +97,7 @@ async function timeOnce(browser: Browser, url: string, ready: Ready, token?: str
 }
 
 /** The customer's user record kept on the device after a visit, as the next start reads it. */
-const userCopyKept = `(() => { const owner = localStorage.getItem('seen:owner'); return owner !== null && localStorage.getItem('seen:' + owner + ':user') !== null; })()`;
+const userCopyKept = `(() => { const owner = JSON.parse(localStorage.getItem('seen:owner') ?? 'null'); return owner !== null && localStorage.getItem('seen:' + owner.customerId + ':user') !== null; })()`;
 
 /** A second start of a signed-in page, once the first visit has kept its copies on the device. */
 async function timeKeptStart(browser: Browser, url: string, ready: Ready, token: string) {
