@@ -135,10 +135,11 @@ export function ItemSelection() {
               pageCount={pageCount}
               page={page}
               onPageChange={setSelectedPage}
-              renderPage={(shown) => (
+              renderPage={(index) => (
                 <CategoryPage
-                  outline={catalogue[categoryOfPage(shown)]}
-                  category={categoryOfPage(shown)}
+                  outline={catalogue[categoryOfPage(index)]}
+                  category={categoryOfPage(index)}
+                  shown={index === page}
                   serviceType={serviceType}
                   searchTerm={searchTerm}
                   bottomSpace={BASKET_BAR_HEIGHT}
