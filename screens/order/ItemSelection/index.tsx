@@ -30,6 +30,7 @@ import { loadCourierFigures } from './loadCourierFigures';
 import { isMinimumPrice, minimumOrderValue } from '../../../store/currentOrder/rules/orderRules';
 import { useOrderScheduling } from './scheduling';
 import { ServiceDialog } from './ServiceDialog';
+import { useAmountFaces } from './useAmountFaces';
 
 const DIALOG_GAP_MS = 300;
 
@@ -57,6 +58,7 @@ export function ItemSelection() {
   const [emptyBasketModal, setEmptyBasketModal] = useState(false);
   const [timesEmptyBasketModalcalled, setTimesEmptyBasketModalcalled] = useState(0);
   const { openTimeDialogs, timeDialogs } = useOrderScheduling({ enabled: orderingMode });
+  useAmountFaces();
 
   // At once on mounting: the catalogue (often already asked for by the service type step) and
   // the courier figures do not wait for the screen to settle.
