@@ -29,17 +29,7 @@ function Row({ service, serviceType, onAdd, onRemove }: ServiceRowProps) {
   const name = service.name ?? '';
   return (
     <View style={styles.row}>
-      <View style={styles.icon}>
-        <ServiceIcon serviceType={service.serviceType} />
-      </View>
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={styles.name}>
-          {name}
-        </Text>
-        <Text numberOfLines={1} style={styles.price}>
-          {priceText(unitPrice(service, serviceType))}
-        </Text>
-      </View>
+      <ServiceFace serviceType={service.serviceType} name={name} price={unitPrice(service, serviceType)} />
       {count > 0 ? <CountBadge count={count} style={styles.badge} /> : null}
       <View style={styles.counter}>
         {/* The add button turns into the + in place, so the first piece only adds the − beside it
@@ -81,6 +71,25 @@ function Row({ service, serviceType, onAdd, onRemove }: ServiceRowProps) {
  * Drawn again only when its own service record changes.
  */
 export const ServiceRow = memo(Row);
+
+// The icon, name and price stay as they are while the count beside them changes.
+const ServiceFace = memo(function ServiceFace({ serviceType, name, price }: { serviceType?: string; name: string; price: number | null }) {
+  return (
+    <>
+      <View style={styles.icon}>
+        <ServiceIcon serviceType={serviceType} />
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} style={styles.price}>
+          {priceText(price)}
+        </Text>
+      </View>
+    </>
+  );
+});
 
 function CounterSign({ sign }: { sign: string }) {
   return (
