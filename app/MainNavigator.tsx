@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { API, RinzoConfigs } from '../api';
+import { isSendableToken } from '../api/headerToken';
 import { subscribeConnectivity } from '../platform/connectivity';
+import { tokenStorage } from '../platform/tokenStorage';
 import { getUserData, stopUserDataRetry } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { SignedInTabName } from '../navigation/types';
@@ -15,12 +17,30 @@ import { SplashScreen } from './SplashScreen';
 const SignedOutStack = lazyComponent(() => import('./SignedOutStack'), 'SignedOutStack', SplashScreen);
 const SignedInTabs = lazyComponent(() => import('./SignedInTabs'), 'SignedInTabs', SplashScreen);
 
-/** While the splash shows, the code of whichever first screen comes next is fetched. */
-function preloadFirstScreens() {
+function preloadSignedOut() {
   void SignedOutStack.preload();
-  void SignedInTabs.preload();
   preloadScreen(routeScreens.Intro);
+}
+
+function preloadSignedIn() {
+  void SignedInTabs.preload();
   preloadScreen(routeScreens.Profile);
+}
+
+/**
+ * While the splash shows, the code of the first screen that comes next is fetched: the tabs and
+ * the profile for a kept token, the sign-in tree and the intro without one. A start with a token
+ * that fetched both ran the sign-in code too, on the thread the profile waited for; should the
+ * server refuse the token, the sign-in tree comes then.
+ */
+function preloadFirstScreens() {
+  tokenStorage.readToken().then(
+    (token) => (isSendableToken(token) ? preloadSignedIn() : preloadSignedOut()),
+    () => {
+      preloadSignedIn();
+      preloadSignedOut();
+    },
+  );
 }
 
 /**

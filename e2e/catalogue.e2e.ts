@@ -121,6 +121,30 @@ describe('catalogue in an order', () => {
     await context.close();
   });
 
+  it('has the faces of its amounts by the first piece, which then fetches none and lays out nothing again', async () => {
+    const { page, context } = await openApp(stack(), { token: SARA });
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
+    await garment(page, 'کت و شلوار').waitFor();
+    // The bar's amounts ("450,000 تومان تا حداقل سفارش") carry a Latin comma, which only a whole face holds.
+    await page.waitForFunction(() =>
+      ['"IRANSansMobile(FaNum)"', '"IRANSansMobile(FaNum)-Medium"', '"IRANSansMobile(FaNum)-Bold"'].every((family) =>
+        document.fonts.check(`16px ${family}`, ','),
+      ),
+    );
+    await garment(page, 'کت و شلوار').click();
+    await page.getByText('نوع خدمات کت و شلوار').waitFor();
+    await settle(page);
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fetched.push(request.url());
+    });
+    await press(page, 'افزودن خشکشویی و اتو');
+    await page.getByTestId('basket-bar').getByText('350,000 تومان تا حداقل سفارش').waitFor();
+    await settle(page);
+    assert.deepEqual(fetched, []);
+    await context.close();
+  });
+
   it('shows the empty-basket dialog on the first continue, and goes to the times on the second', async () => {
     const { page, context } = await openApp(stack(), { token: SARA });
     await newOrderToCatalogue(page, 'سرویس اقتصادی');

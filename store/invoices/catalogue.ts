@@ -63,13 +63,12 @@ export function prepareCatalogue(categories: ItemCategory[]): PreparedCatalogue 
   };
 }
 
-/** The catalogue is plain JSON data, so a structural copy is a full one. */
+/**
+ * The catalogue is plain JSON data, so a structural copy is a full one; the engine's own JSON
+ * copies a large catalogue several times faster than a copy made field by field.
+ */
 function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(deepCopy) as T;
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, deepCopy(field)])) as T;
-  }
-  return value;
+  return JSON.parse(JSON.stringify(value)) as T;
 }
 
 export function withCountsCleared(categories: ItemCategory[]): ItemCategory[] {

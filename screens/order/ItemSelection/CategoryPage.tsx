@@ -1,5 +1,5 @@
-import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useMemo } from 'react';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CategoryOutline, GarmentOutline, GarmentPosition } from '../../../store/invoices/selectors';
 import type { ServiceType } from '../../../store/invoices/types';
@@ -7,6 +7,7 @@ import { useRowShare, useWideLayout } from '../../../components/useWideLayout';
 import { windowSize } from '../../../theme';
 import { GARMENT_ROW_HEIGHT, GarmentCard } from './GarmentCard';
 import { searchGarments } from './searchGarments';
+import { useGrowingRows, type RowWindow } from './useGrowingRows';
 
 export type CategoryPageProps = {
   outline: CategoryOutline;
@@ -15,49 +16,69 @@ export type CategoryPageProps = {
   serviceType: ServiceType;
   searchTerm: string;
   bottomSpace: number;
+  /** Whether the page is the one shown; a neighbour draws only its first rows. */
+  shown: boolean;
   onOpen: (position: GarmentPosition) => void;
 };
 
-const keyOf = (garment: GarmentOutline) => `${garment.name}-${garment.index}`;
 const GRID_TOP = 6;
-// Rows are all of one height, so the grid needs no measuring to place them, and its first
-// drawing holds only the rows a window can show.
-const rowLayout = (_rows: ArrayLike<GarmentOutline> | null | undefined, index: number) => ({
-  length: GARMENT_ROW_HEIGHT,
-  offset: GRID_TOP + GARMENT_ROW_HEIGHT * index,
-  index,
+// Rows are all of one height, so nothing is measured: the rows a window shows come at once,
+// the next screens of them a frame later, more as the grid scrolls towards them.
+const ROWS: RowWindow = { viewport: windowSize.height / GARMENT_ROW_HEIGHT, ahead: 10, step: 20 };
+
+const rowsOf = (garments: GarmentOutline[], columns: number) =>
+  Array.from({ length: Math.ceil(garments.length / columns) }, (_row, index) =>
+    garments.slice(index * columns, (index + 1) * columns),
+  );
+
+type RowProps = {
+  garments: GarmentOutline[];
+  category: number;
+  serviceType: ServiceType;
+  cell: ViewStyle;
+  onOpen: (position: GarmentPosition) => void;
+};
+
+const GarmentRow = memo(function GarmentRow({ garments, category, serviceType, cell, onOpen }: RowProps) {
+  return (
+    <View style={styles.row}>
+      {garments.map((garment) => (
+        <View key={garment.index} style={cell}>
+          <GarmentCard serviceType={serviceType} category={category} index={garment.index} onPress={onOpen} />
+        </View>
+      ))}
+    </View>
+  );
 });
-const FIRST_ROWS = Math.ceil(windowSize.height / GARMENT_ROW_HEIGHT);
 
 /** The garments of one category that pass the search, in rows from the right: two on a phone, more on a wide window. */
-function Page({ outline, category, serviceType, searchTerm, bottomSpace, onOpen }: CategoryPageProps) {
-  const garments = useMemo(() => searchGarments(outline.garments, searchTerm), [outline, searchTerm]);
+function Page({ outline, category, serviceType, searchTerm, bottomSpace, shown, onOpen }: CategoryPageProps) {
   const columns = useWideLayout().garmentColumns;
+  const rows = useMemo(() => rowsOf(searchGarments(outline.garments, searchTerm), columns), [outline, searchTerm, columns]);
   // A garment alone on the last row keeps its size, at the right.
   const cell = useRowShare(columns);
-  const renderItem = useCallback<ListRenderItem<GarmentOutline>>(
-    ({ item }) => (
-      <View style={cell}>
-        <GarmentCard serviceType={serviceType} category={category} index={item.index} onPress={onOpen} />
-      </View>
-    ),
-    [serviceType, category, onOpen, cell],
-  );
+  const { drawn, onScroll } = useGrowingRows(rows.length, GARMENT_ROW_HEIGHT, ROWS, shown);
   return (
-    <FlatList
-      // A list cannot change its column count in place: another count is another list.
-      key={columns}
+    <ScrollView
       testID={`category-page-${outline._id}`}
-      data={garments}
-      keyExtractor={keyOf}
-      numColumns={columns}
-      columnWrapperStyle={styles.row}
       contentContainerStyle={[styles.grid, { paddingBottom: bottomSpace }]}
-      renderItem={renderItem}
-      getItemLayout={rowLayout}
-      initialNumToRender={FIRST_ROWS}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       keyboardShouldPersistTaps="handled"
-    />
+    >
+      {rows.slice(0, drawn).map((garments) => (
+        <GarmentRow
+          key={garments[0].index}
+          garments={garments}
+          category={category}
+          serviceType={serviceType}
+          cell={cell}
+          onOpen={onOpen}
+        />
+      ))}
+      {/* The rows still to come keep their room, so the scroller's length is the grid's. */}
+      {drawn < rows.length ? <View style={{ height: (rows.length - drawn) * GARMENT_ROW_HEIGHT }} /> : null}
+    </ScrollView>
   );
 }
 

@@ -28,6 +28,7 @@ import { EmptyBasketDialog } from './EmptyBasketDialog';
 import { isMinimumPrice, minimumOrderValue } from '../../../store/currentOrder/rules/orderRules';
 import { useOrderScheduling } from './scheduling';
 import { ServiceDialog } from './ServiceDialog';
+import { useAmountFaces } from './useAmountFaces';
 
 const DIALOG_GAP_MS = 300;
 
@@ -55,6 +56,7 @@ export function ItemSelection() {
   const [emptyBasketModal, setEmptyBasketModal] = useState(false);
   const [timesEmptyBasketModalcalled, setTimesEmptyBasketModalcalled] = useState(0);
   const { openTimeDialogs, timeDialogs } = useOrderScheduling({ enabled: orderingMode });
+  useAmountFaces();
 
   // At once on mounting: the catalogue (often already asked for by the service type step) and
   // the courier figures do not wait for the screen to settle.
@@ -133,10 +135,11 @@ export function ItemSelection() {
               pageCount={pageCount}
               page={page}
               onPageChange={setSelectedPage}
-              renderPage={(shown) => (
+              renderPage={(index) => (
                 <CategoryPage
-                  outline={catalogue[categoryOfPage(shown)]}
-                  category={categoryOfPage(shown)}
+                  outline={catalogue[categoryOfPage(index)]}
+                  category={categoryOfPage(index)}
+                  shown={index === page}
                   serviceType={serviceType}
                   searchTerm={searchTerm}
                   bottomSpace={BASKET_BAR_HEIGHT}

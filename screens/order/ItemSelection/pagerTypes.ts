@@ -19,12 +19,14 @@ export function pagesToMount(page: number, pageCount: number): number[] {
 
 /**
  * The pages to build now: the page shown first on its own, so it draws without waiting for its
- * neighbour, which follows a frame later.
+ * neighbour, which follows two frames later, after the shown page's next rows (a frame after its first).
  */
 export function usePagesToMount(page: number, pageCount: number): number[] {
   const [withNeighbour, setWithNeighbour] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setWithNeighbour(true));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setWithNeighbour(true));
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
   const pages = pagesToMount(page, pageCount);

@@ -93,6 +93,20 @@ describe('a piece added in the catalogue', () => {
     expect([...mockDrawn].sort()).toEqual(['card 0/2', 'row اتو']);
   });
 
+  it('turns the pressed add button into the + in place, so the first piece keeps the pressed button and only adds the −', async () => {
+    await renderCatalogue();
+    fireEvent.press(screen.getByRole('button', { name: 'پیراهن 3' }));
+    await screen.findByText('نوع خدمات پیراهن 3');
+    await settle();
+    const add = screen.getByRole('button', { name: 'افزودن اتو' });
+    fireEvent.press(add);
+    expect(screen.getByRole('button', { name: 'یک عدد بیشتر اتو' })).toBe(add);
+    expect(screen.getByRole('button', { name: 'یک عدد کمتر اتو' })).toBeTruthy();
+    // The last piece taken away turns it back.
+    fireEvent.press(screen.getByRole('button', { name: 'یک عدد کمتر اتو' }));
+    expect(screen.getByRole('button', { name: 'افزودن اتو' })).toBe(add);
+  });
+
   it('still draws every card of a page that a new search shows', async () => {
     await renderCatalogue();
     mockDrawn.length = 0;

@@ -29,35 +29,39 @@ function Row({ service, serviceType, onAdd, onRemove }: ServiceRowProps) {
   const name = service.name ?? '';
   return (
     <View style={styles.row}>
-      <View style={styles.icon}>
-        <ServiceIcon serviceType={service.serviceType} />
-      </View>
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={styles.name}>
-          {name}
-        </Text>
-        <Text numberOfLines={1} style={styles.price}>
-          {priceText(unitPrice(service, serviceType))}
-        </Text>
-      </View>
+      <ServiceFace serviceType={service.serviceType} name={name} price={unitPrice(service, serviceType)} />
       {count > 0 ? <CountBadge count={count} style={styles.badge} /> : null}
-      {count > 0 ? (
-        <View style={styles.counter}>
-          <CounterButton label={`${AccessibilityLabels.addPiece} ${name}`} sign="+" onPress={() => onAdd(service)} />
-          <CounterButton label={`${AccessibilityLabels.removePiece} ${name}`} sign="−" onPress={() => onRemove(service)} />
-        </View>
-      ) : (
+      <View style={styles.counter}>
+        {/* The add button turns into the + in place, so the first piece only adds the − beside it
+            and the pressed (focused) button stays. */}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={`${texts.add} ${name}`}
+          accessibilityLabel={count > 0 ? `${AccessibilityLabels.addPiece} ${name}` : `${texts.add} ${name}`}
           activeOpacity={PRESSED_OPACITY}
           onPress={() => onAdd(service)}
-          style={styles.add}
+          style={count > 0 ? styles.counterTouch : styles.add}
         >
-          <Text style={styles.addText}>{texts.add}</Text>
-          <AddIcon width={16} height={16} />
+          {count > 0 ? (
+            <CounterSign sign="+" />
+          ) : (
+            <>
+              <Text style={styles.addText}>{texts.add}</Text>
+              <AddIcon width={16} height={16} />
+            </>
+          )}
         </TouchableOpacity>
-      )}
+        {count > 0 ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`${AccessibilityLabels.removePiece} ${name}`}
+            activeOpacity={PRESSED_OPACITY}
+            onPress={() => onRemove(service)}
+            style={styles.counterTouch}
+          >
+            <CounterSign sign="−" />
+          </TouchableOpacity>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -68,19 +72,30 @@ function Row({ service, serviceType, onAdd, onRemove }: ServiceRowProps) {
  */
 export const ServiceRow = memo(Row);
 
-function CounterButton({ label, sign, onPress }: { label: string; sign: string; onPress: () => void }) {
+// The icon, name and price stay as they are while the count beside them changes.
+const ServiceFace = memo(function ServiceFace({ serviceType, name, price }: { serviceType?: string; name: string; price: number | null }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      activeOpacity={PRESSED_OPACITY}
-      onPress={onPress}
-      style={styles.counterTouch}
-    >
-      <View style={styles.counterButton}>
-        <Text style={styles.counterSign}>{sign}</Text>
+    <>
+      <View style={styles.icon}>
+        <ServiceIcon serviceType={serviceType} />
       </View>
-    </TouchableOpacity>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} style={styles.price}>
+          {priceText(price)}
+        </Text>
+      </View>
+    </>
+  );
+});
+
+function CounterSign({ sign }: { sign: string }) {
+  return (
+    <View style={styles.counterButton}>
+      <Text style={styles.counterSign}>{sign}</Text>
+    </View>
   );
 }
 
