@@ -288,6 +288,42 @@ describe('every screen passes the accessibility scan', () => {
       deliveryHour: '18 تا 20',
     });
     await checkScreen(page, 'summary');
+    await page.getByRole('button', { name: 'تحویل در آدرس دیگر' }).click();
+    await page.getByRole('radio', { name: 'محل کار', exact: true }).waitFor();
+    await settled(page);
+    await checkScreen(page, 'delivery-map');
+    await context.close();
+  });
+
+  it('the map’s address search with its suggestions', async () => {
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('button', { name: 'سفارش جدید', exact: true }).click();
+    const search = page.getByRole('textbox', { name: 'جستجوی آدرس' });
+    await search.fill('میدان رسالت');
+    await search.press('Enter');
+    await page.getByRole('button', { name: /میدان رسالت/ }).first().waitFor();
+    await settled(page);
+    await checkScreen(page, 'map-search');
+    await context.close();
+  });
+
+  it('the catalogue when a time table has no days', async () => {
+    await pinServiceClock();
+    await dev.emptyTable('deliverTimeTable');
+    const { page, context } = await signedIn(stack(), '/');
+    await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
+    await newOrderToCatalogue(page, 'سرویس اقتصادی');
+    const failure = page.getByRole('alert').filter({ hasText: 'خطا' });
+    await failure.waitFor();
+    await checkScreen(page, 'times-empty');
+    await failure.waitFor({ state: 'hidden' });
+    // Going on says it again and opens no time dialog.
+    await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
+    await page.getByText('هیچ اقلامی انتخاب نکرده اید!').waitFor();
+    await page.getByRole('button', { name: 'تکمیل سفارش' }).last().click();
+    await failure.waitFor();
+    assert.equal(await page.getByText('انتخاب زمان دریافت البسه').count(), 0);
+    await checkScreen(page, 'times-empty-continue');
     await context.close();
   });
 });
@@ -401,6 +437,25 @@ const DIALOGS: {
       press('تایید'),
       (page) => page.getByRole('textbox', { name: 'پلاک' }).fill(''),
       (page) => page.getByRole('button', { name: 'تایید', exact: true }).last().click(),
+    ),
+  },
+  {
+    name: 'reorder-replace-basket',
+    path: '/',
+    shows: 'سبد خرید فعلی شما با اقلام این سفارش جایگزین شود؟',
+    open: inTurn(
+      press('تخمین قیمت'),
+      press('کت و شلوار'),
+      press('افزودن خشکشویی و اتو'),
+      (page) => page.getByRole('button', { name: 'تایید', exact: true }).last().click(),
+      (page) => page.getByRole('button', { name: 'مشاهده سبد خرید' }).waitFor(),
+      // The catalogue hides the tab bar: back to the profile first.
+      (page) => page.goBack().then(() => undefined),
+      (page) => page.getByRole('tab', { name: 'سفارشات' }).click(),
+      (page) => page.getByRole('tab', { name: 'به اتمام رسیده' }).click(),
+      press(/^سفارش RZ4650/),
+      (page) => page.getByText('جزئیات سفارش RZ4650').waitFor(),
+      press('سفارش مجدد'),
     ),
   },
   {
