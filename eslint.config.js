@@ -48,7 +48,7 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories are hoisted above imports, so they must require() what they return.
-    files: ['test/**/*.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['test/**/*.ts', '**/testing/**/*.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { API, RinzoConfigs } from '../api';
+import { whenIdle } from '../components/useAfterTransitions';
 import { isSendableToken } from '../api/headerToken';
 import { subscribeConnectivity } from '../platform/connectivity';
 import { tokenStorage } from '../platform/tokenStorage';
@@ -79,6 +80,10 @@ export function MainNavigator({ initialRouteName }: { initialRouteName: SignedIn
   const tabsCode = useTabsCode(Boolean(auth));
 
   useEffect(preloadFirstScreens, []);
+  // A sign-out must find the sign-in tree's code, or it would show the splash as its stand-in:
+  // it comes once the tabs are on screen and the thread is idle, never before the profile.
+  const showsTabs = !loading && Boolean(auth) && tabsCode;
+  useEffect(() => (showsTabs ? whenIdle(preloadSignedOut) : undefined), [showsTabs]);
 
   // The token stays through a failed load, so trying again needs nothing but the server.
   // The splash tells of the first failed or slow try while the retries go on behind it.

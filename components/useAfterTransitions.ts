@@ -3,7 +3,8 @@ import { useEffect, useRef } from 'react';
 // Idle time comes between frames; the limit keeps a busy screen from holding the task back.
 const IDLE_LIMIT_MS = 500;
 
-function whenIdle(task: () => void): () => void {
+/** Runs `task` once the script thread is idle (or after the limit); gives the cancel. */
+export function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(task, { timeout: IDLE_LIMIT_MS });
     return () => cancelIdleCallback(handle);

@@ -1,0 +1,39 @@
+import { installFakeFetch, jsonAnswer } from '../../api/testing/fakeFetch';
+import { tokenStorage } from '../../platform/tokenStorage';
+import { __netinfo } from '../../test/mocks/netinfo';
+import { renderInFrame } from '../../test/appFrame';
+import { MainNavigator } from '../MainNavigator';
+
+// Which tree's code a start fetched, as each chunk's module is first run, and what had been
+// fetched when each screen first showed. A module runs once per test file, so a file holds one start.
+export const mockFetched: string[] = [];
+export const mockFetchedWhenShown = new Map<string, string[]>();
+
+jest.mock('../SignedOutStack', () => {
+  mockFetched.push('SignedOutStack');
+  return jest.requireActual('../SignedOutStack');
+});
+jest.mock('../SignedInTabs', () => {
+  mockFetched.push('SignedInTabs');
+  return jest.requireActual('../SignedInTabs');
+});
+jest.mock('../routeScreens', () => {
+  const { useRoute: useProbeRoute } = require('@react-navigation/native');
+  const { Text: ProbeText } = require('react-native');
+  const RouteProbe = () => {
+    const { name } = useProbeRoute();
+    if (!mockFetchedWhenShown.has(name)) mockFetchedWhenShown.set(name, [...mockFetched]);
+    return <ProbeText>{`route:${name}`}</ProbeText>;
+  };
+  return { routeScreens: new Proxy({}, { get: () => RouteProbe }) };
+});
+
+const SARA = { code: 200, user: { id: 'u1', name: 'سارا', credit: 1000, application: { userInfoPageShown: true } } };
+
+/** Starts the app with `token` kept (or none) against a server that knows Sara. */
+export async function startWith(token: string | null) {
+  if (token) await tokenStorage.writeToken(token);
+  __netinfo.set({ isConnected: true, isInternetReachable: true });
+  installFakeFetch((request) => (request.url.endsWith('/user') ? jsonAnswer(SARA) : jsonAnswer({ code: 200, orders: [] })));
+  return renderInFrame(<MainNavigator initialRouteName="Profile" />);
+}
