@@ -71,6 +71,12 @@ async function searchFor(page: Page, text: string) {
   await addressLine(page).press('Enter');
 }
 
+/** The line of the phone's position, once the map has come to it: a search starts from there. */
+async function phoneLine(page: Page): Promise<string> {
+  await lineContaining(page, 'ونک');
+  return addressLine(page).inputValue();
+}
+
 /** Signs in through the intro, the phone number and its code, and registers, as a new customer does. */
 async function register(page: Page, phone: string) {
   await page.getByText('پوشش تمام تهران').waitFor();
@@ -172,7 +178,7 @@ describe('the pickup address on the map', () => {
   it('searches a place and lands on it', async () => {
     const app = await openApp(stack(), { token: SARA });
     await openMap(app);
-    const first = await lineAfterMove(app.page, '');
+    const first = await phoneLine(app.page);
     await searchFor(app.page, 'میدان رسالت');
     const row = app.page.getByRole('button', { name: /میدان رسالت/ }).first();
     await row.waitFor();
@@ -187,7 +193,7 @@ describe('the pickup address on the map', () => {
   it('shows the county first for a point in a neighbouring county', async () => {
     const app = await openApp(stack(), { token: SARA });
     await openMap(app);
-    const first = await lineAfterMove(app.page, '');
+    const first = await phoneLine(app.page);
     await searchFor(app.page, 'حرم حضرت عبدالعظیم');
     await app.page.getByRole('button', { name: /حرم حضرت عبدالعظیم/ }).first().click();
     await app.page.waitForFunction(() => {
