@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DAY_MS, dayText } from '../devserver/times/tehranCalendar';
 import { dev, openApp, pinServiceClock, screenshot, settled, stackForSuite, type Stack } from './harness';
-import { chooseTimes, confirmSavedAddress, newOrderToCatalogue } from './newOrder';
+import { chooseTimes, confirmSavedAddress, emptyBasketToSummary, newOrderToCatalogue, openSlots } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const axeScript = require.resolve('axe-core/axe.min.js');
@@ -281,12 +281,7 @@ describe('every screen passes the accessibility scan', () => {
     await page.getByRole('button', { name: 'تکمیل سفارش' }).last().click();
     await page.getByText('انتخاب زمان دریافت البسه').waitFor();
     await checkScreen(page, 'pickup-times');
-    await chooseTimes(page, {
-      pickupDay: dayText(now),
-      pickupHour: '10 تا 12',
-      deliveryDay: dayText(now + 4 * DAY_MS),
-      deliveryHour: '18 تا 20',
-    });
+    await chooseTimes(page, openSlots(now));
     await checkScreen(page, 'summary');
     await page.getByRole('button', { name: 'تحویل در آدرس دیگر' }).click();
     await page.getByRole('radio', { name: 'محل کار', exact: true }).waitFor();
@@ -549,15 +544,7 @@ describe('every dialog passes the accessibility scan while open', () => {
     const { page, context } = await signedIn(stack(), '/');
     await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
     await newOrderToCatalogue(page, 'سرویس اقتصادی');
-    await press('تکمیل سفارش')(page);
-    await page.getByText('هیچ اقلامی انتخاب نکرده اید!').waitFor();
-    await page.getByRole('button', { name: 'تکمیل سفارش' }).last().click();
-    await chooseTimes(page, {
-      pickupDay: dayText(now),
-      pickupHour: '10 تا 12',
-      deliveryDay: dayText(now + 4 * DAY_MS),
-      deliveryHour: '18 تا 20',
-    });
+    await emptyBasketToSummary(page, now);
     const field = page.getByRole('textbox', { name: 'کد تخفیف' });
     assert.equal(await field.getAttribute('aria-invalid'), 'false');
     await field.fill('nothing');

@@ -1,6 +1,8 @@
 // Steps of starting an order in the browser, shared by the journeys that go through them.
 import type { Page } from 'playwright-core';
 
+import { DAY_MS, dayText } from '../devserver/times/tehranCalendar';
+
 export type ServiceName = 'سرویس اقتصادی' | 'سرویس ویژه';
 
 /** Chooses a saved address on the map, confirms it and waits for `next`. */
@@ -49,4 +51,22 @@ export async function chooseTimes(page: Page, slots: Slots) {
   await page.getByRole('radio', { name: slots.deliveryHour, exact: true }).click();
   await page.getByRole('button', { name: 'تایید و تکمیل سفارش' }).click();
   await page.getByText('بازبینی سفارش').waitFor();
+}
+
+/** Slots open on a pinned service clock `now`: that day's pickup at 10, delivery four days on at 18. */
+export function openSlots(now: number): Slots {
+  return {
+    pickupDay: dayText(now),
+    pickupHour: '10 تا 12',
+    deliveryDay: dayText(now + 4 * DAY_MS),
+    deliveryHour: '18 تا 20',
+  };
+}
+
+/** From the catalogue with an empty basket, agreed to, through the open slots to the summary. */
+export async function emptyBasketToSummary(page: Page, now: number) {
+  await page.getByRole('button', { name: 'تکمیل سفارش' }).first().click();
+  await page.getByText('هیچ اقلامی انتخاب نکرده اید!').waitFor();
+  await page.getByRole('button', { name: 'تکمیل سفارش' }).last().click();
+  await chooseTimes(page, openSlots(now));
 }

@@ -5,9 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { MakeOrderRequest } from '../api/types';
 import { SEED_USER_IDS } from '../devserver/seed';
-import { DAY_MS, dayText } from '../devserver/times/tehranCalendar';
 import { dev, openApp, pinServiceClock, screenshot, settled, stackForSuite } from './harness';
-import { chooseTimes, newOrderToCatalogue } from './newOrder';
+import { emptyBasketToSummary, newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const REZA = 'dev-token-reza-8b27d4f0';
@@ -98,15 +97,7 @@ const preferencesRow = (page: Page) => page.getByRole('button', { name: 'ترج�
 /** From the profile into the new-order flow with an empty basket, to the summary. */
 async function emptyOrderToSummary(page: Page, now: number) {
   await newOrderToCatalogue(page, 'سرویس اقتصادی');
-  await page.getByRole('button', { name: 'تکمیل سفارش' }).first().click();
-  await page.getByText('هیچ اقلامی انتخاب نکرده اید!').waitFor();
-  await page.getByRole('button', { name: 'تکمیل سفارش' }).last().click();
-  await chooseTimes(page, {
-    pickupDay: dayText(now),
-    pickupHour: '10 تا 12',
-    deliveryDay: dayText(now + 4 * DAY_MS),
-    deliveryHour: '18 تا 20',
-  });
+  await emptyBasketToSummary(page, now);
   await settled(page);
 }
 

@@ -3,9 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DAY_MS, dayText } from '../devserver/times/tehranCalendar';
 import { appBase, openApp, pinServiceClock, screenshot, settled, stackForSuite } from './harness';
-import { chooseTimes, newOrderToCatalogue } from './newOrder';
+import { emptyBasketToSummary, newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -151,15 +150,7 @@ describe('layouts follow the window: columns on wide windows, a readable column 
       await page.getByText('نوع خدمات شلوار').waitFor({ state: 'hidden' });
 
       // The empty basket goes on, once agreed, to the times and the summary.
-      await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
-      await page.getByText('هیچ اقلامی انتخاب نکرده اید!').waitFor();
-      await page.getByRole('button', { name: 'تکمیل سفارش' }).last().click();
-      await chooseTimes(page, {
-        pickupDay: dayText(now),
-        pickupHour: '10 تا 12',
-        deliveryDay: dayText(now + 4 * DAY_MS),
-        deliveryHour: '18 تا 20',
-      });
+      await emptyBasketToSummary(page, now);
       await settled(page);
       const submit = await boxOf(page.getByRole('button', { name: 'ثبت سفارش', exact: true }));
       const notes = await boxOf(page.getByLabel('درخواست های شما', { exact: true }));

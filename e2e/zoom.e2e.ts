@@ -3,9 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DAY_MS, dayText } from '../devserver/times/tehranCalendar';
 import { openApp, pinServiceClock, screenshot, settled, stackForSuite, type Stack } from './harness';
-import { chooseTimes, newOrderToCatalogue } from './newOrder';
+import { emptyBasketToSummary, newOrderToCatalogue } from './newOrder';
 
 const SARA = 'dev-token-sara-5f3a9c1e';
 
@@ -126,15 +125,7 @@ describe('at 200 % zoom the profile, orders, details, catalogue and summary stay
     await page.getByRole('tab', { name: 'پروفایل' }).waitFor();
     await newOrderToCatalogue(page, 'سرویس اقتصادی');
     await checkReadable(page, 'catalogue');
-    await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
-    await page.getByText('هیچ اقلامی انتخاب نکرده اید!').waitFor();
-    await page.getByRole('button', { name: 'تکمیل سفارش' }).last().click();
-    await chooseTimes(page, {
-      pickupDay: dayText(now),
-      pickupHour: '10 تا 12',
-      deliveryDay: dayText(now + 4 * DAY_MS),
-      deliveryHour: '18 تا 20',
-    });
+    await emptyBasketToSummary(page, now);
     await checkReadable(page, 'summary');
     await context.close();
   });
