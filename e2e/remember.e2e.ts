@@ -240,7 +240,12 @@ describe('the basket and the draft survive a restart', () => {
     const sara = await customerId(SARA);
     // Tomorrow 07:00 in Tehran for the time tables: the hours offered are all ahead.
     const serviceNow = await pinServiceClock();
-    const { page: first, context } = await openApp(stack(), { token: SARA });
+    // The phone's clock at the service's too: the copy is kept then, so the start at half past
+    // ten below stays within the copy's day of life whatever the hour this test runs at.
+    const { page: first, context } = await openApp(stack(), {
+      token: SARA,
+      beforeLoad: (page) => page.clock.install({ time: serviceNow }),
+    });
     await newOrderToCatalogue(first, 'سرویس اقتصادی');
     // Four suits reach the zone's minimum order.
     await addPiece(first, 'کت و شلوار', 'خشکشویی و اتو', 4);
@@ -259,7 +264,7 @@ describe('the basket and the draft survive a restart', () => {
 
     // The app starts again at half past ten that morning: the pickup hour has begun.
     await first.close();
-    await context.clock.install({ time: serviceNow + 3.5 * HOUR_MS });
+    await context.clock.setSystemTime(serviceNow + 3.5 * HOUR_MS);
     const page = await context.newPage();
     await page.goto(appBase);
     await page.getByRole('button', { name: 'تخمین قیمت' }).waitFor();
