@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import OrdersIconActive from '../assets/images/drawings/tab_orders_active.svg';
 import ProfileIcon from '../assets/images/drawings/tab_profile.svg';
 import ProfileIconActive from '../assets/images/drawings/tab_profile_active.svg';
 import { Tab } from '../components';
+import { whenIdle } from '../components/useAfterTransitions';
 import { Localization } from '../localization';
 import { preloadMapLibrary } from '../platform/map/preload';
 import { Colors, Fonts, fontSize, RinzoImages, windowSize } from '../theme';
@@ -38,6 +39,8 @@ function preloadNewOrder() {
 }
 
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  // Once the tabs sit idle the new order's code comes and runs, so its press only draws.
+  useEffect(() => whenIdle(preloadNewOrder), []);
   const focused = state.routes[state.index];
   const focusedOptions = descriptors[focused.key]?.options as TabOptions | undefined;
   if (focusedOptions?.tabBarVisible === false) return null;

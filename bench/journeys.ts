@@ -5,18 +5,33 @@ import type { Browser, Page } from 'playwright-core';
 
 export type Timed = (page: Page) => Promise<number>;
 
-/** How long from the next press on the page to the moment `drawn` holds, polled every frame. */
+/**
+ * How long from the next press on the page to the first frame at which `drawn` holds. The watch
+ * is the page's own, set with the press's listener: a frame loop from the pointerdown on, so
+ * the reading does not wait for the bench's click to return behind the page's long tasks.
+ */
 async function pressToDrawn(page: Page, press: () => Promise<void>, drawn: string, argument: unknown) {
   // Page scripts go as text: the bench's own compiler would name functions with a helper the page lacks.
-  await page.evaluate(`window.addEventListener('pointerdown', () => { window.pressedAt = performance.now(); }, { capture: true, once: true })`);
+  await page.evaluate(`(() => {
+    const drawn = ${drawn};
+    const argument = ${JSON.stringify(argument)};
+    window.drawnAt = undefined;
+    window.addEventListener('pointerdown', () => {
+      window.pressedAt = performance.now();
+      const watch = () => {
+        if (drawn(argument)) window.drawnAt = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    }, { capture: true, once: true });
+  })()`);
   await press();
-  const drawnAt = await page
-    .waitForFunction(`(${drawn})(${JSON.stringify(argument)}) ? performance.now() : 0`, undefined, {
-      polling: 'raf',
-      timeout: 120000,
-    })
-    .then((handle) => handle.jsonValue() as Promise<number>);
-  const pressedAt = (await page.evaluate('window.pressedAt')) as number;
+  // Only reads what the page recorded, so how often it asks does not change the figure.
+  await page.waitForFunction('window.drawnAt !== undefined', undefined, { polling: 100, timeout: 120000 });
+  const { pressedAt, drawnAt } = (await page.evaluate('({ pressedAt: window.pressedAt, drawnAt: window.drawnAt })')) as {
+    pressedAt: number;
+    drawnAt: number;
+  };
   return drawnAt - pressedAt;
 }
 
