@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { config } from '../config';
 import { attribution } from '../platform/attribution';
 import { KeyboardRootProvider } from '../platform/keyboard';
-import { ToastHost } from '../platform/toast';
 import { store } from '../store';
 import { useAppFonts } from '../theme';
 import { useAppHistory } from './appHistory';
@@ -61,7 +60,6 @@ export default function App() {
               <MainNavigator initialRouteName={initialRoute} />
             </NavigationContainer>
           )}
-          <ToastHost />
         </Provider>
       </KeyboardRootProvider>
     </SafeAreaProvider>
