@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { API, RinzoConfigs } from '../api';
 import { whenIdle } from '../components/useAfterTransitions';
@@ -101,7 +101,13 @@ export function MainNavigator({ initialRouteName }: { initialRouteName: SignedIn
   const [loadTroubled, setLoadTroubled] = useState(false);
   const tabsCode = useTabsCode(Boolean(auth));
 
-  useEffect(preloadFirstScreens, []);
+  // In the frame that paints the splash, just before it is painted: the next screen's code is
+  // then on its way while the browser paints and comes back after, not once the paint is done.
+  // A page in the background draws no frames: its tabs ask once the customer is known.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(preloadFirstScreens);
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // A sign-out must find the sign-in tree's code, or it would show the splash as its stand-in:
   // it comes once the tabs are on screen and the thread is idle, never before the profile.
   const showsTabs = useDrawnAfterEffect(!loading && Boolean(auth) && tabsCode);

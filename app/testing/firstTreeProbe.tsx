@@ -44,10 +44,13 @@ jest.mock('../routeScreens', () => {
 
 const SARA = { code: 200, user: { id: 'u1', name: 'سارا', credit: 1000, application: { userInfoPageShown: true } } };
 
-/** Starts the app with `token` kept (or none) against a server that knows Sara. */
-export async function startWith(token: string | null) {
+/** Starts the app with `token` kept (or none) against a server that knows Sara, or that never answers for her. */
+export async function startWith(token: string | null, { userAnswered = true } = {}) {
   if (token) await tokenStorage.writeToken(token);
   __netinfo.set({ isConnected: true, isInternetReachable: true });
-  installFakeFetch((request) => (request.url.endsWith('/user') ? jsonAnswer(SARA) : jsonAnswer({ code: 200, orders: [] })));
+  installFakeFetch((request) => {
+    if (!request.url.endsWith('/user')) return jsonAnswer({ code: 200, orders: [] });
+    return userAnswered ? jsonAnswer(SARA) : new Promise(() => {});
+  });
   return renderInFrame(<MainNavigator initialRouteName="Profile" />);
 }
