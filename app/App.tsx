@@ -16,8 +16,9 @@ import { isMountedRef, navigationRef } from '../navigation/service';
 import type { SignedInTabName } from '../navigation/types';
 import { wirePush } from './pushWiring';
 
-// Development only, so it never weighs on the start-up of the app itself.
-const ComponentGallery = lazy(() => import('./ComponentGallery'));
+// Development only, so it never weighs on the start-up of the app itself: a release build
+// leaves it out, with the chunk it would load.
+const ComponentGallery = __DEV__ ? lazy(() => import('./ComponentGallery')) : null;
 
 export default function App() {
   const [initialRoute, setInitialRoute] = useState<SignedInTabName>('Profile');
@@ -35,7 +36,7 @@ export default function App() {
     };
   }, []);
 
-  if (galleryRequested()) {
+  if (ComponentGallery && galleryRequested()) {
     return (
       <SafeAreaProvider>
         <Suspense>{fontsReady && <ComponentGallery />}</Suspense>
