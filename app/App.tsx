@@ -6,7 +6,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { config } from '../config';
 import { attribution } from '../platform/attribution';
 import { KeyboardRootProvider } from '../platform/keyboard';
-import { ToastHost } from '../platform/toast';
 import { store } from '../store';
 import { useAppFonts } from '../theme';
 import { useAppHistory } from './appHistory';
@@ -17,8 +16,9 @@ import { isMountedRef, navigationRef } from '../navigation/service';
 import type { SignedInTabName } from '../navigation/types';
 import { wirePush } from './pushWiring';
 
-// Development only, so it never weighs on the start-up of the app itself.
-const ComponentGallery = lazy(() => import('./ComponentGallery'));
+// Development only, so it never weighs on the start-up of the app itself: a release build
+// leaves it out, with the chunk it would load.
+const ComponentGallery = __DEV__ ? lazy(() => import('./ComponentGallery')) : null;
 
 export default function App() {
   const [initialRoute, setInitialRoute] = useState<SignedInTabName>('Profile');
@@ -36,7 +36,7 @@ export default function App() {
     };
   }, []);
 
-  if (galleryRequested()) {
+  if (ComponentGallery && galleryRequested()) {
     return (
       <SafeAreaProvider>
         <Suspense>{fontsReady && <ComponentGallery />}</Suspense>
@@ -61,7 +61,6 @@ export default function App() {
               <MainNavigator initialRouteName={initialRoute} />
             </NavigationContainer>
           )}
-          <ToastHost />
         </Provider>
       </KeyboardRootProvider>
     </SafeAreaProvider>

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import { API, RinzoConfigs } from '../api';
 import { whenIdle } from '../components/useAfterTransitions';
 import { isSendableToken } from '../api/headerToken';
 import { subscribeConnectivity } from '../platform/connectivity';
+import { ToastHost } from '../platform/toast';
 import { tokenStorage } from '../platform/tokenStorage';
 import { getUserData, stopUserDataRetry } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -66,6 +67,27 @@ function useTabsCode(wanted: boolean): boolean {
   return ready || (SignedInTabs.isLoaded() && screenCodeLoaded(routeScreens.Profile));
 }
 
+/**
+ * Follows `wanted` on the way down at once and on the way up one render later, from an effect.
+ * The tabs' first drawing is the heaviest work of a start: asked for by the user slice, it would
+ * be a synchronous render whose effects, and the navigation's own render after them, all ran
+ * before the browser could paint; asked for from an effect it paints first.
+ */
+function useDrawnAfterEffect(wanted: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  // The render this starts, after the one that asked, is the point.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => setDrawn(wanted), [wanted]);
+  return wanted && drawn;
+}
+
+/** True from the first idle moment after `shown` first holds. */
+function useIdleAfter(shown: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => (shown && !idle ? whenIdle(() => setIdle(true)) : undefined), [shown, idle]);
+  return idle;
+}
+
 function reportVersion() {
   API.UpdateVersion({ currentVersion: RinzoConfigs.VERSION }).catch(() => {});
 }
@@ -79,11 +101,20 @@ export function MainNavigator({ initialRouteName }: { initialRouteName: SignedIn
   const [loadTroubled, setLoadTroubled] = useState(false);
   const tabsCode = useTabsCode(Boolean(auth));
 
-  useEffect(preloadFirstScreens, []);
+  // In the frame that paints the splash, just before it is painted: the next screen's code is
+  // then on its way while the browser paints and comes back after, not once the paint is done.
+  // A page in the background draws no frames: its tabs ask once the customer is known.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(preloadFirstScreens);
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // A sign-out must find the sign-in tree's code, or it would show the splash as its stand-in:
   // it comes once the tabs are on screen and the thread is idle, never before the profile.
-  const showsTabs = !loading && Boolean(auth) && tabsCode;
+  const showsTabs = useDrawnAfterEffect(!loading && Boolean(auth) && tabsCode);
   useEffect(() => (showsTabs ? whenIdle(preloadSignedOut) : undefined), [showsTabs]);
+  // Nothing raises a toast before the first screen after the splash, and one raised sooner is
+  // shown once the layer is in; its library would otherwise run while that screen's code does.
+  const toastsDrawn = useIdleAfter(!loading && (showsTabs || !auth));
 
   // The token stays through a failed load, so trying again needs nothing but the server.
   // The splash tells of the first failed or slow try while the retries go on behind it.
@@ -107,7 +138,7 @@ export function MainNavigator({ initialRouteName }: { initialRouteName: SignedIn
   );
 
   let content;
-  if (loading || (auth && !tabsCode)) content = <SplashScreen onRetry={loadTroubled ? loadUser : undefined} />;
+  if (loading || (auth && !showsTabs)) content = <SplashScreen onRetry={loadTroubled ? loadUser : undefined} />;
   else if (auth) content = <SignedInTabs initialRouteName={initialRouteName} />;
   else content = <SignedOutStack />;
 
@@ -115,6 +146,7 @@ export function MainNavigator({ initialRouteName }: { initialRouteName: SignedIn
     <>
       {content}
       <OfflineDialog visible={!isConnected} />
+      {toastsDrawn && <ToastHost />}
     </>
   );
 }

@@ -14,7 +14,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Inert } from '../components';
+import { Inert } from '../components/Inert';
 
 import type {
   NewOrderStackParamList,

@@ -3,7 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { API } from '../../../api';
-import { Button, Input, Modal, useBusyTask } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Input } from '../../../components/Input';
+import { Modal } from '../../../components/Modal';
+import { useBusyTask } from '../../../components/useBusyTask';
 import { ChoiceBox, type ChoicePalette } from '../../../components/ChoiceBox';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';

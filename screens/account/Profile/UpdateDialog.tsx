@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../../components';
+import { Button } from '../../../components/Button';
 import { Backdrop } from '../../../components/Backdrop';
 import { ReactNativeModal } from '../../../components/modalLibrary';
 import { Localization } from '../../../localization';

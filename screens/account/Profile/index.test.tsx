@@ -308,6 +308,31 @@ describe('the update offer', () => {
   });
 });
 
+describe('the first drawing', () => {
+  // Closed dialogs show nothing; drawn with the profile they only made its first frame later.
+  it('holds none of the dialogs, which come once the profile is up', async () => {
+    await tokenStorage.writeToken('token-1');
+    serve({ '/order/getLastOrderReviewStatus': RATED });
+    const store = createAppStore();
+    store.dispatch(endGetUserData(SARA, 'token-1', false));
+    renderScreen(Profile, { routeName: 'Profile', store });
+    expect(screen.getByText('سارا محمدی')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(NativeModal)).toHaveLength(0);
+
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(NativeModal).length).toBeGreaterThan(0));
+  });
+
+  it('opens the sign-out dialog at a press that comes before the dialogs', async () => {
+    await tokenStorage.writeToken('token-1');
+    serve({ '/order/getLastOrderReviewStatus': RATED });
+    const store = createAppStore();
+    store.dispatch(endGetUserData(SARA, 'token-1', false));
+    renderScreen(Profile, { routeName: 'Profile', store });
+    fireEvent.press(screen.getAllByRole('button', { name: 'خروج' })[0]);
+    expect(await screen.findByText('آیا از خروج خود اطمینان دارید!؟')).toBeTruthy();
+  });
+});
+
 describe('sign-out', () => {
   it('goes back without signing out, or signs out and empties the user', async () => {
     const { store } = await renderProfile();

@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -26,7 +26,11 @@ import MenuSupport from '../../../assets/images/drawings/menu_support.svg';
 import ChargeIcon from '../../../assets/images/drawings/profile_charge.svg';
 import EditIcon from '../../../assets/images/drawings/profile_edit.svg';
 import LogoutIcon from '../../../assets/images/drawings/profile_logout.svg';
-import { Screen, SECTION_HEADING, SeenCopyNotice, touchArea } from '../../../components';
+import { SECTION_HEADING } from '../../../components/headings';
+import { Screen } from '../../../components/Screen';
+import { SeenCopyNotice } from '../../../components/SeenCopyNotice';
+import { touchArea } from '../../../components/touchArea';
+import { useAfterTransitions } from '../../../components/useAfterTransitions';
 import { PRESSED_OPACITY } from '../../../components/pressFeedback';
 import { Localization } from '../../../localization';
 import { LOGOUT } from '../../../store/actionTypes';
@@ -35,11 +39,11 @@ import { useAppDispatch, useAppSelector, useStaleSince } from '../../../store/ho
 import { Colors, Fonts, fontSize, RinzoImages, thousandSeparator, windowSize } from '../../../theme';
 import { useCollapsingHeader } from './collapsingHeader';
 import { ProfileMenuItem } from './ProfileMenuItem';
-import { ReviewDialog } from './ReviewDialog';
-import { SignOutDialog } from './SignOutDialog';
-import { UpdateDialog } from './UpdateDialog';
 import { usePendingReview } from './usePendingReview';
 import { useUpdatePrompt } from './useUpdatePrompt';
+
+// Closed, the dialogs show nothing: their code comes once the profile is up, or as one opens.
+const ProfileDialogs = lazy(() => import('./ProfileDialogs').then((module) => ({ default: module.ProfileDialogs })));
 
 const texts = Localization.Farsi.Profile;
 const colors = Colors.Screens.Profile;
@@ -95,6 +99,8 @@ export function Profile() {
   const review = usePendingReview();
   const update = useUpdatePrompt();
   const [logoutModal, setLogoutModal] = useState(false);
+  const [dialogsWanted, setDialogsWanted] = useState(false);
+  useAfterTransitions(() => setDialogsWanted(true));
 
   const header = useCollapsingHeader(CREDIT_BOX_HEIGHT);
 
@@ -176,9 +182,15 @@ export function Profile() {
         />
       </View>
 
-      <ReviewDialog review={review.review} isVisible={review.isOpen} onClose={review.close} />
-      <UpdateDialog update={update.update} isVisible={update.isOpen} onClose={update.close} />
-      <SignOutDialog isVisible={logoutModal} onConfirm={signOut} onCancel={() => setLogoutModal(false)} />
+      {(dialogsWanted || review.isOpen || update.isOpen || logoutModal) && (
+        <Suspense fallback={null}>
+          <ProfileDialogs
+            review={review}
+            update={update}
+            signOut={{ isVisible: logoutModal, onConfirm: signOut, onCancel: () => setLogoutModal(false) }}
+          />
+        </Suspense>
+      )}
     </Screen>
   );
 }
