@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeFetch, jsonAnswer, type FakeAnswer, type SentRequest } from '../api/testing/fakeFetch';
 import { Localization } from '../localization';
 import { tokenStorage } from '../platform/tokenStorage';
+import { login } from '../store/actions';
 import { LOGOUT } from '../store/actionTypes';
 import { renderInFrame } from '../test/appFrame';
 import { __netinfo } from '../test/mocks/netinfo';
@@ -14,6 +15,18 @@ jest.mock('./routeScreens', () => {
   const { Text: ProbeText } = require('react-native');
   const RouteProbe = () => <ProbeText>{`route:${useProbeRoute().name}`}</ProbeText>;
   return { routeScreens: new Proxy({}, { get: () => RouteProbe }) };
+});
+
+// Counts the splash's drawings, so a test can tell it never came between two screens.
+const mockSplashDrawn = jest.fn();
+jest.mock('./SplashScreen', () => {
+  const actual = jest.requireActual<typeof import('./SplashScreen')>('./SplashScreen');
+  return {
+    SplashScreen: (props: import('./SplashScreen').SplashScreenProps) => {
+      mockSplashDrawn();
+      return actual.SplashScreen(props);
+    },
+  };
 });
 
 const OFFLINE_TEXT = 'دستگاه به اینترنت متصل نمیباشد';
@@ -96,6 +109,14 @@ describe('MainNavigator', () => {
     });
     expect(screen.getByText('route:Intro')).toBeTruthy();
     expect(screen.queryByTestId('splash')).toBeNull();
+
+    // Signing in again finds the tabs' code: they come at once, with no splash between.
+    mockSplashDrawn.mockClear();
+    act(() => {
+      store.dispatch(login('token-2'));
+    });
+    expect(screen.getByText('route:Profile')).toBeTruthy();
+    expect(mockSplashDrawn).not.toHaveBeenCalled();
   });
 
   it('draws only the first tab at a signed-in start and still loads the orders at once', async () => {

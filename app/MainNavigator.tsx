@@ -68,17 +68,18 @@ function useTabsCode(wanted: boolean): boolean {
 }
 
 /**
- * Follows `wanted` on the way down at once and on the way up one render later, from an effect.
- * The tabs' first drawing is the heaviest work of a start: asked for by the user slice, it would
- * be a synchronous render whose effects, and the navigation's own render after them, all ran
- * before the browser could paint; asked for from an effect it paints first.
+ * Follows `wanted` on the way down at once and, while the splash is all that has been shown, on
+ * the way up one render later, from an effect. The tabs' first drawing is the heaviest work of a
+ * start: asked for by the user slice, it would be a synchronous render whose effects, and the
+ * navigation's own render after them, all ran before the browser could paint; asked for from an
+ * effect the splash paints first. Past the splash (a sign-in), waiting would show it for a frame.
  */
-function useDrawnAfterEffect(wanted: boolean): boolean {
+function useDrawnAfterEffect(wanted: boolean, pastSplash: boolean): boolean {
   const [drawn, setDrawn] = useState(false);
   // The render this starts, after the one that asked, is the point.
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setDrawn(wanted), [wanted]);
-  return wanted && drawn;
+  return wanted && (drawn || pastSplash);
 }
 
 /** True from the first idle moment after `shown` first holds. */
@@ -110,7 +111,8 @@ export function MainNavigator({ initialRouteName }: { initialRouteName: SignedIn
   }, []);
   // A sign-out must find the sign-in tree's code, or it would show the splash as its stand-in:
   // it comes once the tabs are on screen and the thread is idle, never before the profile.
-  const showsTabs = useDrawnAfterEffect(!loading && Boolean(auth) && tabsCode);
+  const [pastSplash, setPastSplash] = useState(false);
+  const showsTabs = useDrawnAfterEffect(!loading && Boolean(auth) && tabsCode, pastSplash);
   useEffect(() => (showsTabs ? whenIdle(preloadSignedOut) : undefined), [showsTabs]);
   // Nothing raises a toast before the first screen after the splash, and one raised sooner is
   // shown once the layer is in; its library would otherwise run while that screen's code does.
@@ -137,8 +139,12 @@ export function MainNavigator({ initialRouteName }: { initialRouteName: SignedIn
     [loadUser],
   );
 
+  const showsSplash = loading || (Boolean(auth) && !showsTabs);
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => (showsSplash ? undefined : setPastSplash(true)), [showsSplash]);
+
   let content;
-  if (loading || (auth && !showsTabs)) content = <SplashScreen onRetry={loadTroubled ? loadUser : undefined} />;
+  if (showsSplash) content = <SplashScreen onRetry={loadTroubled ? loadUser : undefined} />;
   else if (auth) content = <SignedInTabs initialRouteName={initialRouteName} />;
   else content = <SignedOutStack />;
 
