@@ -8,7 +8,7 @@ import OrdersIcon from '../assets/images/drawings/tab_orders.svg';
 import OrdersIconActive from '../assets/images/drawings/tab_orders_active.svg';
 import ProfileIcon from '../assets/images/drawings/tab_profile.svg';
 import ProfileIconActive from '../assets/images/drawings/tab_profile_active.svg';
-import { Tab } from '../components';
+import { Tab } from '../components/Tab';
 import { whenIdle } from '../components/useAfterTransitions';
 import { Localization } from '../localization';
 import { preloadMapLibrary } from '../platform/map/preload';
