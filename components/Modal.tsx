@@ -15,6 +15,8 @@ import { useWideLayout } from './useWideLayout';
 export type ModalProps = {
   isVisible: boolean;
   onCancel?: () => void;
+  /** Called once the sheet has finished coming up. */
+  onShown?: () => void;
   /** Called once the sheet has finished sliding away. */
   onHidden?: () => void;
   /** How long the sheet takes to slide away, for a sheet whose closing leads straight on. */
@@ -26,7 +28,7 @@ export type ModalProps = {
 };
 
 /** A bottom sheet. It never hides itself: back, backdrop and swipe down only ask the caller. */
-export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, accessibilityLabel, children }: ModalProps) {
+export function Modal({ isVisible, onCancel, onShown, onHidden, slideOutMs, innerStyle, accessibilityLabel, children }: ModalProps) {
   const blockedAbove = usePressBlocked();
   const reducedMotion = useReducedMotion();
   // A wide window keeps the sheet to the readable column, its buttons near their labels.
@@ -39,9 +41,10 @@ export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, a
   // Once shown, the focus belongs inside, also after a step of the dialog has replaced another.
   const panel = useRef<View>(null);
   const stopKeepingFocus = useRef<(() => void) | null>(null);
-  const onShown = () => {
+  const onShow = () => {
     stopKeepingFocus.current?.();
     stopKeepingFocus.current = keepFocusInDialog(panel.current);
+    onShown?.();
   };
   const onHide = () => {
     stopKeepingFocus.current?.();
@@ -66,7 +69,7 @@ export function Modal({ isVisible, onCancel, onHidden, slideOutMs, innerStyle, a
       onBackButtonPress={onCancel}
       customBackdrop={<Backdrop color={Colors.Components.Modal.backdrop} onPress={onCancel} />}
       onSwipeComplete={onSwipeDown}
-      onModalShow={onShown}
+      onModalShow={onShow}
       onModalHide={onHide}
       {...(slideOutMs !== undefined && { animationOutTiming: slideOutMs })}
       swipeDirection="down"

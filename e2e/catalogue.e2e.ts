@@ -205,24 +205,49 @@ describe('catalogue asked for at the service type', () => {
     await context.close();
   });
 
-  for (const [name, fault] of [
+  /** Until the catalogue request asked for while the sheet is up has come, so the press follows it. */
+  async function toSheetAsked(page: Page, requests: number) {
+    await page.getByRole('button', { name: 'سفارش جدید', exact: true }).click();
+    await confirmSavedAddress(page, 'خانه', 'انتخاب نوع سرویس');
+    for (let tries = 0; (await catalogueRequests()) < requests; tries += 1) {
+      assert.ok(tries < 300, 'the sheet never asked for the catalogue');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    await page.getByRole('radio', { name: 'سرویس اقتصادی' }).click();
+    await page.getByRole('button', { name: 'ادامه', exact: true }).click();
+    await page.getByText('انتخاب اقلام').waitFor();
+  }
+
+  const faults = [
     ['a body that is not JSON', { kind: 'non-json' }],
     ['a refusal', { kind: 'code', code: 500 }],
     ['an answer without its categories', { kind: 'code', code: 200 }],
-  ] as const) {
-    it(`says "خطا" for ${name} to the early request, asks no second time, and asks again on the next visit`, async () => {
+  ] as const;
+
+  for (const [name, fault] of faults) {
+    it(`forgets ${name} to the request made while the sheet is up: "ادامه" asks again, and the catalogue shows without "خطا"`, async () => {
       const { page, context } = await openApp(stack(), { token: SARA });
       await dev.fault({ path: CATALOGUE_PATH, ...fault, times: 1 });
-      await newOrderToCatalogue(page, 'سرویس اقتصادی');
+      await toSheetAsked(page, 1);
+      await garment(page, 'کت و شلوار').waitFor();
+      assert.equal(await page.getByText('خطا', { exact: true }).count(), 0);
+      assert.equal(await catalogueRequests(), 2);
+      await context.close();
+    });
+
+    it(`says "خطا" for ${name} when "ادامه" meets it too, asks no third time, and asks again on the next visit`, async () => {
+      const { page, context } = await openApp(stack(), { token: SARA });
+      await dev.fault({ path: CATALOGUE_PATH, ...fault, times: 2 });
+      await toSheetAsked(page, 1);
       await page.getByText('خطا', { exact: true }).first().waitFor();
       assert.equal(await pill(page, 'مجلسی').count(), 0);
-      assert.equal(await catalogueRequests(), 1);
+      assert.equal(await catalogueRequests(), 2);
 
       await press(page, 'بازگشت');
       await confirmSavedAddress(page, 'خانه', 'انتخاب نوع سرویس');
       await page.getByRole('button', { name: 'ادامه', exact: true }).click();
       await garment(page, 'کت و شلوار').waitFor();
-      assert.equal(await catalogueRequests(), 2);
+      assert.equal(await catalogueRequests(), 3);
       await context.close();
     });
   }

@@ -56,7 +56,11 @@ export const onChangeText = (text: string) => ({ type: ON_CHANGE_TEXT, text });
  * Each answer is kept; when the load fails and the store holds no catalogue, the one kept from
  * an earlier visit stands in, marked as such, so the customer can still browse and fill a basket.
  */
-export function fetchItems(callback?: (categories: ItemCategory[]) => void): AppThunk<Promise<void>> {
+export function fetchItems(
+  callback?: (categories: ItemCategory[]) => void,
+  /** Whether a failure stands the kept copy in; false while nobody waits for this answer. */
+  standsIn: () => boolean = () => true,
+): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const stillSignedIn = sessionGuard();
     dispatch(fethcItemsStart());
@@ -74,6 +78,10 @@ export function fetchItems(callback?: (categories: ItemCategory[]) => void): App
     } catch (error) {
       if (!stillSignedIn()) return;
       console.warn('Loading the catalogue failed:', error);
+      if (!standsIn()) {
+        dispatch(fetchItemsFailed());
+        return;
+      }
       const kept = getState().invoices.mainItems.length > 0 ? undefined : await dispatch(readScreenCopy('catalogue', readCatalogue));
       if (kept && stillSignedIn() && getState().invoices.mainItems.length === 0) {
         dispatch(fethcItemsSuccess(kept.value));
@@ -119,6 +127,11 @@ interface CatalogueLoad {
   settled: boolean;
   /** Taken over by the screen: no longer kept once answered. */
   claimed: boolean;
+  /**
+   * Asked for while the customer may still go elsewhere: a failure then is forgotten, shows no
+   * kept copy, and the next load asks afresh. Cleared once the customer heads for the catalogue.
+   */
+  tentative: boolean;
   /** False once the customer who asked has signed out. */
   stillSignedIn: () => boolean;
 }
@@ -127,26 +140,55 @@ interface CatalogueLoad {
 // (kept, answered or not, until the screen takes it), or the screen's own while it runs.
 const catalogueLoads = new WeakMap<() => RootState, CatalogueLoad>();
 
-function startCatalogueLoad(dispatch: Parameters<AppThunk>[0], getState: () => RootState, claimed: boolean): CatalogueLoad {
-  const load: CatalogueLoad = { done: Promise.resolve(), settled: false, claimed, stillSignedIn: sessionGuard() };
+function startCatalogueLoad(
+  dispatch: Parameters<AppThunk>[0],
+  getState: () => RootState,
+  { claimed, tentative }: { claimed: boolean; tentative: boolean },
+): CatalogueLoad {
+  const load: CatalogueLoad = { done: Promise.resolve(), settled: false, claimed, tentative, stillSignedIn: sessionGuard() };
   catalogueLoads.set(getState, load);
-  load.done = dispatch(fetchItems()).finally(() => {
+  load.done = dispatch(fetchItems(undefined, () => !load.tentative)).finally(() => {
     load.settled = true;
-    if (load.claimed && catalogueLoads.get(getState) === load) catalogueLoads.delete(getState);
+    const forgotten = load.tentative && getState().invoices.mainItems.length === 0;
+    if ((load.claimed || forgotten) && catalogueLoads.get(getState) === load) catalogueLoads.delete(getState);
   });
   return load;
 }
 
+/** The load under way or kept for the screen, unless it belongs to a customer since signed out. */
+function currentLoad(getState: () => RootState): CatalogueLoad | undefined {
+  const load = catalogueLoads.get(getState);
+  return load?.stillSignedIn() ? load : undefined;
+}
+
+/**
+ * Asks for the catalogue while the customer chooses the service type, so that its answer is
+ * read and prepared before they go on (unless the store holds one or a load is under way). A
+ * failure here is forgotten: the way to the catalogue asks again.
+ */
+export function askCatalogueAhead(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    if (getState().invoices.mainItems.length > 0) return Promise.resolve();
+    const running = currentLoad(getState);
+    if (running && !running.settled) return running.done;
+    return startCatalogueLoad(dispatch, getState, { claimed: false, tentative: true }).done;
+  };
+}
+
 /**
  * Starts loading the catalogue ahead of its screen (unless the store holds one or a load is under
- * way); the screen then takes this load over, so one visit sends one request.
+ * way, which from now on answers for the screen); the screen then takes this load over, so one
+ * visit sends one request.
  */
 export function prefetchCatalogue(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     if (getState().invoices.mainItems.length > 0) return Promise.resolve();
-    const running = catalogueLoads.get(getState);
-    if (running && !running.settled && running.stillSignedIn()) return running.done;
-    return startCatalogueLoad(dispatch, getState, false).done;
+    const running = currentLoad(getState);
+    if (running && !running.settled) {
+      running.tentative = false;
+      return running.done;
+    }
+    return startCatalogueLoad(dispatch, getState, { claimed: false, tentative: false }).done;
   };
 }
 
@@ -157,12 +199,13 @@ export function prefetchCatalogue(): AppThunk<Promise<void>> {
 export function loadCatalogue(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     if (getState().invoices.mainItems.length > 0) return Promise.resolve();
-    const ahead = catalogueLoads.get(getState);
-    if (ahead?.stillSignedIn()) {
+    const ahead = currentLoad(getState);
+    if (ahead) {
       ahead.claimed = true;
+      ahead.tentative = false;
       if (ahead.settled) catalogueLoads.delete(getState);
       return ahead.done;
     }
-    return startCatalogueLoad(dispatch, getState, true).done;
+    return startCatalogueLoad(dispatch, getState, { claimed: true, tentative: false }).done;
   };
 }

@@ -6,7 +6,7 @@ import { showToast } from '../../platform/toast';
 import { signedInStore } from '../../test/signedInStore';
 import { encodeSeenCopy, seenCopyKey } from '../seenCopies/seenCopy';
 import { forgetStaleness, isStale, unansweredSince } from '../seenCopies/staleness';
-import { addItem, fetchItems, followCatalogue } from './actions';
+import { addItem, askCatalogueAhead, fetchItems, followCatalogue, loadCatalogue, prefetchCatalogue } from './actions';
 
 jest.mock('../../api', () => ({ API: { getItems: jest.fn() } }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -134,5 +134,61 @@ describe('the kept catalogue', () => {
     expect(isStale('catalogue')).toBe(false);
     await expect(store.dispatch(followCatalogue(1))).resolves.toBe(true);
     expect(getItems).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the catalogue asked for while the service type is chosen', () => {
+  const held = () => {
+    let settle: { answer: (value: ItemsAnswer) => void; fail: (error: Error) => void } = { answer: () => undefined, fail: () => undefined };
+    getItems.mockImplementationOnce(() => new Promise<ItemsAnswer>((answer, fail) => (settle = { answer, fail })));
+    return (outcome: () => Promise<ItemsAnswer>) => outcome().then(settle.answer, settle.fail);
+  };
+
+  it.each<[string, () => Promise<ItemsAnswer>]>([
+    ['a refusal code', () => Promise.resolve({ code: 500 })],
+    ['an answer without categories', () => Promise.resolve({ code: 200 })],
+    ['an answer that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <'))],
+    ['a refused request', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('forgets %s: nothing is shown, not even the kept copy, and the way on asks again', async (_case, outcome) => {
+    await keep('u1', catalogue());
+    const store = signedInStore();
+    const settle = held();
+    const early = store.dispatch(askCatalogueAhead());
+    await settle(outcome);
+    await early;
+    expect(store.getState().invoices).toMatchObject({ mainItems: [], loading: false });
+    expect(isStale('catalogue')).toBe(false);
+
+    getItems.mockResolvedValueOnce(answered(catalogue(35000)));
+    await store.dispatch(prefetchCatalogue());
+    await store.dispatch(loadCatalogue());
+    expect(getItems).toHaveBeenCalledTimes(2);
+    expect(store.getState().invoices.items[0].childs![0].childs![0][0].price).toBe(35000);
+  });
+
+  it('answers for the screen when slow, still under way as the customer goes on: one request, and its failure is the screen\'s', async () => {
+    await keep('u1', catalogue());
+    const store = signedInStore();
+    const settle = held();
+    void store.dispatch(askCatalogueAhead());
+    void store.dispatch(askCatalogueAhead());
+    void store.dispatch(prefetchCatalogue());
+    const shown = store.dispatch(loadCatalogue());
+    await settle(() => Promise.reject(new TypeError('Network request failed')));
+    await shown;
+    expect(getItems).toHaveBeenCalledTimes(1);
+    // The screen's own rules: the kept copy stands in, marked as such.
+    expect(names(store.getState().invoices.items)).toEqual(['پوشاک', 'کفش']);
+    expect(isStale('catalogue')).toBe(true);
+  });
+
+  it('is the catalogue of the visit when it came: the screen asks no more', async () => {
+    const store = signedInStore();
+    getItems.mockResolvedValueOnce(answered(catalogue()));
+    await store.dispatch(askCatalogueAhead());
+    await store.dispatch(prefetchCatalogue());
+    await store.dispatch(loadCatalogue());
+    expect(getItems).toHaveBeenCalledTimes(1);
+    expect(names(store.getState().invoices.items)).toEqual(['پوشاک', 'کفش']);
   });
 });

@@ -55,7 +55,8 @@ describe('saved addresses and the service type', () => {
     const vip = await screen.findByRole('radio', { name: 'سرویس ویژه' });
     expect(screen.getByRole('radio', { name: 'سرویس اقتصادی' })).toBeChecked();
     expect(screen.getByText('حداقل مبلغ سفارش 500000 تومان میباشد')).toBeTruthy();
-    expect(pathsOf(sent).filter((path) => !path.includes('fast-reverse'))).toEqual([
+    // The catalogue is asked for once the sheet has come up, which this moment may be before or after.
+    expect(pathsOf(sent).filter((path) => !path.includes('fast-reverse') && !path.includes('/items/categories'))).toEqual([
       'POST /api/geolocation/decode',
       'GET /api/configs/services/35.7575/51.4101',
     ]);

@@ -28,16 +28,19 @@ export type ServiceTypeDialogProps = {
   onSelect: (serviceType: ServiceType) => void;
   onConfirm: () => void;
   onCancel: () => void;
+  /** The dialog has finished opening. */
+  onShown: () => void;
   /** The dialog has finished closing. */
   onHidden: () => void;
 };
 
-export function ServiceTypeDialog({ choice, onSelect, onConfirm, onCancel, onHidden }: ServiceTypeDialogProps) {
+export function ServiceTypeDialog({ choice, onSelect, onConfirm, onCancel, onShown, onHidden }: ServiceTypeDialogProps) {
   const { isVisible, vipSupport, serviceType } = useSyncExternalStore(choice.subscribe, choice.current);
   return (
     <Modal
       isVisible={isVisible}
       onCancel={onCancel}
+      onShown={onShown}
       onHidden={onHidden}
       slideOutMs={SLIDE_OUT_MS}
       accessibilityLabel={texts.selectServiceType}>

@@ -13,21 +13,24 @@ import { useServiceTypeStep } from './useServiceTypeStep';
 
 // The sheet as a plain view whose hide event the test sends itself, so that nothing but that
 // event can let the step go on.
-const mockSheet: { hide?: () => void; slideOutMs?: number } = {};
+const mockSheet: { show?: () => void; hide?: () => void; slideOutMs?: number } = {};
 jest.mock('../../../components/modalLibrary', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     ReactNativeModal: ({
       isVisible,
       children,
+      onModalShow,
       onModalHide,
       animationOutTiming,
     }: {
       isVisible: boolean;
       children: ReactNode;
+      onModalShow?: () => void;
       onModalHide?: () => void;
       animationOutTiming?: number;
     }) => {
+      mockSheet.show = onModalShow;
       mockSheet.hide = onModalHide;
       mockSheet.slideOutMs = animationOutTiming;
       return isVisible ? <View>{children}</View> : null;
@@ -72,6 +75,7 @@ async function openDialog(store = createAppStore()) {
 
 afterEach(() => {
   jest.useRealTimers();
+  mockSheet.show = undefined;
   mockSheet.hide = undefined;
   mockSheet.slideOutMs = undefined;
 });
@@ -93,6 +97,17 @@ describe('the service type step', () => {
     expect(screen.queryByText('ItemSelection {}')).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('ItemSelection {}')).toBeTruthy();
+    expect(catalogueRequests(sent)).toHaveLength(1);
+  });
+
+  it('asks for the catalogue once the sheet is up, not while it comes, and continue takes that request over', async () => {
+    const sent = await openDialog();
+    expect(catalogueRequests(sent)).toEqual([]);
+    act(() => mockSheet.show?.());
+    await waitFor(() => expect(catalogueRequests(sent)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
+    act(() => mockSheet.hide?.());
+    expect(await screen.findByText('ItemSelection {}')).toBeTruthy();
     expect(catalogueRequests(sent)).toHaveLength(1);
   });
 

@@ -6,7 +6,7 @@ import type { BusyTask } from '../../../components';
 import { Localization } from '../../../localization';
 import { preloadScreen } from '../../../navigation/preload';
 import { showToast } from '../../../platform/toast';
-import { chooseServiceType, prefetchCatalogue, startOrderAt } from '../../../store/actions';
+import { askCatalogueAhead, chooseServiceType, prefetchCatalogue, startOrderAt } from '../../../store/actions';
 import { vipOffered } from '../../../store/currentOrder/rules/vipOffer';
 import type { OrderAddress } from '../../../store/currentOrder/types';
 import { useAppDispatch } from '../../../store/hooks';
@@ -95,12 +95,16 @@ export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void) {
       onSelect: (serviceType: ServiceType) => choice.update({ serviceType }),
       onConfirm: () => {
         dispatch(chooseServiceType(choice.current().serviceType));
-        // The catalogue is asked for now, so it is on its way while the dialog closes.
+        // The catalogue asked for at the opening now answers for its screen; if that failed,
+        // it is asked for again now, so it is on its way while the dialog closes.
         void dispatch(prefetchCatalogue());
         confirmed.current = true;
         choice.update({ isVisible: false });
       },
       onCancel: () => choice.update({ isVisible: false }),
+      // Asked for once the sheet is up, so that reading and preparing a large catalogue takes
+      // neither the sheet's slide nor the catalogue's own opening.
+      onShown: () => void dispatch(askCatalogueAhead()),
       onHidden: () => {
         if (!confirmed.current) return;
         confirmed.current = false;
