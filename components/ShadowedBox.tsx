@@ -1,10 +1,10 @@
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { useToastClearance } from '../platform/toast';
 import { Colors } from '../theme';
+import { Shade } from './ShadowedBoxShade';
 import { useScreenFocused } from './useScreenFocused';
 import { useReadablePadding } from './useWideLayout';
 
@@ -29,7 +29,7 @@ export function ShadowedBox({ height, style, children }: ShadowedBoxProps) {
   const readable = useReadablePadding(SIDE_PADDING);
   return (
     <View style={[styles.panel, { height }]}>
-      <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />
+      <Shade colors={SHADE} />
       <View style={[styles.content, style, readable]}>{children}</View>
     </View>
   );

@@ -170,7 +170,7 @@ describe('placing an order', () => {
     await asSara(stack, 'vip', async (page) => {
       await newOrderToCatalogue(page, 'سرویس ویژه');
       await page.getByRole('button', { name: 'تکمیل سفارش' }).waitFor();
-      assert.equal(await page.getByText('مشاهده سبد خرید').count(), 0, 'the basket starts empty');
+      assert.equal(await page.getByRole('button', { name: 'مشاهده سبد خرید' }).count(), 0, 'the basket starts empty');
       await addPieces(page, 'کت و شلوار', 'خشکشویی و اتو', 2);
       await continueToSummary(page, { pickupDay: day, pickupHour: '8 تا 10', deliveryDay: day, deliveryHour: '20 تا 22' });
       await page.getByText('هزینه: رایگان').waitFor();
@@ -448,7 +448,7 @@ describe('placing an order', () => {
       await page.getByRole('radio', { name: 'سرویس اقتصادی' }).click();
       await page.getByRole('button', { name: 'ادامه', exact: true }).click();
       await page.getByRole('button', { name: 'تکمیل سفارش' }).waitFor();
-      assert.equal(await page.getByText('مشاهده سبد خرید').count(), 0, 'the basket is empty');
+      assert.equal(await page.getByRole('button', { name: 'مشاهده سبد خرید' }).count(), 0, 'the basket is empty');
     });
     assert.equal((await placedOrders()).length, 1, 'the placed order was sent once');
   });

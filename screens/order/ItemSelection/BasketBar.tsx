@@ -30,26 +30,25 @@ export type BasketBarProps = {
 function Bar({ onContinue, onSeeCart }: BasketBarProps) {
   const hasPieces = useAppSelector((state) => state.invoices.count > 0);
   if (!hasPieces && !onContinue) return null;
-  // The continue button keeps its place whether the summary shows or not, so the first piece
-  // adds the summary above it instead of building the box anew.
+  // The continue button keeps its place whether the summary shows or not, and the empty basket
+  // keeps the summary built but hidden (out of layout and of screen readers), so the first piece
+  // only shows it and changes its figures instead of building it while the press waits.
   return (
     <ShadowedBox height={hasPieces && onContinue ? BASKET_BAR_HEIGHT : BUTTON_ONLY_HEIGHT}>
       <View testID="basket-bar" style={styles.box}>
-        {hasPieces ? (
-          <View style={styles.summary}>
-            <BasketIcon width={40} height={40} />
-            {/* Only an order has a minimum; the empty basket may go on without one. */}
-            <Figures withMinimum={onContinue !== undefined} />
-            <TouchableOpacity
-              accessibilityRole="button"
-              activeOpacity={PRESSED_OPACITY}
-              onPress={onSeeCart}
-              style={styles.seeCart}
-            >
-              <Text style={styles.seeCartText}>{texts.seeCart}</Text>
-            </TouchableOpacity>
-          </View>
-        ) : null}
+        <View style={hasPieces ? styles.summary : styles.hidden}>
+          <BasketIcon width={40} height={40} />
+          {/* Only an order has a minimum; the empty basket may go on without one. */}
+          <Figures withMinimum={onContinue !== undefined} />
+          <TouchableOpacity
+            accessibilityRole="button"
+            activeOpacity={PRESSED_OPACITY}
+            onPress={onSeeCart}
+            style={styles.seeCart}
+          >
+            <Text style={styles.seeCartText}>{texts.seeCart}</Text>
+          </TouchableOpacity>
+        </View>
         {onContinue ? <Button onPress={onContinue}>{texts.continueOrder}</Button> : null}
       </View>
     </ShadowedBox>
@@ -82,6 +81,7 @@ const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'space-evenly' },
   // From the right: the basket icon, count over total, the review button at the left.
   summary: { flexDirection: 'row-reverse', alignItems: 'center' },
+  hidden: { display: 'none' },
   figures: { flex: 1, marginHorizontal: 12 },
   count: { textAlign: 'right', fontFamily: Fonts.medium, fontSize: fontSize(14), color: colors.basketText },
   total: { marginTop: 2, textAlign: 'right', fontFamily: Fonts.bold, fontSize: fontSize(15), color: colors.basketText },

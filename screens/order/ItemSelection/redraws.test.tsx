@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { FunctionComponent, NamedExoticComponent } from 'react';
 
 import { installFakeFetch, jsonAnswer } from '../../../api/testing/fakeFetch';
@@ -91,6 +91,22 @@ describe('a piece added in the catalogue', () => {
     expect(screen.getByText('2 آیتم')).toBeTruthy();
     expect(screen.getByText('40,000 تومان')).toBeTruthy();
     expect([...mockDrawn].sort()).toEqual(['card 0/2', 'row اتو']);
+  });
+
+  it('keeps the bar\'s summary built but hidden while the basket is empty, so the first piece shows it instead of building it', async () => {
+    await renderCatalogue();
+    // Out of the screen readers' reach while empty.
+    expect(screen.queryByRole('button', { name: 'مشاهده سبد خرید' })).toBeNull();
+    const seeCart = screen.getByText('مشاهده سبد خرید', { includeHiddenElements: true });
+    fireEvent.press(screen.getByRole('button', { name: 'پیراهن 3' }));
+    await screen.findByText('نوع خدمات پیراهن 3');
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'افزودن اتو' }));
+    expect(screen.getByRole('button', { name: 'مشاهده سبد خرید' })).toBeTruthy();
+    expect(screen.getByText('مشاهده سبد خرید')).toBe(seeCart);
+    expect(within(screen.getByTestId('basket-bar')).getByText('1 آیتم')).toBeTruthy();
+    expect(within(screen.getByTestId('basket-bar')).getByText('20,000 تومان')).toBeTruthy();
   });
 
   it('turns the pressed add button into the + in place, so the first piece keeps the pressed button and only adds the −', async () => {
