@@ -62,7 +62,10 @@ describe('saved addresses and the service type', () => {
     ]);
 
     fireEvent.press(vip);
+    // The choice goes into the draft, and draws nothing of the map screen under the closing sheet.
+    const mapDrawn = fakeMap.props;
     fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
+    expect(fakeMap.props).toBe(mapDrawn);
     expect(store.getState().currentOrder.currentOrder).toEqual({
       lat: 35.7575,
       lng: 51.4101,

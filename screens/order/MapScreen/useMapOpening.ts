@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import type { FavAddress } from '../../../api/types';
 import { Localization } from '../../../localization';
@@ -23,6 +23,12 @@ import type { MapNavigation } from './useMapMode';
 const SAVED_ADDRESS_MOVE_MS = 200;
 
 const NO_DRAFT: OrderDraft = {};
+
+/**
+ * All the map reads of the draft: its pickup. The service type chosen on this screen changes the
+ * draft too, and would otherwise draw the whole map screen again under the closing sheet.
+ */
+const pickupOfDraft = ({ lat, lng, addr, no, unit, addressName }: OrderDraft): OrderDraft => ({ lat, lng, addr, no, unit, addressName });
 
 export interface MapOpeningOptions {
   mode: MapMode;
@@ -90,7 +96,7 @@ export function useMapOpening({
   // A draft kept from an earlier start opens the plain map on its pickup address, so confirming
   // it carries the order on. A point confirmed here is already shown.
   const plainPickup = mode.kind === 'pickup' && !mode.selectedAddress;
-  const draft = useAppSelector((state) => (plainPickup ? state.currentOrder.currentOrder : NO_DRAFT));
+  const draft = useAppSelector((state) => (plainPickup ? pickupOfDraft(state.currentOrder.currentOrder) : NO_DRAFT), shallowEqual);
   useFocusEffect(
     useCallback(() => {
       const point = pickupPointOf(draft);
