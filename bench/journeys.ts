@@ -12,6 +12,9 @@ export type Timed = (page: Page) => Promise<number>;
  */
 async function pressToDrawn(page: Page, press: () => Promise<void>, drawn: string, argument: unknown) {
   // Page scripts go as text: the bench's own compiler would name functions with a helper the page lacks.
+  // A customer presses what they have seen drawn and read: the press waits for the page's first
+  // idle moment, as it would for a person's reaction, on the app and on the reference alike.
+  await page.evaluate(`new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 }))`);
   await page.evaluate(`(() => {
     const drawn = ${drawn};
     const argument = ${JSON.stringify(argument)};
