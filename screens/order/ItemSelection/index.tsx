@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -55,20 +55,18 @@ export function ItemSelection() {
   const [selectedGarment, setSelectedGarment] = useState<GarmentPosition | undefined>();
   const [emptyBasketModal, setEmptyBasketModal] = useState(false);
   const [timesEmptyBasketModalcalled, setTimesEmptyBasketModalcalled] = useState(0);
-  // The screen may be drawn ahead, hidden, before the customer comes to it (or never does):
-  // what it asks and changes waits for its first showing, and reads the draft as it is then.
-  const [entered, setEntered] = useState(false);
-  useFocusEffect(useCallback(() => setEntered(true), []));
-  const { openTimeDialogs, timeDialogs } = useOrderScheduling({ enabled: orderingMode && entered });
+  const { openTimeDialogs, timeDialogs } = useOrderScheduling({ enabled: orderingMode });
   useAmountFaces();
 
-  // At once on first showing: the catalogue (often already asked for by the service type step)
-  // and the courier figures do not wait for the screen to settle.
+  // At once on mounting: the catalogue (often already asked for by the service type step) and
+  // the courier figures do not wait for the screen to settle.
+  const entered = useRef(false);
   useEffect(() => {
-    if (!entered) return;
+    if (entered.current) return;
+    entered.current = true;
     void dispatch(enterCatalogue({ priceEstimate }));
     if (orderingMode) void dispatch(loadCourierFigures());
-  }, [entered, dispatch, priceEstimate, orderingMode]);
+  }, [dispatch, priceEstimate, orderingMode]);
 
   const mounted = useRef(true);
   useEffect(

@@ -33,11 +33,7 @@ export function useAddressConfirm(mode: MapMode, run: BusyTask['run']) {
   const openItemSelection = useCallback(() => {
     if (navigation.isFocused()) navigation.navigate('ItemSelection');
   }, [navigation]);
-  // Drawn, hidden, during the pause before it, so that its push only shows it.
-  const preloadItemSelection = useCallback(() => {
-    if (navigation.isFocused()) navigation.preload('ItemSelection');
-  }, [navigation]);
-  const serviceStep = useServiceTypeStep(run, openItemSelection, preloadItemSelection);
+  const serviceStep = useServiceTypeStep(run, openItemSelection);
 
   /** `waitMs` lets a dialog slide away before the service type dialog opens. */
   const confirmAddress = (address: OrderAddress, waitMs = 0) => {

@@ -41,13 +41,9 @@ jest.mock('../../../components/modalLibrary', () => {
 const ADDRESS = { lat: 35.7575, lng: 51.4101, addr: 'ونک', no: '12', unit: '3' };
 
 function StepScreen() {
-  const navigation = useNavigation<{ navigate(route: string): void; preload(route: string): void }>();
+  const navigation = useNavigation<{ navigate(route: string): void }>();
   const { run } = useBusyTask();
-  const step = useServiceTypeStep(
-    run,
-    () => navigation.navigate('ItemSelection'),
-    () => navigation.preload('ItemSelection'),
-  );
+  const step = useServiceTypeStep(run, () => navigation.navigate('ItemSelection'));
   return (
     <>
       <TouchableOpacity accessibilityRole="button" onPress={() => void step.start(ADDRESS)}>
@@ -113,17 +109,6 @@ describe('the service type step', () => {
     act(() => mockSheet.hide?.());
     expect(await screen.findByText('ItemSelection {}')).toBeTruthy();
     expect(catalogueRequests(sent)).toHaveLength(1);
-  });
-
-  it('draws the catalogue ahead, hidden, once the sheet has gone, and shows it after the pause', async () => {
-    await openDialog();
-    fireEvent.press(screen.getByRole('button', { name: 'ادامه' }));
-    jest.useFakeTimers();
-    act(() => mockSheet.hide?.());
-    expect(screen.getByText('ItemSelection {}', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText('ItemSelection {}')).toBeNull();
-    act(() => jest.advanceTimersByTime(200));
-    expect(screen.getByText('ItemSelection {}')).toBeTruthy();
   });
 
   it('slides the sheet away in at most 200 ms, the library\'s 300 being most of the wait for the catalogue', async () => {

@@ -56,7 +56,7 @@ export class ServiceTypeChoiceStore {
  * The service type step of a confirmed pickup address: the courier figures of the point go
  * into a new draft, the services offered there decide the VIP box, and the choice is kept.
  */
-export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void, onPause: () => void = () => undefined) {
+export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const later = useTimers();
@@ -108,11 +108,10 @@ export function useServiceTypeStep(run: BusyTask['run'], onChosen: () => void, o
       onHidden: () => {
         if (!confirmed.current) return;
         confirmed.current = false;
-        onPause();
         later(NEXT_SCREEN_DELAY_MS, onChosen);
       },
     }),
-    [choice, dispatch, later, onChosen, onPause],
+    [choice, dispatch, later, onChosen],
   );
 
   return { start, dialog };
