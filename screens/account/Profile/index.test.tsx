@@ -45,7 +45,8 @@ const sentTo = (sent: SentRequest[], path: string) => sent.filter((request) => r
 const bodyOf = (request: SentRequest) => JSON.parse(String(request.body));
 const offline = () => Promise.reject(new TypeError('Network request failed'));
 
-async function renderProfile(replies: Record<string, Reply> = {}) {
+/** Sara's profile as its first drawing leaves it, before anything that comes after it. */
+async function drawProfile(replies: Record<string, Reply> = {}) {
   await tokenStorage.writeToken('token-1');
   const fake = serve({ '/order/getLastOrderReviewStatus': RATED, ...replies });
   const store = createAppStore();
@@ -55,8 +56,13 @@ async function renderProfile(replies: Record<string, Reply> = {}) {
     store,
     otherRoutes: ['EditProfile', 'Charge', 'FavoriteAddresses', 'Messages', 'Offers', 'ItemSelection', 'FreeLaundry', 'RinzoAmooz', 'Support'],
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { ...view, sent: fake.sent };
+}
+
+async function renderProfile(replies: Record<string, Reply> = {}) {
+  const drawn = await drawProfile(replies);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return drawn;
 }
 
 /** The native modal holding `text`, for the back key and the backdrop. */
@@ -311,11 +317,7 @@ describe('the update offer', () => {
 describe('the first drawing', () => {
   // Closed dialogs show nothing; drawn with the profile they only made its first frame later.
   it('holds none of the dialogs, which come once the profile is up', async () => {
-    await tokenStorage.writeToken('token-1');
-    serve({ '/order/getLastOrderReviewStatus': RATED });
-    const store = createAppStore();
-    store.dispatch(endGetUserData(SARA, 'token-1', false));
-    renderScreen(Profile, { routeName: 'Profile', store });
+    await drawProfile();
     expect(screen.getByText('سارا محمدی')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(NativeModal)).toHaveLength(0);
 
@@ -323,11 +325,7 @@ describe('the first drawing', () => {
   });
 
   it('opens the sign-out dialog at a press that comes before the dialogs', async () => {
-    await tokenStorage.writeToken('token-1');
-    serve({ '/order/getLastOrderReviewStatus': RATED });
-    const store = createAppStore();
-    store.dispatch(endGetUserData(SARA, 'token-1', false));
-    renderScreen(Profile, { routeName: 'Profile', store });
+    await drawProfile();
     fireEvent.press(screen.getAllByRole('button', { name: 'خروج' })[0]);
     expect(await screen.findByText('آیا از خروج خود اطمینان دارید!؟')).toBeTruthy();
   });
